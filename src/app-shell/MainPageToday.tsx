@@ -1,0 +1,90 @@
+// The main tab shell: home and my, with the two-press exit on the back key.
+import { useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { showToast } from '@/platform/toast';
+import { leaveApp } from '@/platform/systemBack';
+import { HomePageVC } from '@/screens/marketplace/HomePageVC';
+import { MyCenterVC } from '@/screens/my-center/MyCenterVC';
+import { AppImage } from '@/ui/AppImage';
+import { Color_normal } from '@/ui/configuration';
+import type { ImageName } from '@/ui/images';
+import { useBackAction } from './useBackAction';
+
+export const EXIT_WINDOW_MS = 2000;
+
+const tabs = [
+  { key: 'home', label: '首页', Page: HomePageVC },
+  { key: 'my', label: '我的', Page: MyCenterVC },
+] as const;
+
+function tabIcon(key: string, selected: boolean): ImageName {
+  return `table_${key}_${selected ? 'select' : 'normal'}` as ImageName;
+}
+
+export function MainPageToday() {
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const mayHint = useRef(true);
+  const armed = useRef(false);
+  const insets = useSafeAreaInsets();
+
+  useBackAction(() => {
+    console.log('====== 主页面返回事件');
+    if (mayHint.current && !armed.current) {
+      mayHint.current = false;
+      armed.current = true;
+      showToast('再次点击返回将返回桌面...', 'bottom');
+      setTimeout(() => {
+        armed.current = false;
+        mayHint.current = true;
+      }, EXIT_WINDOW_MS);
+    } else if (armed.current && !mayHint.current) {
+      leaveApp();
+    }
+  });
+
+  const onTabTapped = (index: number) => setCurrentIndex(index);
+  const { Page, key } = tabs[currentIndex];
+
+  return (
+    <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
+      {/* a new key builds the page afresh on every switch */}
+      <View style={styles.body} key={`${key}-${currentIndex}`}>
+        <Page />
+      </View>
+      <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+        {tabs.map((tab, index) => {
+          const selected = index === currentIndex;
+          return (
+            <Pressable
+              key={tab.key}
+              style={styles.item}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              accessibilityLabel={tab.label}
+              onPress={() => onTabTapped(index)}
+            >
+              <AppImage name={tabIcon(tab.key, selected)} style={styles.icon} />
+              <Text style={[styles.label, selected && styles.selected]}>{tab.label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  bar: {
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#E5E5E5',
+    backgroundColor: '#FFFFFF',
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 6, paddingBottom: 4 },
+  icon: { width: 25, height: 25 },
+  label: { fontSize: 11, color: '#CCCCCC', marginTop: 2 },
+  selected: { color: Color_normal },
+});

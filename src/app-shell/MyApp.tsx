@@ -1,0 +1,73 @@
+// The splash screen, bottom route of the stack, and the first routing.
+import { useEffect, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { invokeHost, setHostCallHandler } from '@/platform/nativeHost';
+import { upChannelOption } from '@/session/channelOptions';
+import { getId } from '@/session/deviceIdentity';
+import { UserModelTool } from '@/session/UserModelTool';
+import { AppImage } from '@/ui/AppImage';
+import { screenHeight, screenWidth, setScreenSize } from './main';
+import { push } from './navigation';
+import { giveChannel } from './startup';
+
+export const START_DELAY_MS = 500;
+
+/** Host-to-app calls. */
+export function _handleMethod(method: string, argument: unknown): void {
+  if (method === 'getNotivication') console.log(`获取到了通知内 --- 不处理: ${String(argument)}`);
+  // "getDeviceToken" and anything else: nothing to do
+}
+
+/** Sends the user to sign-in, or straight to the main tabs with a usable token. */
+export async function noToken(): Promise<void> {
+  const user = await new UserModelTool().getUserModel();
+  if ((user.token ?? '').length < 4) {
+    await upChannelOption();
+    void push('LoginSmsVC');
+    return;
+  }
+  await upChannelOption();
+  await getId();
+  void push('MainPageToday', { index: 0 });
+}
+
+async function readPushProduct(): Promise<void> {
+  try {
+    const answer = await invokeHost('isPushProduct');
+    console.log(`111111 ${JSON.stringify(answer)}`);
+  } catch (error) {
+    console.log(String(error));
+  }
+}
+
+export function MyApp() {
+  const window = useWindowDimensions();
+  const [, rebuild] = useState(0);
+
+  useEffect(() => {
+    void giveChannel();
+    setHostCallHandler(_handleMethod);
+    void readPushProduct();
+    const frame = requestAnimationFrame(() => {
+      setScreenSize(window.width, window.height);
+      rebuild((n) => n + 1);
+    });
+    const timer = setTimeout(() => void noToken(), START_DELAY_MS);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+    // runs once, when the splash starts
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
+      <AppImage name="launch" resizeMode="cover" style={{ width: screenWidth, height: screenHeight }} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FF6000' },
+});

@@ -1,0 +1,61 @@
+// The application shell: fonts, the one navigation stack, the toast and loading layers.
+import { Barlow_600SemiBold } from '@expo-google-fonts/barlow';
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { LoadingHost } from '@/platform/loading';
+import { ToastHost } from '@/platform/toast';
+import { FIGURE_FONT } from '@/ui/configuration';
+import { setScreenSize } from './main';
+import { NetManager, settlePoppedScreens } from './navigation';
+import type { RootStackParamList } from './routes';
+import { stackScreens } from './stackScreens';
+import { appIsFirstStar, giveChannel } from './startup';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+export function MyOneBApp() {
+  // an open-licence face of the same style stands in for the figure family
+  useFonts({ [FIGURE_FONT]: Barlow_600SemiBold });
+
+  useEffect(() => {
+    void appIsFirstStar();
+    void giveChannel();
+    console.log('=======  MyOneBApp  ========');
+  }, []);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setScreenSize(width, height);
+  };
+
+  return (
+    <SafeAreaProvider>
+      <View style={styles.root} onLayout={onLayout}>
+        <StatusBar style="light" />
+        <NavigationContainer
+          ref={NetManager.navigatorKey}
+          theme={DefaultTheme}
+          documentTitle={{ formatter: () => '青禾贷' }}
+          onStateChange={settlePoppedScreens}
+        >
+          <Stack.Navigator initialRouteName="MyApp" screenOptions={{ headerShown: false, gestureEnabled: false }}>
+            {Object.entries(stackScreens).map(([name, component]) => (
+              <Stack.Screen key={name} name={name as keyof RootStackParamList} component={component} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <LoadingHost />
+        <ToastHost />
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+});

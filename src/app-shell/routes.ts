@@ -1,0 +1,12 @@
+// Every route of the one stack, with its arguments.
+export type RootStackParamList = {
+  MyApp: undefined;
+  LoginSmsVC: undefined;
+  LoginCode: { phone: string };
+  MainPageToday: { index: number };
+  jsWebViewPage: { url: string; title: string; inPageBack?: boolean };
+  jsWebView2Page: { url: string; title: string };
+  RepayPageVC: undefined;
+};
+
+export type RouteName = keyof RootStackParamList;

@@ -1,0 +1,14 @@
+// The screens of the one stack, by route name.
+import type { ComponentType } from 'react';
+import { LoginCode } from '@/screens/sign-in/LoginCode';
+import { LoginSmsVC } from '@/screens/sign-in/LoginSmsVC';
+import { MainPageToday } from './MainPageToday';
+import { MyApp } from './MyApp';
+import type { RouteName } from './routes';
+
+export const stackScreens: Partial<Record<RouteName, ComponentType<any>>> = {
+  MyApp,
+  LoginSmsVC,
+  LoginCode,
+  MainPageToday,
+};

@@ -1,0 +1,182 @@
+// The request client: the only place that talks to the service.
+import { channelId } from '@/app-shell/main';
+import { dismissLoading, showLoading } from '@/platform/loading';
+import { textForm } from '@/records/reading';
+import { deviceId, deviceOaid } from '@/session/deviceIdentity';
+import { nowUserModel } from '@/session/UserModelTool';
+import { osCode } from './buildTarget';
+import { appendImageFile, type UploadImage } from './formFile';
+import { NetHead } from './net_configuration';
+import {
+  UPLOAD_PARAMS,
+  exceptionEntry,
+  failureEntry,
+  httpFailureEntry,
+  loggable,
+  paramsLine,
+  successEntry,
+} from './requestLog';
+
+/** A request that has not answered after this long ends as a request exception. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+const REFERRER = 'https://www.qinghe.example/app';
+
+export type Fields = Record<string, unknown>;
+export type SuccessCallback = (data: unknown) => void | Promise<void>;
+export type FailureCallback = (error: ErrorEntity) => void | Promise<void>;
+
+/** The answer envelope. */
+export class BaseEntity {
+  constructor(
+    readonly code: string,
+    readonly msg: string,
+    readonly data: unknown,
+  ) {}
+
+  static fromAnswer(answer: Record<string, unknown>): BaseEntity {
+    const has = (key: string) => Object.prototype.hasOwnProperty.call(answer, key);
+    return new BaseEntity(
+      textForm(answer.code),
+      textForm(answer.msg),
+      has('data') ? answer.data : {},
+    );
+  }
+
+  get isSuccess(): boolean {
+    return this.code === '200';
+  }
+}
+
+/** What a failure callback receives: the envelope's message. */
+export class ErrorEntity {
+  constructor(readonly message: string) {}
+}
+
+/** The common parameter block, built anew for every request. */
+export function getAllCommoneParams(): Record<string, unknown> {
+  return {
+    request_id: '12',
+    _app_ver: '2',
+    _ch: channelId,
+    _os: osCode,
+    _did: deviceId,
+    _ua: '-',
+    _oid: deviceOaid,
+    _ver: '1.0.0',
+    user_id: nowUserModel.user_id ?? 0,
+    _ref: REFERRER,
+  };
+}
+
+class HttpStatusError extends Error {}
+
+async function fetchWithTimeout(url: string, init: RequestInit): Promise<Response> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
+  try {
+    return await fetch(url, { ...init, signal: controller.signal });
+  } catch (error) {
+    if (controller.signal.aborted) throw new Error(`请求超时 (${REQUEST_TIMEOUT_MS} ms)`);
+    throw error;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+interface Exchange {
+  path: string;
+  /** The parameter line of the success and failure entries. */
+  params: string;
+  /** The parameter line of the exception entry. */
+  exceptionParams: string;
+  send: () => Promise<Response>;
+  onSuccess: SuccessCallback;
+  onFailure: FailureCallback;
+}
+
+export class DioManager {
+  async postRequest(path: string, fields: Fields, onSuccess: SuccessCallback, onFailure: FailureCallback): Promise<void> {
+    const body = { public: getAllCommoneParams(), ...fields };
+    const bodyLog = loggable(body, path, true);
+    console.log(bodyLog);
+    const params = paramsLine(bodyLog);
+    await this.exchange({
+      path,
+      params,
+      exceptionParams: params,
+      send: () =>
+        fetchWithTimeout(NetHead.baseApi + path, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json', Authorization: authorization() },
+          body: JSON.stringify(body),
+        }),
+      onSuccess,
+      onFailure,
+    });
+  }
+
+  /** Posts identity card photos: the first and the last file of the list. */
+  async upload(path: string, files: UploadImage[], onFailure: FailureCallback, onSuccess: SuccessCallback): Promise<void> {
+    await this.exchange({
+      path,
+      params: UPLOAD_PARAMS,
+      exceptionParams: '',
+      send: async () => {
+        const form = new FormData();
+        if (files.length > 0) {
+          await appendImageFile(form, 'images[]', files[0], 'image_000.jpg');
+          await appendImageFile(form, 'images[]', files[files.length - 1], 'WechatIMG93.jpg');
+          form.append('_os', '2');
+          form.append('_ch', channelId);
+        }
+        // fetch sets the multipart content type with its boundary itself
+        return fetchWithTimeout(NetHead.baseApi + path, {
+          method: 'POST',
+          headers: { Authorization: authorization() },
+          body: form,
+        });
+      },
+      onSuccess,
+      onFailure,
+    });
+  }
+
+  private async exchange(request: Exchange): Promise<void> {
+    const { path } = request;
+    showLoading();
+    try {
+      const response = await request.send();
+      if (response.status === 200) {
+        const text = await response.text();
+        const answer: unknown = JSON.parse(text);
+        if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
+          throw new Error('the answer is not a JSON object');
+        }
+        console.log(`===== ${response.status} ${loggable(answer, path)}`);
+        const envelope = BaseEntity.fromAnswer(answer as Record<string, unknown>);
+        const data = loggable(envelope.data, path);
+        if (envelope.isSuccess) {
+          console.log(successEntry(path, request.params, data));
+          await request.onSuccess(envelope.data);
+        } else {
+          console.log(failureEntry(path, request.params, data));
+          await request.onFailure(new ErrorEntity(envelope.msg));
+        }
+      } else if (response.status >= 200 && response.status < 300) {
+        console.log(`===== ${response.status}`);
+        console.log(httpFailureEntry(path, response.status, response.statusText));
+      } else {
+        throw new HttpStatusError(`HTTP ${response.status} ${response.statusText}`);
+      }
+    } catch (error) {
+      console.log(exceptionEntry(path, request.exceptionParams, String(error)));
+    } finally {
+      dismissLoading();
+    }
+  }
+}
+
+function authorization(): string {
+  return nowUserModel.token ?? '0';
+}

@@ -1,0 +1,53 @@
+// The request log. Credentials never reach it: "token" members are masked wherever they
+// appear, and so is the code of a code sign-in.
+import { Api } from './endpoints';
+
+const MASK = '******';
+const LINE = '----------------';
+
+function maskTokens(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskTokens);
+  if (typeof value === 'object' && value !== null) {
+    return Object.fromEntries(
+      Object.entries(value).map(([key, inner]) => [key, key === 'token' ? MASK : maskTokens(inner)]),
+    );
+  }
+  return value;
+}
+
+/** The text of a body or answer as it may be logged. */
+export function loggable(value: unknown, path: string, isRequestBody = false): string {
+  let masked = maskTokens(value);
+  if (isRequestBody && path === Api.codeLogin && typeof masked === 'object' && masked !== null && 'code' in masked) {
+    masked = { ...masked, code: MASK };
+  }
+  try {
+    return JSON.stringify(masked) ?? String(masked);
+  } catch {
+    return String(masked);
+  }
+}
+
+export function successEntry(path: string, params: string, data: string): string {
+  return `${LINE}\n成功回调 \n接口:======> ${path}${params} \n内容:======> ${data}\n${LINE}`;
+}
+
+export function failureEntry(path: string, params: string, data: string): string {
+  return `${LINE}\n失败回调 \n接口:======> ${path}${params} \n内容:======> ${data}\n${LINE}`;
+}
+
+export function httpFailureEntry(path: string, status: number, statusText: string): string {
+  return `${LINE}\n请求失败 \n接口:======> ${path} \n错误码：:======> ${status} \n错误信息:======> ${statusText}\n${LINE}`;
+}
+
+export function exceptionEntry(path: string, params: string, error: string): string {
+  return `${LINE}\n请求异常 \n接口:======> ${path}${params} \n错误信息:======> ${error}\n${LINE}`;
+}
+
+/** The parameter line of a JSON request. */
+export function paramsLine(body: string): string {
+  return ` \n参数:======> ${body}`;
+}
+
+/** Uploads log a fixed parameter line. */
+export const UPLOAD_PARAMS = ' \n参数:======> }';

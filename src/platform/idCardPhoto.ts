@@ -1,0 +1,24 @@
+// Takes (or, where there is no camera, chooses) a photo of one side of the identity card.
+import * as ImagePicker from 'expo-image-picker';
+
+function base64ToBytes(base64: string): Uint8Array {
+  const binary = globalThis.atob(base64);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+/** Resolves with the photo's bytes; throws when the user cancels or no photo can be had. */
+export async function takeIdCardPhoto(useCamera: boolean): Promise<Uint8Array> {
+  const options: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 0.8, base64: true };
+  if (useCamera) {
+    const permission = await ImagePicker.requestCameraPermissionsAsync();
+    if (!permission.granted) throw new Error('camera permission refused');
+  }
+  const result = useCamera
+    ? await ImagePicker.launchCameraAsync(options)
+    : await ImagePicker.launchImageLibraryAsync(options);
+  const asset = result.canceled ? undefined : result.assets[0];
+  if (!asset?.base64) throw new Error('no photo taken');
+  return base64ToBytes(asset.base64);
+}

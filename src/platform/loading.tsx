@@ -1,0 +1,53 @@
+// The loading overlay drawn over all routes.
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { observable } from './observable';
+
+type LoadingState = 'hidden' | 'plain' | 'clearMask';
+
+const state = observable<LoadingState>('hidden');
+
+/** Shows the spinner; touches still reach the screen. */
+export function showLoading(): void {
+  state.set('plain');
+}
+
+/** Shows the spinner over a clear mask that blocks touches without dimming. */
+export function showLoadingWithClearMask(): void {
+  state.set('clearMask');
+}
+
+export function dismissLoading(): void {
+  state.set('hidden');
+}
+
+export function isLoadingShowing(): boolean {
+  return state.get() !== 'hidden';
+}
+
+export function LoadingHost() {
+  const shown = state.use();
+  if (shown === 'hidden') return null;
+  return (
+    <View
+      testID="loading-overlay"
+      pointerEvents={shown === 'clearMask' ? 'auto' : 'box-none'}
+      style={[StyleSheet.absoluteFill, styles.layer]}
+    >
+      <View pointerEvents="none" style={styles.box}>
+        <ActivityIndicator color="#FFFFFF" size="large" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { alignItems: 'center', justifyContent: 'center' },
+  box: {
+    width: 76,
+    height: 76,
+    borderRadius: 10,
+    backgroundColor: 'rgba(0,0,0,0.7)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,27 @@
+// Browser: the one-time-code autofill hint, and the WebOTP API where the browser has it.
+import { useEffect, useState } from 'react';
+import type { TextInputProps } from 'react-native';
+
+export const otpInputProps: TextInputProps = { autoComplete: 'one-time-code' } as TextInputProps;
+
+interface OtpCredential {
+  code?: string;
+}
+
+export function useSmsCode(pattern: string): string {
+  const [code, setCode] = useState('');
+  useEffect(() => {
+    const credentials = (globalThis.navigator as Navigator | undefined)?.credentials;
+    if (!credentials || !('OTPCredential' in globalThis)) return;
+    const abort = new AbortController();
+    credentials
+      .get({ otp: { transport: ['sms'] }, signal: abort.signal } as CredentialRequestOptions)
+      .then((credential) => {
+        const match = new RegExp(pattern).exec((credential as OtpCredential | null)?.code ?? '');
+        if (match) setCode(match[0]);
+      })
+      .catch(() => {});
+    return () => abort.abort();
+  }, [pattern]);
+  return code;
+}

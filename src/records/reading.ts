@@ -1,0 +1,90 @@
+// The reading rules every answer record is built with: keys are optional, values are read
+// through their text form, and a present value of the wrong form fails the whole record.
+
+export type JsonMap = Record<string, unknown>;
+
+/** The one failure a record reader throws. */
+export class RecordFormatError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'RecordFormatError';
+  }
+}
+
+/** The text form of a decoded JSON value, as the service's values are compared and shown. */
+export function textForm(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(value);
+}
+
+function has(map: JsonMap, key: string): boolean {
+  return Object.prototype.hasOwnProperty.call(map, key);
+}
+
+/** A text key: any value, read as its text form; a missing key gives `fallback`. */
+export function readText(map: JsonMap, key: string, fallback = ''): string {
+  return has(map, key) ? textForm(map[key]) : fallback;
+}
+
+const WHOLE_NUMBER = /^[+-]?\d+$/;
+
+/** An integer key: the text form must be a whole decimal number. */
+export function readInt(map: JsonMap, key: string, fallback = 0): number {
+  if (!has(map, key)) return fallback;
+  const text = textForm(map[key]);
+  if (!WHOLE_NUMBER.test(text)) throw new RecordFormatError(`"${key}" is not an integer: ${text}`);
+  return Number.parseInt(text, 10);
+}
+
+/** Reads a text as a flag: exactly "true" or "false". */
+export function parseFlag(text: string, what = 'value'): boolean {
+  if (text === 'true') return true;
+  if (text === 'false') return false;
+  throw new RecordFormatError(`${what} is not a flag: ${text}`);
+}
+
+/** A boolean key: the text form must read exactly "true" or "false". */
+export function readFlag(map: JsonMap, key: string, fallback = false): boolean {
+  return has(map, key) ? parseFlag(textForm(map[key]), `"${key}"`) : fallback;
+}
+
+function isMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** An object value handed to a nested record reader. */
+export function asMap(value: unknown, what = 'value'): JsonMap {
+  if (!isMap(value)) throw new RecordFormatError(`${what} is not an object`);
+  return value;
+}
+
+/** A list key: every element built by `build`, in order; missing or null gives []. */
+export function readList<T>(map: JsonMap, key: string, build: (element: unknown) => T): T[] {
+  const value = map[key];
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) throw new RecordFormatError(`"${key}" is not a list`);
+  return value.map(build);
+}
+
+/** An object key: built by `build`; missing or null gives `empty()`. */
+export function readObject<T>(map: JsonMap, key: string, build: (map: JsonMap) => T, empty: () => T): T {
+  const value = map[key];
+  if (value === undefined || value === null) return empty();
+  return build(asMap(value, `"${key}"`));
+}
+
+/**
+ * Copies an answer's data into a plain map with text keys, through a JSON encode and
+ * decode, before a record is built from it.
+ */
+export function toPlainMap(data: unknown): JsonMap {
+  let copy: unknown;
+  try {
+    copy = JSON.parse(JSON.stringify(data ?? null));
+  } catch {
+    throw new RecordFormatError('data cannot be copied as JSON');
+  }
+  return asMap(copy, 'data');
+}

@@ -1,0 +1,58 @@
+// The four-cell code field.
+import { forwardRef } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { screenWidth } from '@/app-shell/main';
+import { otpInputProps } from '@/platform/smsAutofill';
+import { Color_field, Color_normal, FIGURE_FONT } from '@/ui/configuration';
+
+export const CODE_LENGTH = 4;
+
+interface Props {
+  code: string;
+  focused: boolean;
+  onChange: (code: string) => void;
+  onFocusChange: (focused: boolean) => void;
+}
+
+export const CodeCells = forwardRef<TextInput, Props>(function CodeCells({ code, focused, onChange, onFocusChange }, ref) {
+  const side = (screenWidth - 98) / 5;
+  const focus = () => (typeof ref === 'object' ? ref?.current?.focus() : undefined);
+  return (
+    <Pressable onPress={focus} accessible={false} style={styles.row}>
+      {Array.from({ length: CODE_LENGTH }, (_, index) => {
+        const digit = code[index] ?? '';
+        const isCursor = focused && index === Math.min(code.length, CODE_LENGTH - 1) && digit === '';
+        return (
+          <View key={index} testID={`code-cell-${index}`} style={[styles.cell, { width: side, height: side }]}>
+            <Text style={styles.digit}>{digit}</Text>
+            {isCursor ? <View style={styles.cursor} /> : null}
+          </View>
+        );
+      })}
+      <TextInput
+        ref={ref}
+        value={code}
+        onChangeText={(text) => onChange(text.replace(/\D/g, '').slice(0, CODE_LENGTH))}
+        onFocus={() => onFocusChange(true)}
+        onBlur={() => onFocusChange(false)}
+        keyboardType="number-pad"
+        inputMode="numeric"
+        maxLength={CODE_LENGTH}
+        caretHidden
+        autoFocus
+        accessibilityLabel="验证码"
+        style={styles.hiddenInput}
+        {...otpInputProps}
+      />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch' },
+  cell: { borderRadius: 10, backgroundColor: Color_field, alignItems: 'center', justifyContent: 'center' },
+  digit: { fontFamily: FIGURE_FONT, fontWeight: 'bold', fontSize: 26, color: '#131732' },
+  cursor: { position: 'absolute', width: 2, height: 26, backgroundColor: Color_normal },
+  // the real input sits over the cells, invisible, so taps and the keyboard reach it
+  hiddenInput: { position: "absolute", top: 0, left: 0, right: 0, bottom: 0, opacity: 0, color: 'transparent' },
+});

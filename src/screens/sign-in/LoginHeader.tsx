@@ -1,0 +1,25 @@
+// The header shared by the two sign-in screens.
+import { StyleSheet, Text, View } from 'react-native';
+import { screenWidth } from '@/app-shell/main';
+import { AppImage } from '@/ui/AppImage';
+import { Color_normal, WIDTH_375 } from '@/ui/configuration';
+
+export function LoginHeader() {
+  const height = screenWidth * (240 / 375);
+  return (
+    <View style={[styles.header, { height }]}>
+      <AppImage name="login_top_bg" style={[StyleSheet.absoluteFill, { width: screenWidth, height }]} resizeMode="cover" />
+      <View style={[styles.texts, { left: 30 * WIDTH_375(), top: height * 0.36 }]}>
+        <Text style={styles.welcome}>欢迎您！</Text>
+        <Text style={styles.subtitle}>登录即可查看下款额度</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { width: '100%', backgroundColor: Color_normal, overflow: 'hidden' },
+  texts: { position: 'absolute' },
+  welcome: { fontSize: 35, fontWeight: 'bold', color: '#FFFFFF' },
+  subtitle: { fontSize: 16, color: '#FFFFFF', marginTop: 8 },
+});

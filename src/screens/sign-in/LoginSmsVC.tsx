@@ -1,0 +1,110 @@
+// Phone entry: the number, the sign-in agreements and the request for a code.
+import { useEffect, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { screenWidth } from '@/app-shell/main';
+import { push } from '@/app-shell/navigation';
+import { useBackAction } from '@/app-shell/useBackAction';
+import { getAllUrl } from '@/net/net_configuration';
+import { showToast } from '@/platform/toast';
+import { theOptionModel } from '@/session/channelOptions';
+import { getId } from '@/session/deviceIdentity';
+import { AppImage } from '@/ui/AppImage';
+import { Color_field, Color_normal } from '@/ui/configuration';
+import { WideButton } from '@/ui/WideButton';
+import { LoginHeader } from './LoginHeader';
+import { sendSmsCode } from './sendSmsCode';
+
+export function LoginSmsVC() {
+  const [phone, setPhone] = useState('');
+  const [agreed, setAgreed] = useState(false);
+
+  useEffect(() => {
+    // the identifiers are read while the user types
+    void getId();
+  }, []);
+
+  // this screen is never popped by the back key
+  useBackAction(() => {});
+
+  const onPhoneChange = (text: string) => setPhone(text.replace(/\D/g, '').slice(0, 11));
+
+  const StartGetSms = () => sendSmsCode(phone, () => void push('LoginCode', { phone }));
+
+  const onGetCode = () => {
+    if (phone.length !== 11) {
+      showToast('请输入11位手机账号');
+      return;
+    }
+    if (!agreed) {
+      showToast('请阅读并同意下方协议');
+      return;
+    }
+    void StartGetSms();
+  };
+
+  const openAgreement = (link: string) => void push('jsWebViewPage', { url: getAllUrl(link), title: '协议' });
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.fill}>
+        <LoginHeader />
+        <View style={[styles.field, { width: screenWidth - 40 }]}>
+          <TextInput
+            style={styles.input}
+            value={phone}
+            onChangeText={onPhoneChange}
+            placeholder="请输入手机账号"
+            placeholderTextColor="#B5B8C2"
+            keyboardType="number-pad"
+            inputMode="numeric"
+            maxLength={11}
+            autoComplete="tel"
+            accessibilityLabel="手机号"
+          />
+        </View>
+        <WideButton title="获取验证码" onPress={onGetCode} width={screenWidth - 40} style={styles.button} />
+        <View style={[styles.agreementRow, { width: screenWidth - 40 }]}>
+          <Pressable
+            style={styles.checkArea}
+            onPress={() => setAgreed((value) => !value)}
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: agreed }}
+            accessibilityLabel="同意协议"
+          >
+            <AppImage name={agreed ? 'gouxuan2' : 'login_no_select'} style={styles.checkBox} />
+          </Pressable>
+          <Text style={styles.agreementText}>
+            我已阅读并同意
+            {theOptionModel.list.login.map((agreement, index) => (
+              <Text key={index} style={styles.link} onPress={() => openAgreement(agreement.link ?? '')} accessibilityRole="link">
+                {`《${agreement.title ?? ''}》`}
+              </Text>
+            ))}
+            ,未注册的手机号登录前会自动注册。
+          </Text>
+        </View>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { flexGrow: 1 },
+  fill: { flex: 1, alignItems: 'center', cursor: 'auto' },
+  field: {
+    height: 60,
+    marginTop: 40,
+    borderRadius: 12,
+    backgroundColor: Color_field,
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+  },
+  input: { fontSize: 22, fontWeight: 'bold', color: '#131732', outlineStyle: 'none' } as object,
+  button: { marginTop: 30 },
+  agreementRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 12 },
+  checkArea: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', marginLeft: -12, marginTop: -11 },
+  checkBox: { width: 16, height: 16 },
+  agreementText: { flex: 1, fontSize: 12, lineHeight: 18, color: '#999999' },
+  link: { color: Color_normal },
+});

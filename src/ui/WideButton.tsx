@@ -1,0 +1,39 @@
+// The wide theme-coloured button with its soft shadow.
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Color_normal, Color_shadow } from './configuration';
+
+interface Props {
+  title: string;
+  onPress: () => void;
+  width: number;
+  height?: number;
+  style?: StyleProp<ViewStyle>;
+}
+
+export function WideButton({ title, onPress, width, height = 60, style }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, { width, height, borderRadius: height / 2 }, pressed && styles.pressed, style]}
+    >
+      <Text style={styles.title}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    backgroundColor: Color_normal,
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+    shadowColor: Color_shadow,
+    shadowOffset: { width: 0, height: 6 },
+    shadowOpacity: 1,
+    shadowRadius: 10,
+    elevation: 6,
+  },
+  pressed: { opacity: 0.85 },
+  title: { color: '#FFFFFF', fontSize: 18 },
+});

@@ -1,0 +1,27 @@
+// Layout constants and colours.
+import { screenHeight, screenWidth } from '@/app-shell/main';
+
+let width375: number | undefined;
+let viewTopHeight: number | undefined;
+
+/** One design unit: the screen width divided by 375. */
+export function WIDTH_375(): number {
+  width375 ??= screenWidth / 375;
+  return width375;
+}
+
+/** The top strip of screens drawn without an app bar. */
+export function ViewTopHeight(): number {
+  viewTopHeight ??= screenHeight >= 812 ? 88 : 64;
+  return viewTopHeight;
+}
+
+export const Color_normal = '#FF6000';
+export const Color_131732 = '#131732';
+export const Color_shadow = '#FFD3C5';
+export const Color_page = '#F5F6FA';
+export const Color_grey_text = '#999999';
+export const Color_field = '#F5F6FA';
+
+/** The family of figures: amounts, rates, terms, codes. */
+export const FIGURE_FONT = 'DIN Alternate';
