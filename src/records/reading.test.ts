@@ -1,0 +1,97 @@
+import fc from 'fast-check';
+import {
+  RecordFormatError,
+  readFlag,
+  readInt,
+  readList,
+  readObject,
+  readText,
+  toPlainMap,
+} from './reading';
+
+describe('reading rules', () => {
+  it.each([
+    ['missing', {}, ''],
+    ['text', { v: 'abc' }, 'abc'],
+    ['number', { v: 12 }, '12'],
+    ['boolean', { v: false }, 'false'],
+    ['null', { v: null }, 'null'],
+  ])('text key: %s', (_, map, expected) => {
+    expect(readText(map, 'v')).toBe(expected);
+  });
+
+  it.each([
+    ['missing', {}, 0],
+    ['number', { v: 12 }, 12],
+    ['text', { v: '12' }, 12],
+    ['negative text', { v: '-3' }, -3],
+  ])('integer key: %s', (_, map, expected) => {
+    expect(readInt(map, 'v')).toBe(expected);
+  });
+
+  it.each([
+    ['null', null],
+    ['letters', 'abc'],
+    ['fraction', 1.5],
+    ['fraction text', '1.5'],
+    ['empty text', ''],
+    ['boolean', true],
+    ['object', {}],
+  ])('integer key fails on %s', (_, value) => {
+    expect(() => readInt({ v: value }, 'v')).toThrow(RecordFormatError);
+  });
+
+  it.each([
+    ['missing', {}, false],
+    ['true', { v: true }, true],
+    ['"false"', { v: 'false' }, false],
+  ])('flag key: %s', (_, map, expected) => {
+    expect(readFlag(map, 'v')).toBe(expected);
+  });
+
+  it.each([[1], ['yes'], ['TRUE'], [null]])('flag key fails on %p', (value) => {
+    expect(() => readFlag({ v: value }, 'v')).toThrow(RecordFormatError);
+  });
+
+  it('lists and objects: missing or null give the empty form, other forms fail', () => {
+    const build = (element: unknown) => String(element);
+    expect(readList({}, 'v', build)).toEqual([]);
+    expect(readList({ v: null }, 'v', build)).toEqual([]);
+    expect(readList({ v: [1, 'a'] }, 'v', build)).toEqual(['1', 'a']);
+    expect(() => readList({ v: 'x' }, 'v', build)).toThrow(RecordFormatError);
+    expect(readObject({ v: null }, 'v', () => 'built', () => 'empty')).toBe('empty');
+    expect(readObject({ v: {} }, 'v', () => 'built', () => 'empty')).toBe('built');
+    expect(() => readObject({ v: [] }, 'v', () => 'built', () => 'empty')).toThrow(RecordFormatError);
+  });
+
+  it('copies data through JSON and refuses what is not an object', () => {
+    const data = { a: { b: [1] } };
+    const copy = toPlainMap(data);
+    expect(copy).toEqual(data);
+    expect(copy.a).not.toBe(data.a);
+    expect(() => toPlainMap([1])).toThrow(RecordFormatError);
+    expect(() => toPlainMap('text')).toThrow(RecordFormatError);
+  });
+
+  it('never throws anything but its own failure on random JSON', () => {
+    fc.assert(
+      fc.property(fc.jsonValue(), fc.string(), (value, key) => {
+        const map = { [key]: value };
+        for (const read of [
+          () => readText(map, key),
+          () => readInt(map, key),
+          () => readFlag(map, key),
+          () => readList(map, key, (element) => readInt({ e: element }, 'e')),
+          () => readObject(map, key, (inner) => readFlag(inner, key), () => false),
+          () => toPlainMap(value),
+        ]) {
+          try {
+            read();
+          } catch (error) {
+            if (!(error instanceof RecordFormatError)) throw error;
+          }
+        }
+      }),
+    );
+  });
+});
