@@ -1,0 +1,73 @@
+// "/channel/option": the operator's names, page addresses, agreements and the advertising switch.
+import type { ServiceContext } from '../context';
+import { readMeta } from '../db';
+import { AGREEMENTS, OPERATOR, TELEPHONE_HREF, type AgreementIndexEntry } from '../operator';
+import type { ApiRoute } from './api';
+
+const ICP_NOTICE =
+  `<p>${OPERATOR.companyName}</p><p>${OPERATOR.icp}</p>` +
+  `<p>客服电话：<a href="${TELEPHONE_HREF}">${OPERATOR.telephone}</a></p><p>市场有风险，借贷需谨慎</p>`;
+
+function agreement(slug: AgreementIndexEntry['slug'], link: string) {
+  const entry = AGREEMENTS.find((a) => a.slug === slug)!;
+  return { id: entry.id, is_self: 1, title: entry.title, link };
+}
+
+export function channelOptions(origin: string, hasAd: boolean) {
+  const h5 = `${origin}/h5`;
+  return {
+    app: {
+      id: 1,
+      corporate_id: 1,
+      status: 1,
+      name: OPERATOR.appName,
+      mark: 'qhd',
+      logo: `${h5}/logos/app.png`,
+      signature: '安全 · 便捷 · 持牌放心借',
+      api_domain: `${origin}/v1.0`,
+      about_us: `${h5}/about`,
+      h5_domain: h5,
+      service_url: `${h5}/service`,
+      created_at: OPERATOR.since,
+      updated_at: OPERATOR.since,
+    },
+    corporate: {
+      id: 1,
+      status: 1,
+      name: OPERATOR.companyName,
+      telephone: OPERATOR.telephone,
+      mark: 'qinghe',
+      email: OPERATOR.email,
+      court_region: OPERATOR.courtRegion,
+      address: OPERATOR.address,
+      domain: OPERATOR.domain,
+      api_domain: `${origin}/v1.0`,
+      icp: OPERATOR.icp,
+      created_at: OPERATOR.since,
+      updated_at: OPERATOR.since,
+    },
+    icp_notice: ICP_NOTICE,
+    list: {
+      Liandeng: [],
+      Night: [],
+      form: [],
+      // one link is a page path the app joins to h5_domain, the other a full address
+      login: [agreement('register', '/agreement/register'), agreement('privacy', `${h5}/agreement/privacy`)],
+      product: [agreement('loan', '/agreement/loan')],
+    },
+    has_ad: hasAd,
+    app_url_info: null,
+    flow: 1,
+    option_bit: 0,
+  };
+}
+
+export function channelRoutes(ctx: ServiceContext): ApiRoute[] {
+  return [
+    {
+      path: '/channel/option',
+      signedIn: false,
+      handle: ({ origin }) => channelOptions(origin, readMeta(ctx.db, 'has_ad') !== '0'),
+    },
+  ];
+}

@@ -1,0 +1,105 @@
+// Builds the one origin: browser build at "/", API at "/v1.0", operator pages at "/h5".
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { pages, type PageRoute } from '../pages';
+import { notFoundPage } from '../pages/layout';
+import { BODY_LIMIT, installBodyParsers } from './bodyParsers';
+import { createContext, type ServiceContext } from './context';
+import { openDatabase } from './db';
+import { refusalFor, UNKNOWN_PATH } from './envelope';
+import { publicOrigin } from './origin';
+import { logRequest, noteEnvelopeCode } from './requestLog';
+import { completeSettings, type Settings } from './settings';
+import { sendBrowserBuild } from './static';
+import { isApiRequest, mountApi } from './routes/api';
+import { channelRoutes } from './routes/channel';
+import { notOpenYetRoutes } from './routes/guard';
+import { loginRoutes } from './routes/login';
+import { mountLogos } from './routes/logos';
+import { productRoutes } from './routes/products';
+import { smsRoutes } from './routes/sms';
+import { mountTestControl } from './routes/testControl';
+
+function isUnder(request: FastifyRequest, prefix: string): boolean {
+  return request.url === prefix || request.url.startsWith(`${prefix}/`) || request.url.startsWith(`${prefix}?`);
+}
+
+function handleError(error: FastifyError | Error, request: FastifyRequest, reply: FastifyReply): void {
+  const status = (error as { statusCode?: unknown }).statusCode;
+  const expected = typeof status === 'number' && status >= 400 && status < 500;
+  if (isApiRequest(request)) {
+    // the app only understands envelopes, so even a broken request gets one, with HTTP 200
+    const envelope = refusalFor(error);
+    if (envelope.code === '500') console.error('unexpected error on', request.method, request.url.split('?')[0], error);
+    noteEnvelopeCode(request, envelope.code);
+    void reply.code(200).type('application/json; charset=utf-8').send(envelope);
+    return;
+  }
+  if (!expected) console.error('unexpected error on', request.method, request.url.split('?')[0], error);
+  void reply.code(expected ? status : 500).type('text/plain; charset=utf-8').send(expected ? '请求有误' : '服务繁忙，请稍后再试');
+}
+
+function handleNotFound(webRoot: string) {
+  return (request: FastifyRequest, reply: FastifyReply) => {
+    if (isApiRequest(request)) {
+      noteEnvelopeCode(request, UNKNOWN_PATH.code);
+      return reply.code(200).send(UNKNOWN_PATH);
+    }
+    if (isUnder(request, '/h5')) return reply.code(404).type('text/html; charset=utf-8').send(notFoundPage());
+    if (isUnder(request, '/__test')) return reply.code(404).send({ error: 'not found' });
+    if (request.method === 'GET' || request.method === 'HEAD') return sendBrowserBuild(reply, webRoot, request.url);
+    return reply.code(404).type('text/plain; charset=utf-8').send('Not Found');
+  };
+}
+
+function mountPages(app: FastifyInstance, ctx: ServiceContext, routes: PageRoute[]): void {
+  for (const route of routes) {
+    app.route({
+      method: route.method ?? 'GET',
+      url: route.path,
+      handler: async (request, reply) => {
+        const result = await route.handler(request, reply, { service: ctx, origin: publicOrigin(request, ctx.settings) });
+        if (typeof result === 'string' && !reply.hasHeader('content-type')) reply.type('text/html; charset=utf-8');
+        return result;
+      },
+    });
+  }
+}
+
+/** The service, not yet listening. Its database opens now and closes with it. */
+export function buildServer(options: Partial<Settings> = {}): FastifyInstance {
+  const settings = completeSettings(options);
+  const db = openDatabase(settings.db, settings.clock());
+  const ctx = createContext(db, settings);
+  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, frameworkErrors: handleError });
+  app.addHook('onClose', async () => db.close());
+
+  installBodyParsers(app);
+  app.addHook('onResponse', logRequest);
+  app.setErrorHandler(handleError);
+  app.setNotFoundHandler(handleNotFound(settings.webRoot));
+
+  const built = [...channelRoutes(ctx), ...smsRoutes(ctx), ...loginRoutes(ctx), ...productRoutes(ctx)];
+  mountApi(app, ctx, [...built, ...notOpenYetRoutes(built)]);
+  mountLogos(app, ctx);
+  mountPages(app, ctx, pages);
+  if (settings.testControl) mountTestControl(app, ctx);
+  return app;
+}
+
+export interface RunningServer {
+  /** e.g. "http://127.0.0.1:8787", without a trailing slash. */
+  url: string;
+  close(): Promise<void>;
+  app: FastifyInstance;
+}
+
+/** Builds the service and starts listening; port 0 picks a free port. */
+export async function startServer(options: Partial<Settings> = {}): Promise<RunningServer> {
+  const settings = completeSettings(options);
+  const app = buildServer(settings);
+  await app.listen({ host: settings.host, port: settings.port });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : settings.port;
+  const host = settings.host.includes(':') ? `[${settings.host}]` : settings.host;
+  return { url: `http://${host}:${port}`, close: () => app.close(), app };
+}

@@ -1,0 +1,32 @@
+// Sign-in tokens. Only their SHA-256 is stored, so a copy of the database signs nobody in.
+import { createHash, randomBytes } from 'node:crypto';
+import type { Db } from './db';
+import { stamp } from './time';
+
+function hashToken(token: string): string {
+  return createHash('sha256').update(token).digest('hex');
+}
+
+export class Sessions {
+  private readonly insert;
+  private readonly lookup;
+
+  constructor(db: Db, private readonly clock: () => number) {
+    this.insert = db.prepare('INSERT INTO sessions (token_hash, user_id, created_at) VALUES (?, ?, ?)');
+    this.lookup = db.prepare('SELECT user_id FROM sessions WHERE token_hash = ?');
+  }
+
+  /** A fresh token for the user; earlier tokens stay valid (the app may be signed in on several devices). */
+  open(userId: number): string {
+    const token = randomBytes(24).toString('hex');
+    this.insert.run(hashToken(token), userId, stamp(this.clock()));
+    return token;
+  }
+
+  /** The user the token belongs to, if any. */
+  userOf(token: unknown): number | undefined {
+    if (typeof token !== 'string' || token.length === 0 || token.length > 200) return undefined;
+    const row = this.lookup.get(hashToken(token)) as { user_id: number } | undefined;
+    return row?.user_id;
+  }
+}

@@ -1,0 +1,94 @@
+// Service settings: defaults, and how they are read from the environment.
+import path from 'node:path';
+
+/** Folder that holds package.json; relative defaults hang off it, not off the working directory. */
+export const REPO_ROOT = path.resolve(__dirname, '..', '..');
+
+export interface Settings {
+  host: string;
+  port: number;
+  /** SQLite file, or ":memory:". */
+  db: string;
+  /** Folder of the browser build served at "/". */
+  webRoot: string;
+  /** When set, every SMS code sent is this value. */
+  smsFixedCode?: string;
+  /** Users signing in with these numbers run in plain mode. */
+  plainPhones: string[];
+  /** Origin used for absolute addresses; unset means "http://" + the request's Host. */
+  publicOrigin?: string;
+  testControl: boolean;
+  smsIntervalMs: number;
+  smsTtlMs: number;
+  /** Clock in milliseconds; tests replace it to step over the SMS windows. */
+  clock: () => number;
+}
+
+export const DEFAULT_SETTINGS: Settings = {
+  host: '127.0.0.1',
+  port: 8787,
+  db: path.join(REPO_ROOT, 'service', 'data', 'qinghe.sqlite'),
+  webRoot: path.join(REPO_ROOT, 'dist'),
+  plainPhones: [],
+  testControl: false,
+  smsIntervalMs: 60_000,
+  smsTtlMs: 300_000,
+  clock: Date.now,
+};
+
+/** Fills in the defaults and rejects values the service cannot run with. */
+export function completeSettings(partial: Partial<Settings> = {}): Settings {
+  const defined = Object.fromEntries(Object.entries(partial).filter(([, v]) => v !== undefined));
+  const settings: Settings = { ...DEFAULT_SETTINGS, ...defined };
+  if (!Number.isInteger(settings.port) || settings.port < 0 || settings.port > 65535) {
+    throw new Error(`port must be an integer from 0 to 65535, got ${settings.port}`);
+  }
+  if (settings.smsFixedCode !== undefined && !/^\d{4}$/.test(settings.smsFixedCode)) {
+    throw new Error('the fixed SMS code must be 4 digits');
+  }
+  for (const [name, value] of [['smsIntervalMs', settings.smsIntervalMs], ['smsTtlMs', settings.smsTtlMs]] as const) {
+    if (!Number.isFinite(value) || value < 0) throw new Error(`${name} must be a number of milliseconds`);
+  }
+  if (settings.publicOrigin !== undefined) settings.publicOrigin = normaliseOrigin(settings.publicOrigin);
+  return settings;
+}
+
+function normaliseOrigin(text: string): string {
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    throw new Error(`public origin is not an address: ${text}`);
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') throw new Error(`public origin must be http or https: ${text}`);
+  return url.origin;
+}
+
+function optionalNumber(text: string | undefined, name: string): number | undefined {
+  if (text === undefined || text.trim() === '') return undefined;
+  const value = Number(text);
+  if (!Number.isFinite(value)) throw new Error(`${name} must be a number, got "${text}"`);
+  return value;
+}
+
+function optionalText(text: string | undefined): string | undefined {
+  return text === undefined || text.trim() === '' ? undefined : text.trim();
+}
+
+/** Reads the QH_* variables; relative paths are taken from the working directory. */
+export function readSettings(env: Record<string, string | undefined> = process.env): Settings {
+  const db = optionalText(env.QH_DB);
+  const webRoot = optionalText(env.QH_WEB_ROOT);
+  return completeSettings({
+    host: optionalText(env.QH_HOST),
+    port: optionalNumber(env.QH_PORT, 'QH_PORT'),
+    db: db === undefined || db === ':memory:' ? db : path.resolve(db),
+    webRoot: webRoot === undefined ? undefined : path.resolve(webRoot),
+    smsFixedCode: optionalText(env.QH_SMS_FIXED_CODE),
+    plainPhones: (env.QH_PLAIN_PHONES ?? '').split(',').map((p) => p.trim()).filter((p) => p !== ''),
+    publicOrigin: optionalText(env.QH_PUBLIC_ORIGIN),
+    testControl: env.QH_TEST_CONTROL === '1',
+    smsIntervalMs: optionalNumber(env.QH_SMS_INTERVAL_MS, 'QH_SMS_INTERVAL_MS'),
+    smsTtlMs: optionalNumber(env.QH_SMS_TTL_MS, 'QH_SMS_TTL_MS'),
+  });
+}
