@@ -19,3 +19,9 @@ jest.mock('expo-crypto', () => {
 });
 
 jest.mock('@eabdullazyanov/react-native-sms-user-consent', () => ({ useSmsUserConsent: () => '' }));
+
+jest.mock('expo-image-picker', () => ({
+  requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true })),
+  launchCameraAsync: jest.fn(async () => ({ canceled: true, assets: null })),
+  launchImageLibraryAsync: jest.fn(async () => ({ canceled: true, assets: null })),
+}));

@@ -1,0 +1,59 @@
+jest.mock('@/platform/nativeHost', () => ({ invokeHost: jest.fn() }));
+jest.mock('@/platform/deviceId', () => ({ readDeviceId: jest.fn(async () => 'device-1') }));
+
+import { invokeHost } from '@/platform/nativeHost';
+
+let isLoadingShowing: () => boolean;
+
+/** Fresh identity values, with the overlay module they share. */
+function load(): typeof import('./deviceIdentity') {
+  let loaded!: typeof import('./deviceIdentity');
+  jest.isolateModules(() => {
+    loaded = require('./deviceIdentity');
+    isLoadingShowing = require('@/platform/loading').isLoadingShowing;
+  });
+  return loaded;
+}
+
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+afterEach(() => jest.restoreAllMocks());
+
+describe('device identity', () => {
+  it.each([
+    ['an oaid', async () => ({ oaid: 'oa-1' }), 'oa-1'],
+    ['a number oaid', async () => ({ oaid: 77 }), '77'],
+    ['no oaid', async () => ({}), '000000'],
+  ])('host answering %s', async (_, host, expected) => {
+    (invokeHost as jest.Mock).mockImplementation(host);
+    const identity = load();
+    await identity.getId();
+    expect(identity.deviceOaid).toBe(expected);
+    expect(identity.deviceId).toBe('device-1');
+    expect(isLoadingShowing()).toBe(false);
+  });
+
+  it('a host error keeps the previous oaid and still ends the overlay', async () => {
+    const identity = load();
+    (invokeHost as jest.Mock).mockResolvedValueOnce({ oaid: 'first' }).mockRejectedValueOnce(new Error('host down'));
+    await identity.getId();
+    await identity.getId();
+    expect(identity.deviceOaid).toBe('first');
+    expect(identity.idRequestCount).toBe(0);
+    expect(isLoadingShowing()).toBe(false);
+  });
+
+  it('overlapping reads dismiss the overlay only after the last one', async () => {
+    const identity = load();
+    const pending: ((value: object) => void)[] = [];
+    (invokeHost as jest.Mock).mockImplementation(() => new Promise((resolve) => pending.push(resolve)));
+    const first = identity.getId();
+    const second = identity.getId();
+    pending[0]({ oaid: 'a' });
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(isLoadingShowing()).toBe(true);
+    pending[1]({ oaid: 'b' });
+    await Promise.all([first, second]);
+    expect(isLoadingShowing()).toBe(false);
+  });
+});
