@@ -1,0 +1,89 @@
+// Starts the stand-in service on a free port with the browser build, and a phone-sized
+// Chromium page on the app.
+import path from 'node:path';
+import { existsSync } from 'node:fs';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { startServer, type RunningServer } from '../../service/src/server';
+import { PHONE, launchChromium } from './browser';
+
+export const TEST_CODE = '0123';
+export const TEST_PHONE = '13800138000';
+const WEB_ROOT = path.resolve(__dirname, '..', '..', 'dist');
+
+export interface OpenApp {
+  url: string;
+  page: Page;
+  context: BrowserContext;
+  browser: Browser;
+  server: RunningServer;
+  /** Every console line of every page and frame, in order. */
+  consoleLines: string[];
+  /** Posts to the service's test control. */
+  control(pathname: string, body?: unknown): Promise<unknown>;
+  close(): Promise<void>;
+}
+
+export interface OpenOptions {
+  scenario?: string;
+  plainPhones?: string[];
+  /** Open the app's address at once (default true). */
+  navigate?: boolean;
+}
+
+export async function openApp(options: OpenOptions = {}): Promise<OpenApp> {
+  if (!existsSync(path.join(WEB_ROOT, 'index.html'))) {
+    throw new Error('dist/ has no browser build: run `npm run build:web` first');
+  }
+  const server = await startServer({
+    port: 0,
+    db: ':memory:',
+    webRoot: WEB_ROOT,
+    testControl: true,
+    smsFixedCode: TEST_CODE,
+    plainPhones: options.plainPhones ?? [],
+  });
+  const control = async (pathname: string, body?: unknown) => {
+    const response = await fetch(server.url + pathname, {
+      method: body === undefined ? 'GET' : 'POST',
+      headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return response.json();
+  };
+  if (options.scenario) await control('/__test/scenario', { name: options.scenario });
+
+  const browser = await launchChromium();
+  const context = await browser.newContext(PHONE);
+  const consoleLines: string[] = [];
+  const watch = (page: Page) => page.on('console', (message) => consoleLines.push(message.text()));
+  context.on('page', watch);
+  const page = await context.newPage();
+  if (options.navigate !== false) await page.goto(server.url);
+
+  return {
+    url: server.url,
+    page,
+    context,
+    browser,
+    server,
+    consoleLines,
+    control,
+    async close() {
+      await browser.close().catch(() => {});
+      await server.close();
+    },
+  };
+}
+
+/** Signs in through the phone and code screens and waits for the tab shell. */
+export async function signIn(page: Page, phone = TEST_PHONE): Promise<void> {
+  const phoneField = page.getByLabel('手机号');
+  await phoneField.waitFor();
+  await phoneField.fill(phone);
+  await page.getByRole('checkbox', { name: '同意协议' }).click();
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  const codeField = page.getByLabel('验证码');
+  await codeField.waitFor();
+  await codeField.pressSequentially(TEST_CODE);
+  await page.getByRole('tab', { name: '首页' }).waitFor();
+}

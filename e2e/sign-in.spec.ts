@@ -1,0 +1,79 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import { TEST_CODE, TEST_PHONE, openApp, signIn, type OpenApp } from './helpers/app';
+
+let app: OpenApp;
+
+before(async () => {
+  app = await openApp({ navigate: false });
+});
+after(() => app.close());
+
+test('a first start shows the phone entry screen after the channel options arrive', async () => {
+  const { page } = app;
+  const optionAnswered = page.waitForResponse((response) => response.url().endsWith('/v1.0/channel/option'));
+  await page.goto(app.url);
+  await page.getByTestId('launch').waitFor();
+  const answered = await optionAnswered;
+  assert.equal(answered.status(), 200);
+  await page.getByText('欢迎您！').waitFor();
+  await page.getByText('《用户注册协议》').waitFor();
+  await page.getByText('《隐私政策》').waitFor();
+});
+
+test('the phone entry screen checks the number and the agreements before sending', async () => {
+  const { page } = app;
+  await page.getByLabel('手机号').fill('1380013800');
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await page.getByRole('alert').filter({ hasText: '请输入11位手机账号' }).waitFor();
+  await page.getByLabel('手机号').fill('138001380001234abc');
+  assert.equal(await page.getByLabel('手机号').inputValue(), '13800138000');
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await page.getByRole('alert').filter({ hasText: '请阅读并同意下方协议' }).waitFor();
+});
+
+test('signing in with the SMS code reaches the tab shell, and a reload stays signed in', async () => {
+  const { page } = app;
+  await page.goto(app.url);
+  await signIn(page);
+  await page.getByRole('tab', { name: '我的' }).waitFor();
+  await page.reload();
+  await page.getByRole('tab', { name: '首页' }).waitFor();
+  assert.equal(await page.getByLabel('手机号').count(), 0);
+});
+
+test('the code screen shows the masked number and counts down', async () => {
+  const fresh = await openApp();
+  try {
+    const { page } = fresh;
+    await page.getByLabel('手机号').fill('13912345678');
+    await page.getByRole('checkbox', { name: '同意协议' }).click();
+    await page.getByRole('button', { name: '获取验证码' }).click();
+    await page.getByText('验证码已发送至    139****5678').waitFor();
+    await page.getByText(/^剩余\d+s$/).waitFor();
+  } finally {
+    await fresh.close();
+  }
+});
+
+test('the request log never shows the token or the code', async () => {
+  const stored = await app.page.evaluate(() => window.localStorage.getItem('token'));
+  const token = stored ? (JSON.parse(stored) as string) : '';
+  const log = app.consoleLines.join('\n');
+  assert.match(log, /成功回调 \n接口:======> \/user\/code\/login/);
+  assert.ok(!log.includes(`"code":${Number(TEST_CODE)}`), 'the sign-in code is logged');
+  assert.ok(!log.includes(`"code":"${TEST_CODE}"`), 'the sign-in code is logged');
+  assert.ok(token.length >= 4, 'no token was stored');
+  assert.ok(!log.includes(token), 'the token is logged');
+  assert.ok(log.includes(TEST_PHONE));
+});
+
+test('the back button twice within two seconds leaves the app; once shows the hint', async () => {
+  const { page } = app;
+  await page.getByRole('tab', { name: '首页' }).waitFor();
+  await page.goBack();
+  await page.getByRole('alert').filter({ hasText: '再次点击返回将返回桌面...' }).waitFor();
+  assert.equal(await page.getByRole('tab', { name: '首页' }).count(), 1);
+  await page.goBack();
+  await page.waitForURL((url) => !url.href.startsWith(app.url), { timeout: 5000 });
+});
