@@ -1,0 +1,138 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+import { after, before, describe, test } from 'node:test';
+import { startTestServer, type TestServer } from './helpers';
+
+/** GET with the path sent exactly as written (fetch would tidy away "..").*/
+function rawGet(url: string, rawPath: string): Promise<{ status: number; body: string }> {
+  const { hostname, port } = new URL(url);
+  return new Promise((resolve, reject) => {
+    http.get({ hostname, port, path: rawPath }, (response) => {
+      let body = '';
+      response.on('data', (part) => (body += part));
+      response.on('end', () => resolve({ status: response.statusCode ?? 0, body }));
+    }).on('error', reject);
+  });
+}
+
+describe('browser build at "/"', () => {
+  let dir: string;
+  let server: TestServer;
+  before(async () => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'qinghe-web-'));
+    fs.mkdirSync(path.join(dir, 'dist', '_expo', 'static'), { recursive: true });
+    fs.writeFileSync(path.join(dir, 'dist', 'index.html'), '<!DOCTYPE html><div id="root">APP</div>');
+    fs.writeFileSync(path.join(dir, 'dist', '_expo', 'static', 'index-1.js'), 'console.log("bundle")');
+    fs.writeFileSync(path.join(dir, 'secret.txt'), 'SECRET');
+    server = await startTestServer({ webRoot: path.join(dir, 'dist') });
+  });
+  after(async () => {
+    await server.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  test('files are served with their types; any other address gets index.html', async () => {
+    const bundle = await fetch(`${server.url}/_expo/static/index-1.js`);
+    assert.match(bundle.headers.get('content-type') ?? '', /^text\/javascript/);
+    assert.equal(await bundle.text(), 'console.log("bundle")');
+    for (const address of ['/', '/index.html', '/LoginSmsVC', '/deep/route?x=1', '/_expo', '/%E4%BD%A0%E5%A5%BD']) {
+      const response = await fetch(`${server.url}${address}`);
+      assert.equal(response.status, 200, address);
+      assert.match(response.headers.get('content-type') ?? '', /^text\/html/, address);
+      assert.match(await response.text(), /APP/, address);
+    }
+    // an address that cannot be decoded is a bad request, not a crash
+    assert.equal((await fetch(`${server.url}/%zz`)).status, 400);
+  });
+
+  test('nothing outside the build folder is reachable', async () => {
+    for (const address of ['/../secret.txt', '/%2e%2e/secret.txt', '/..%2fsecret.txt', '/_expo/../../secret.txt']) {
+      const { body } = await rawGet(server.url, address);
+      assert.ok(!body.includes('SECRET'), address);
+    }
+  });
+
+  test('the API and the pages keep their own not-found answers', async () => {
+    const api = await fetch(`${server.url}/v1.0/anything`);
+    assert.equal((await api.json()).code, '404');
+    const page = await fetch(`${server.url}/h5/nothing-here`);
+    assert.equal(page.status, 404);
+    assert.match(await page.text(), /页面不存在/);
+  });
+
+  test('without a build, "/" says how to make one', async () => {
+    const bare = await startTestServer();
+    try {
+      const response = await fetch(`${bare.url}/some/route`);
+      assert.match(response.headers.get('content-type') ?? '', /^text\/html/);
+      const body = await response.text();
+      assert.match(body, /应用尚未构建/);
+      assert.match(body, /npm run build:web/);
+    } finally {
+      await bare.close();
+    }
+  });
+});
+
+describe('operator pages', () => {
+  let server: TestServer;
+  before(async () => {
+    server = await startTestServer();
+  });
+  after(() => server.close());
+
+  const get = async (address: string) => {
+    const response = await fetch(`${server.url}${address}`);
+    return { status: response.status, type: response.headers.get('content-type') ?? '', html: await response.text() };
+  };
+
+  test('each page is a titled mobile page in Chinese', async () => {
+    const pages: [address: string, shows: RegExp][] = [
+      ['/h5/about?_ch=android-qhdk-beian&name=青禾贷&corporate=青禾数字科技（深圳）有限公司&cid=android-qhdk-beian', /青禾数字科技（深圳）有限公司/],
+      ['/h5/agreeList?_ch=android-qhdk-beian&name=青禾贷', /用户注册协议/],
+      ['/h5/agreement/register', /<title>用户注册协议<\/title>/],
+      ['/h5/agreement/privacy', /<title>隐私政策<\/title>/],
+      ['/h5/agreement/loan', /<title>借款服务协议<\/title>/],
+      ['/h5/service', /href="tel:4008206688"/],
+    ];
+    for (const [address, shows] of pages) {
+      const { status, type, html } = await get(address);
+      assert.equal(status, 200, address);
+      assert.match(type, /^text\/html; charset=utf-8/, address);
+      assert.match(html, /<meta name="viewport" content="width=device-width,initial-scale=1">/, address);
+      assert.match(html, /<html lang="zh-CN">/, address);
+      assert.match(html, /<title>[^<]+<\/title>/, address);
+      assert.match(html, shows, address);
+    }
+  });
+
+  test('query values are shown escaped, never as markup', async () => {
+    const name = '<script>alert(1)</script>';
+    const corporate = '"><img src=x onerror=alert(2)>';
+    const { html } = await get(`/h5/about?name=${encodeURIComponent(name)}&corporate=${encodeURIComponent(corporate)}&name=again`);
+    assert.ok(!html.includes('<script>alert') && !html.includes('<img src=x'));
+    assert.ok(html.includes('&lt;script&gt;alert(1)&lt;/script&gt;'));
+    assert.ok(html.includes('&quot;&gt;&lt;img src=x onerror=alert(2)&gt;'));
+    // missing values fall back to the operator's own names
+    assert.match((await get('/h5/about')).html, /<title>关于青禾贷<\/title>/);
+  });
+
+  test('the agreement list links every agreement, both as a path and an address', async () => {
+    const { html } = await get('/h5/agreeList');
+    const links = [...html.matchAll(/<a data-agreement="([^"]+)" href="([^"]+)">/g)].map((m) => [m[1], m[2]]);
+    assert.deepEqual(links.map(([data]) => data), ['/agreement/register', '/agreement/privacy', '/agreement/loan']);
+    for (const [data, href] of links) {
+      assert.equal(href, `/h5${data}`);
+      assert.equal((await get(href)).status, 200, href);
+    }
+  });
+
+  test('an unknown agreement is a not-found page', async () => {
+    const { status, html } = await get('/h5/agreement/%3Cscript%3E');
+    assert.equal(status, 404);
+    assert.ok(!html.includes('<script>'));
+  });
+});
