@@ -1,0 +1,86 @@
+// The standard card of one partner product; a tap anywhere on it is a tap on the product.
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { SchemeListPublicModel } from '@/records/product_info_model';
+import { Color_131732, Color_grey_text, Color_normal, Color_page, FIGURE_FONT, WIDTH_375 } from './configuration';
+import { NetImage } from './NetImage';
+import { amountRange, cardName, rateText, termText } from './productText';
+
+interface Props {
+  product: SchemeListPublicModel;
+  onPress: (product: SchemeListPublicModel) => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+export function ProductCard({ product, onPress, style }: Props) {
+  const u = WIDTH_375();
+  const name = cardName(product.name);
+  return (
+    <Pressable
+      testID="product-card"
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      onPress={() => onPress(product)}
+      style={({ pressed }) => [styles.card, { borderRadius: 10 * u, paddingHorizontal: 14 * u }, pressed && styles.pressed, style]}
+    >
+      <View style={[styles.firstRow, { height: 38 * u }]}>
+        <NetImage uri={product.logo} style={{ width: 16, height: 16 }} />
+        <Text style={[styles.name, { fontSize: 15 * u, marginLeft: 6 * u }]} numberOfLines={1}>
+          {name}
+        </Text>
+        <View style={[styles.pill, { height: 24 * u, borderRadius: 12 * u, paddingLeft: 10 * u, paddingRight: 78 * u }]}>
+          <Text style={[styles.pillText, { fontSize: 11 * u }]}>今日仅剩：168</Text>
+        </View>
+        <View style={[styles.button, { height: 28 * u, width: 80 * u, borderRadius: 14 * u }]}>
+          <Text style={[styles.buttonText, { fontSize: 13 * u }]}>立即申请</Text>
+        </View>
+      </View>
+      <View style={[styles.secondRow, { paddingBottom: 12 * u }]}>
+        <View style={styles.amountColumn}>
+          <Text style={[styles.amount, { fontSize: 22 * u }]} numberOfLines={1}>
+            {amountRange(product.loan_min, product.loan_max)}
+          </Text>
+          <Text style={[styles.caption, { fontSize: 11 * u }]}>可借额度(元）</Text>
+        </View>
+        <View style={styles.column}>
+          <Text style={[styles.rate, { fontSize: 15 * u }]}>{rateText(product.rate_min)}</Text>
+          <Text style={[styles.caption, { fontSize: 11 * u }]}>参考利率(月%）</Text>
+        </View>
+        <View style={styles.column}>
+          <Text style={[styles.term, { fontSize: 15 * u }]}>{termText(product.loan_period)}</Text>
+          <Text style={[styles.caption, { fontSize: 11 * u }]}>期限(月）</Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#FFFFFF',
+    shadowColor: '#1F2A44',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.06,
+    shadowRadius: 8,
+    elevation: 1,
+  },
+  pressed: { opacity: 0.9 },
+  firstRow: { flexDirection: 'row', alignItems: 'center' },
+  name: { flex: 1, color: Color_131732, fontWeight: 'bold' },
+  pill: { justifyContent: 'center', backgroundColor: Color_page },
+  pillText: { color: Color_grey_text },
+  button: {
+    position: 'absolute',
+    right: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Color_normal,
+  },
+  buttonText: { color: '#FFFFFF', fontWeight: 'bold' },
+  secondRow: { flexDirection: 'row', alignItems: 'flex-end' },
+  amountColumn: { flex: 1.4 },
+  column: { flex: 1, alignItems: 'center' },
+  amount: { color: Color_normal, fontFamily: FIGURE_FONT },
+  rate: { color: Color_131732, fontWeight: 'bold', fontFamily: FIGURE_FONT, marginBottom: 3 },
+  term: { color: Color_131732, fontFamily: FIGURE_FONT, marginBottom: 3 },
+  caption: { color: Color_grey_text, marginTop: 4 },
+});

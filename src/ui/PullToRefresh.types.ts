@@ -1,0 +1,7 @@
+import type { FlatListProps } from 'react-native';
+
+/** A list that refreshes when pulled down at its top; the owner ends the indicator. */
+export interface PullToRefreshProps<T> extends Omit<FlatListProps<T>, 'refreshing' | 'onRefresh' | 'refreshControl'> {
+  refreshing: boolean;
+  onRefresh: () => void;
+}

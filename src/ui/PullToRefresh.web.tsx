@@ -1,0 +1,101 @@
+// Browser: the web refresh control has no pull gesture, so the list handles a downward drag
+// (touch or mouse) that starts while it is scrolled to its top: the list follows the
+// pointer, and a release past the threshold asks for a refresh.
+import { useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  PanResponder,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { Color_normal } from './configuration';
+import type { PullToRefreshProps } from './PullToRefresh.types';
+
+/** How far the list moves per pixel of drag. */
+const RESISTANCE = 0.5;
+/** The list distance past which a release refreshes. */
+export const PULL_THRESHOLD = 60;
+const MAX_PULL = 140;
+const INDICATOR_HEIGHT = 50;
+/** Drag before the list takes the gesture from a card under the pointer. */
+const SLOP = 8;
+
+export function PullToRefresh<T>({ refreshing, onRefresh, onScroll, style, ...list }: PullToRefreshProps<T>) {
+  const [pull, setPull] = useState(0);
+  const scrollTop = useRef(0);
+  const latestRefresh = useRef(onRefresh);
+  latestRefresh.current = onRefresh;
+
+  const responder = useMemo(() => {
+    const distance = (dy: number) => Math.min(MAX_PULL, Math.max(0, dy * RESISTANCE));
+    return PanResponder.create({
+      onMoveShouldSetPanResponderCapture: (_, g) =>
+        scrollTop.current <= 0 && g.dy > SLOP && Math.abs(g.dy) > Math.abs(g.dx),
+      onPanResponderMove: (_, g) => setPull(distance(g.dy)),
+      onPanResponderRelease: (_, g) => {
+        setPull(0);
+        if (distance(g.dy) >= PULL_THRESHOLD) {
+          console.log('pull-down refresh');
+          latestRefresh.current();
+        }
+      },
+      onPanResponderTerminate: () => setPull(0),
+      onPanResponderTerminationRequest: () => false,
+    });
+  }, []);
+
+  const trackScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scrollTop.current = event.nativeEvent.contentOffset.y;
+    onScroll?.(event);
+  };
+
+  const shift = refreshing ? Math.max(pull, INDICATOR_HEIGHT) : pull;
+  return (
+    <View style={styles.frame} {...responder.panHandlers}>
+      {shift > 0 ? (
+        <View
+          testID="pull-refresh-indicator"
+          style={[styles.indicator, { top: shift - INDICATOR_HEIGHT, opacity: Math.min(1, shift / PULL_THRESHOLD) }]}
+        >
+          <View style={styles.disc}>
+            <ActivityIndicator color={Color_normal} animating={refreshing || shift >= PULL_THRESHOLD} />
+          </View>
+        </View>
+      ) : null}
+      <FlatList
+        {...list}
+        style={[styles.list, style, { transform: [{ translateY: shift }] }]}
+        onScroll={trackScroll}
+        scrollEventThrottle={16}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, overflow: 'hidden' },
+  list: { flex: 1 },
+  indicator: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: INDICATOR_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  disc: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
+});
