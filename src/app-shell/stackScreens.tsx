@@ -1,5 +1,6 @@
 // The screens of the one stack, by route name.
 import type { ComponentType } from 'react';
+import { RepayPageVC } from '@/screens/marketplace/RepayPageVC';
 import { LoginCode } from '@/screens/sign-in/LoginCode';
 import { LoginSmsVC } from '@/screens/sign-in/LoginSmsVC';
 import { MainPageToday } from './MainPageToday';
@@ -11,4 +12,5 @@ export const stackScreens: Partial<Record<RouteName, ComponentType<any>>> = {
   LoginSmsVC,
   LoginCode,
   MainPageToday,
+  RepayPageVC,
 };

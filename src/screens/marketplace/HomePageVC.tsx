@@ -1,14 +1,16 @@
-import { StyleSheet, Text, View } from 'react-native';
+// The home tab's page. The tab shell already refuses the system back key for it.
+import { StyleSheet, View } from 'react-native';
+import { Color_page } from '@/ui/configuration';
+import { HomeListView } from './HomeListView';
 
 export function HomePageVC() {
   return (
     <View style={styles.page}>
-      <Text style={styles.label}>首页</Text>
+      <HomeListView />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F5F6FA' },
-  label: { fontSize: 16, color: '#999999' },
+  page: { flex: 1, backgroundColor: Color_page },
 });

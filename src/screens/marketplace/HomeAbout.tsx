@@ -1,0 +1,48 @@
+// The "about" block of the home feed: three figures of the operator; a tap opens the about page.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppImage } from '@/ui/AppImage';
+import { Color_131732, Color_grey_text, WIDTH_375 } from '@/ui/configuration';
+import type { ImageName } from '@/ui/images';
+
+const FIGURES: { icon: ImageName; figure: string; caption: string }[] = [
+  { icon: 'home_about_user', figure: '1亿+', caption: '服务用户人数' },
+  { icon: 'home_about_approve', figure: '最高20万', caption: '自主审批' },
+  { icon: 'home_about_licence', figure: '100+', caption: '合规持牌机构' },
+];
+
+export function HomeAbout({ appName, onPress }: { appName: string; onPress: () => void }) {
+  const u = WIDTH_375();
+  return (
+    <Pressable
+      testID="about-block"
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.block, { marginTop: 12 * u, marginHorizontal: 15 * u, borderRadius: 12 * u, paddingVertical: 16 * u }]}
+    >
+      <View style={styles.heading}>
+        <AppImage name="home_about_line_left" style={{ width: 50 * u, height: 5 * u }} />
+        <Text style={[styles.title, { fontSize: 16 * u, marginHorizontal: 10 * u }]}>{`关于${appName}`}</Text>
+        <AppImage name="home_about_line_right" style={{ width: 50 * u, height: 5 * u }} />
+      </View>
+      <View style={[styles.columns, { marginTop: 16 * u }]}>
+        {FIGURES.map(({ icon, figure, caption }) => (
+          <View key={icon} style={styles.column}>
+            <AppImage name={icon} style={{ width: 36 * u, height: 36 * u }} />
+            <Text style={[styles.figure, { fontSize: 15 * u, marginTop: 8 * u }]}>{figure}</Text>
+            <Text style={[styles.caption, { fontSize: 12 * u, marginTop: 3 * u }]}>{caption}</Text>
+          </View>
+        ))}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { backgroundColor: '#FFFFFF' },
+  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  title: { color: Color_131732, fontWeight: 'bold' },
+  columns: { flexDirection: 'row' },
+  column: { flex: 1, alignItems: 'center' },
+  figure: { color: Color_131732, fontWeight: 'bold' },
+  caption: { color: Color_grey_text },
+});

@@ -1,0 +1,126 @@
+// The home feed: header with the quota card, the two product sections, about and notice.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { push } from '@/app-shell/navigation';
+import { DioManager } from '@/net/NetWorkMessage';
+import { Api } from '@/net/endpoints';
+import { NetHead } from '@/net/net_configuration';
+import { SchemeListPublicModel, productsFromAnswer } from '@/records/product_info_model';
+import { toPlainMap } from '@/records/reading';
+import { channelHasAd, showProducts, theOptionModel } from '@/session/channelOptions';
+import { WIDTH_375 } from '@/ui/configuration';
+import { chickOneProduct } from './chickOneProduct';
+import { HomeAbout } from './HomeAbout';
+import { HomeHeader } from './HomeHeader';
+import { RecommendSection, TopSection } from './HomeProductSections';
+import { NOTICE_MIN_HEIGHT, noticeHeightFor, noticeHtml, noticeNavigationAllowed } from './noticeRules';
+import { NoticeWebView } from './NoticeWebView';
+import type { NoticePageHandle } from './NoticeWebView.types';
+
+/** The notice page is measured this long after it has loaded. */
+export const NOTICE_MEASURE_DELAY_MS = 1000;
+
+interface Lists {
+  top: SchemeListPublicModel[];
+  recommend: SchemeListPublicModel[];
+}
+
+const placeholders = (count: number) => Array.from({ length: count }, () => new SchemeListPublicModel());
+
+export function HomeListView() {
+  const [lists, setLists] = useState<Lists>(() => ({ top: placeholders(3), recommend: placeholders(6) }));
+  // the lists as last set, for answers that keep a list as it was
+  const current = useRef(lists);
+  const [noticeHeight, setNoticeHeight] = useState(NOTICE_MIN_HEIGHT);
+  const notice = useRef<NoticePageHandle>(null);
+  const measureTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const apply = (next: Lists) => {
+    current.current = next;
+    setLists(next);
+  };
+
+  const homeCheck = useCallback(async (): Promise<void> => {
+    if (showProducts === 0) {
+      apply({ top: [], recommend: [] });
+      return;
+    }
+    await new DioManager().postRequest(
+      Api.indexList,
+      {},
+      (data) => {
+        const answer = toPlainMap(data);
+        const top = productsFromAnswer(answer, 'top_list', current.current.top);
+        if (top.failure) {
+          // the recommendations are not reached and stay as they were
+          apply({ ...current.current, top: top.list });
+          throw top.failure;
+        }
+        const recommend = productsFromAnswer(answer, 'recommend', current.current.recommend);
+        apply({ top: top.list, recommend: recommend.list });
+        if (recommend.failure) throw recommend.failure;
+      },
+      () => {},
+    );
+  }, []);
+
+  useEffect(() => {
+    void homeCheck();
+    return () => clearTimeout(measureTimer.current);
+  }, [homeCheck]);
+
+  const onProduct = (product: SchemeListPublicModel) =>
+    chickOneProduct(product, { requireName: true, reload: () => void homeCheck() });
+
+  // The quota card's tap routes into the credit application by its progress; that gate
+  // arrives with the application screens, until then the tap does nothing.
+  const homeBtnClick = () => {};
+
+  const openMore = () => void push('RepayPageVC');
+
+  const openAbout = () => void push('jsWebViewPage', { url: NetHead.AboutUsPage, title: '' });
+
+  const onNoticeLoaded = () => {
+    clearTimeout(measureTimer.current);
+    measureTimer.current = setTimeout(async () => {
+      const measure = await notice.current?.measure();
+      if (measure) setNoticeHeight(noticeHeightFor(measure.contentHeight, measure.zoomScale));
+    }, NOTICE_MEASURE_DELAY_MS);
+  };
+
+  const appName = theOptionModel.app.name ?? '';
+  const showsSections = showProducts !== 0 && channelHasAd;
+  const u = WIDTH_375();
+
+  return (
+    <ScrollView testID="home-feed" style={styles.feed} contentContainerStyle={{ paddingBottom: 12 * u }}>
+      <HomeHeader appName={appName} onQuotaPress={homeBtnClick} />
+      {showsSections ? (
+        <TopSection products={lists.top} onProduct={onProduct} onMore={openMore} />
+      ) : (
+        <View testID="empty-strip" style={styles.strip} />
+      )}
+      {showsSections ? (
+        <RecommendSection products={lists.recommend} onProduct={onProduct} onMore={openMore} />
+      ) : (
+        <View testID="empty-strip" style={styles.strip} />
+      )}
+      <HomeAbout appName={appName} onPress={openAbout} />
+      <View style={{ marginTop: 12 * u }}>
+        <NoticeWebView
+          ref={notice}
+          html={noticeHtml()}
+          baseUrl={theOptionModel.app.h5_domain ?? ''}
+          height={noticeHeight}
+          onLoaded={onNoticeLoaded}
+          shouldNavigate={noticeNavigationAllowed}
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  feed: { flex: 1 },
+  strip: { height: 0.1 },
+});

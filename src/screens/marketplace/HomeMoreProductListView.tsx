@@ -1,0 +1,95 @@
+// The more-products list: every product of the service as a card, refreshed by a pull down.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { screenWidth } from '@/app-shell/main';
+import { DioManager } from '@/net/NetWorkMessage';
+import { Api } from '@/net/endpoints';
+import { SchemeListPublicModel, productsFromAnswer } from '@/records/product_info_model';
+import { toPlainMap } from '@/records/reading';
+import { showProducts } from '@/session/channelOptions';
+import { AppImage } from '@/ui/AppImage';
+import { Color_grey_text, WIDTH_375 } from '@/ui/configuration';
+import { ProductCard } from '@/ui/ProductCard';
+import { PullToRefresh } from '@/ui/PullToRefresh';
+import { chickOneProduct } from './chickOneProduct';
+
+export const ROW_HEIGHT = 110;
+const LIST_MARGIN = 10;
+/** A pull-down refresh indicator ends this long after it started, answered or not. */
+export const REFRESH_END_MS = 1000;
+
+export function HomeMoreProductListView() {
+  const [products, setProducts] = useState<SchemeListPublicModel[]>([]);
+  const current = useRef(products);
+  const [refreshing, setRefreshing] = useState(false);
+  const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const GetBankCardList = useCallback(async (): Promise<void> => {
+    await new DioManager().postRequest(
+      Api.moreList,
+      {},
+      (data) => {
+        const read = productsFromAnswer(toPlainMap(data), 'products', current.current);
+        current.current = read.list;
+        setProducts(read.list);
+        if (read.failure) throw read.failure;
+      },
+      () => {},
+    );
+  }, []);
+
+  useEffect(() => {
+    void GetBankCardList();
+    return () => clearTimeout(refreshTimer.current);
+  }, [GetBankCardList]);
+
+  const _onRefresh = () => {
+    console.log('开始下拉刷新');
+    setRefreshing(true);
+    void GetBankCardList();
+    clearTimeout(refreshTimer.current);
+    refreshTimer.current = setTimeout(() => setRefreshing(false), REFRESH_END_MS);
+  };
+
+  const onProduct = (product: SchemeListPublicModel) =>
+    chickOneProduct(product, { reload: () => void GetBankCardList() });
+
+  const u = WIDTH_375();
+  return (
+    <PullToRefresh
+      testID="more-product-list"
+      data={products}
+      keyExtractor={(product, index) => `${index}-${product.id ?? ''}`}
+      renderItem={({ item }) => (
+        <View style={styles.row}>
+          <ProductCard product={item} onPress={onProduct} style={{ marginHorizontal: 15 * u }} />
+        </View>
+      )}
+      getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: LIST_MARGIN + ROW_HEIGHT * index, index })}
+      // long lists render a screenful first and the rest as the user scrolls
+      initialNumToRender={8}
+      maxToRenderPerBatch={8}
+      windowSize={5}
+      ListEmptyComponent={<EmptyProducts />}
+      contentContainerStyle={{ paddingTop: products.length > 0 ? LIST_MARGIN : 0, paddingBottom: LIST_MARGIN }}
+      refreshing={refreshing}
+      onRefresh={_onRefresh}
+    />
+  );
+}
+
+function EmptyProducts() {
+  const side = screenWidth - 104;
+  return (
+    <View style={styles.empty}>
+      <AppImage name="wuproduct" style={{ width: side, height: side }} />
+      <Text style={styles.emptyText}>{showProducts !== 0 ? '当前没有可申请产品' : '当前暂无还款账单'}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: ROW_HEIGHT, justifyContent: 'center' },
+  empty: { alignItems: 'center', paddingTop: 30 },
+  emptyText: { marginTop: 4, fontSize: 14, color: Color_grey_text, textAlign: 'center' },
+});

@@ -1,0 +1,176 @@
+// The two product sections of the home feed: the day's top three and the recommendations.
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { screenWidth } from '@/app-shell/main';
+import type { SchemeListPublicModel } from '@/records/product_info_model';
+import { AppImage } from '@/ui/AppImage';
+import { Color_131732, Color_grey_text, Color_normal, FIGURE_FONT, WIDTH_375 } from '@/ui/configuration';
+import type { ImageName } from '@/ui/images';
+import { NetImage } from '@/ui/NetImage';
+import { ProductCard } from '@/ui/ProductCard';
+import { maxAmountText, shortName } from '@/ui/productText';
+import { gradientFill } from './rankBadgeBackground';
+
+type OnProduct = (product: SchemeListPublicModel) => void;
+
+/** Badge colours of ranks 1 to 3: red, blue-grey and amber tones. */
+const RANK_SCHEMES = [
+  { from: '#FFD9D6', to: '#FFF4F2', label: '#E8382F' },
+  { from: '#DCE4EF', to: '#F3F6FA', label: '#5A6B86' },
+  { from: '#FFE7BF', to: '#FFF7E9', label: '#C97A00' },
+];
+
+function SectionHeading({ title, subtitle, onMore }: { title: string; subtitle: string; onMore: () => void }) {
+  const u = WIDTH_375();
+  return (
+    <View style={[styles.heading, { height: 46 * u }]}>
+      <Text style={[styles.title, { fontSize: 17 * u }]}>{title}</Text>
+      <Text style={[styles.subtitle, { fontSize: 12 * u, marginLeft: 8 * u }]}>{subtitle}</Text>
+      <Pressable accessibilityRole="button" onPress={onMore} hitSlop={10} style={styles.more}>
+        <Text style={[styles.moreText, { fontSize: 12 * u }]}>查看更多</Text>
+        <AppImage name="home_more_arrow" style={{ width: 10 * u, height: 10 * u, marginLeft: 2 * u }} />
+      </Pressable>
+    </View>
+  );
+}
+
+function ApplyLabel() {
+  const u = WIDTH_375();
+  return (
+    <View style={[styles.applyLabel, { height: 24 * u, borderRadius: 12 * u, paddingHorizontal: 12 * u }]}>
+      <Text style={[styles.applyText, { fontSize: 12 * u }]}>立即申请</Text>
+    </View>
+  );
+}
+
+function LogoAndName({ product }: { product: SchemeListPublicModel }) {
+  const u = WIDTH_375();
+  return (
+    <View style={styles.logoRow}>
+      <NetImage uri={product.logo} style={{ width: 16, height: 16 }} />
+      <Text style={[styles.shortName, { fontSize: 13 * u, marginLeft: 4 * u }]} numberOfLines={1}>
+        {shortName(product.name)}
+      </Text>
+    </View>
+  );
+}
+
+function TopCard({ product, rank, width, onPress }: { product: SchemeListPublicModel; rank: number; width: number; onPress: OnProduct }) {
+  const u = WIDTH_375();
+  const scheme = RANK_SCHEMES[rank - 1];
+  return (
+    <Pressable
+      testID="top-card"
+      accessibilityRole="button"
+      onPress={() => onPress(product)}
+      style={({ pressed }) => [styles.topCard, { width, borderRadius: 10 * u, paddingBottom: 12 * u }, pressed && styles.pressed]}
+    >
+      <View
+        style={[
+          styles.badge,
+          gradientFill(scheme.from, scheme.to),
+          { height: 22 * u, borderTopLeftRadius: 10 * u, borderBottomRightRadius: 10 * u, paddingRight: 8 * u },
+        ]}
+      >
+        <AppImage name={`home_bao${rank}` as ImageName} style={{ width: 18 * u, height: 18 * u }} />
+        <Text style={[styles.badgeText, { color: scheme.label, fontSize: 12 * u }]}>{`Top${rank}`}</Text>
+      </View>
+      <View style={{ marginTop: 10 * u, paddingHorizontal: 8 * u }}>
+        <LogoAndName product={product} />
+      </View>
+      <Text style={[styles.topAmount, { fontSize: 20 * u, marginTop: 10 * u }]} numberOfLines={1}>
+        {maxAmountText(product.loan_max)}
+      </Text>
+      <Text style={[styles.caption, { fontSize: 11 * u, marginTop: 2 * u, marginBottom: 10 * u }]}>最高额度（元）</Text>
+      <ApplyLabel />
+    </Pressable>
+  );
+}
+
+function SmallCard({ product, onPress }: { product: SchemeListPublicModel; onPress: OnProduct }) {
+  const u = WIDTH_375();
+  return (
+    <Pressable
+      testID="small-card"
+      accessibilityRole="button"
+      onPress={() => onPress(product)}
+      style={({ pressed }) => [styles.smallCard, { paddingVertical: 12 * u }, pressed && styles.pressed]}
+    >
+      <LogoAndName product={product} />
+      <Text style={[styles.smallAmount, { fontSize: 18 * u, marginTop: 8 * u }]} numberOfLines={1}>
+        {maxAmountText(product.loan_max)}
+      </Text>
+      <Text style={[styles.caption, { fontSize: 11 * u, marginTop: 2 * u, marginBottom: 8 * u }]}>最高额度（元）</Text>
+      <ApplyLabel />
+    </Pressable>
+  );
+}
+
+interface SectionProps {
+  products: SchemeListPublicModel[];
+  onProduct: OnProduct;
+  onMore: () => void;
+}
+
+export function TopSection({ products, onProduct, onMore }: SectionProps) {
+  const u = WIDTH_375();
+  const gap = 8 * u;
+  const inner = screenWidth - 30 * u - 24 * u;
+  const cardWidth = (inner - 2 * gap) / 3;
+  return (
+    <View testID="top-section" style={[styles.section, { marginTop: 12 * u, marginHorizontal: 15 * u, borderRadius: 12 * u, paddingHorizontal: 12 * u, paddingBottom: 14 * u }]}>
+      <SectionHeading title="今日爆款" subtitle="下款速度TOP3" onMore={onMore} />
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ gap }}>
+        {products.slice(0, 3).map((product, position) => (
+          <TopCard key={position} product={product} rank={position + 1} width={cardWidth} onPress={onProduct} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+export function RecommendSection({ products, onProduct, onMore }: SectionProps) {
+  const u = WIDTH_375();
+  const [first, ...rest] = products;
+  const small = rest.slice(0, 3);
+  return (
+    <View testID="recommend-section" style={[styles.section, { marginTop: 12 * u, marginHorizontal: 15 * u, borderRadius: 12 * u, paddingHorizontal: 12 * u, paddingBottom: 6 * u }]}>
+      <SectionHeading title="精选推荐" subtitle="根据资质为您精准匹配" onMore={onMore} />
+      {first ? <ProductCard product={first} onPress={onProduct} style={[styles.firstCard, { paddingTop: 4 * u }]} /> : null}
+      {small.length > 0 ? (
+        <View style={[styles.smallRow, { marginTop: 4 * u }]}>
+          {small.map((product, index) => (
+            <View key={index} style={styles.smallCell}>
+              {index > 0 ? <View style={[styles.divider, { marginVertical: 18 * u }]} /> : null}
+              <SmallCard product={product} onPress={onProduct} />
+            </View>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { backgroundColor: '#FFFFFF' },
+  heading: { flexDirection: 'row', alignItems: 'center' },
+  title: { color: Color_131732, fontWeight: 'bold' },
+  subtitle: { flex: 1, color: Color_grey_text },
+  more: { flexDirection: 'row', alignItems: 'center' },
+  moreText: { color: Color_grey_text },
+  pressed: { opacity: 0.85 },
+  topCard: { alignItems: 'center', backgroundColor: '#FFF8F4', overflow: 'hidden' },
+  badge: { alignSelf: 'flex-start', flexDirection: 'row', alignItems: 'center', paddingLeft: 4 },
+  badgeText: { fontWeight: 'bold', marginLeft: 2, fontFamily: FIGURE_FONT },
+  logoRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  shortName: { color: Color_131732, fontWeight: 'bold' },
+  topAmount: { color: Color_normal, fontFamily: FIGURE_FONT },
+  smallAmount: { color: Color_131732, fontFamily: FIGURE_FONT },
+  caption: { color: Color_grey_text },
+  applyLabel: { borderWidth: 1, borderColor: Color_normal, alignItems: 'center', justifyContent: 'center' },
+  applyText: { color: Color_normal },
+  firstCard: { borderWidth: 1, borderColor: '#F1F1F4', shadowOpacity: 0, elevation: 0 },
+  smallRow: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#EEEEEE' },
+  smallCell: { flex: 1, flexDirection: 'row' },
+  divider: { width: StyleSheet.hairlineWidth, backgroundColor: '#E2E2E2' },
+  smallCard: { flex: 1, alignItems: 'center' },
+});

@@ -1,0 +1,74 @@
+// Android: the notice block is an embedded web view showing the notice's HTML text.
+import { useImperativeHandle, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+import type { NoticeMeasure, NoticeWebViewProps } from './NoticeWebView.types';
+
+const MEASURE_MESSAGE = 'notice-size';
+const MEASURE_SCRIPT = `(function () {
+  var scale = (window.visualViewport && window.visualViewport.scale) || 1;
+  window.ReactNativeWebView.postMessage(JSON.stringify({
+    type: '${MEASURE_MESSAGE}', height: document.documentElement.scrollHeight, scale: scale
+  }));
+})(); true;`;
+
+/** A size message of the measuring script; anything else the page posts is ignored. */
+function readMeasure(data: string): NoticeMeasure | undefined {
+  try {
+    const message: unknown = JSON.parse(data);
+    if (typeof message !== 'object' || message === null) return undefined;
+    const { type, height, scale } = message as Record<string, unknown>;
+    if (type !== MEASURE_MESSAGE || typeof height !== 'number' || typeof scale !== 'number') return undefined;
+    return { contentHeight: height, zoomScale: scale };
+  } catch {
+    return undefined;
+  }
+}
+
+export function NoticeWebView({ html, baseUrl, height, ref, onLoaded, shouldNavigate }: NoticeWebViewProps) {
+  const view = useRef<WebView>(null);
+  const waiting = useRef<((measure: NoticeMeasure | undefined) => void)[]>([]);
+
+  useImperativeHandle(ref, () => ({
+    measure: () =>
+      new Promise<NoticeMeasure | undefined>((resolve) => {
+        if (!view.current) {
+          resolve(undefined);
+          return;
+        }
+        waiting.current.push(resolve);
+        view.current.injectJavaScript(MEASURE_SCRIPT);
+      }),
+  }));
+
+  const onMessage = (event: WebViewMessageEvent) => {
+    const measure = readMeasure(event.nativeEvent.data);
+    if (!measure) return;
+    const resolvers = waiting.current.splice(0);
+    for (const resolve of resolvers) resolve(measure);
+  };
+
+  return (
+    <WebView
+      ref={view}
+      testID="notice-page"
+      style={[styles.page, { height }]}
+      containerStyle={{ height }}
+      source={{ html, baseUrl }}
+      // every address goes through shouldNavigate, "tel:" included
+      originWhitelist={['*']}
+      onShouldStartLoadWithRequest={(request) => shouldNavigate(request.url)}
+      scalesPageToFit={false}
+      setBuiltInZoomControls={false}
+      setDisplayZoomControls={false}
+      scrollEnabled={false}
+      javaScriptEnabled
+      onLoadEnd={onLoaded}
+      onMessage={onMessage}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: 'transparent' },
+});

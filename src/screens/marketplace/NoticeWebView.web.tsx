@@ -1,0 +1,56 @@
+// Browser: the notice block is an iframe showing the notice's HTML text. It is same-origin
+// (so its height can be read and its link taps checked) but may not run scripts of its own.
+import { useImperativeHandle, useRef } from 'react';
+import type { NoticeWebViewProps } from './NoticeWebView.types';
+
+/** The address a tap inside the page is about to open, if it is a link. */
+function linkAddress(event: MouseEvent): string | undefined {
+  const target = event.target as Element | null;
+  const anchor = target && typeof target.closest === 'function' ? target.closest('a[href]') : null;
+  return anchor ? (anchor as HTMLAnchorElement).href : undefined;
+}
+
+function withBase(html: string, baseUrl: string): string {
+  if (!baseUrl) return html;
+  const escaped = baseUrl.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+  return `<base href="${escaped}">${html}`;
+}
+
+export function NoticeWebView({ html, baseUrl, height, ref, onLoaded, shouldNavigate }: NoticeWebViewProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const latestCheck = useRef(shouldNavigate);
+  latestCheck.current = shouldNavigate;
+
+  useImperativeHandle(ref, () => ({
+    measure: async () => {
+      const page = frame.current?.contentDocument?.documentElement;
+      // the browser lays the page out at scale 1
+      return page ? { contentHeight: page.scrollHeight, zoomScale: 1 } : undefined;
+    },
+  }));
+
+  const onLoad = () => {
+    const page = frame.current?.contentDocument;
+    page?.addEventListener(
+      'click',
+      (event) => {
+        const address = linkAddress(event);
+        if (address !== undefined && !latestCheck.current(address)) event.preventDefault();
+      },
+      true,
+    );
+    onLoaded();
+  };
+
+  return (
+    <iframe
+      ref={frame}
+      data-testid="notice-page"
+      title="notice"
+      srcDoc={withBase(html, baseUrl)}
+      sandbox="allow-same-origin"
+      onLoad={onLoad}
+      style={{ width: '100%', height, border: 0, display: 'block', backgroundColor: 'transparent' }}
+    />
+  );
+}
