@@ -1,5 +1,5 @@
 // The application shell: fonts, the one navigation stack, the toast and loading layers.
-import { Barlow_600SemiBold } from '@expo-google-fonts/barlow';
+import { Barlow_600SemiBold } from '@expo-google-fonts/barlow/600SemiBold';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';

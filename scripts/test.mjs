@@ -1,0 +1,43 @@
+// `npm test`: the whole suite — types, unit and screen tests, the service, the pictures,
+// both bundles, and the end-to-end tests in Chromium.
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+import { ROOT, ensureBrowser, ensureDependencies, run } from './setup.mjs';
+
+/** Node 20's test runner does not discover .ts files by itself. */
+const files = (folder, suffix) =>
+  readdirSync(path.join(ROOT, folder))
+    .filter((file) => file.endsWith(suffix))
+    .sort()
+    .map((file) => path.join(folder, file));
+
+ensureDependencies();
+ensureBrowser();
+
+const steps = [
+  ['types', 'npx', ['tsc', '--noEmit']],
+  ['unit and screen tests', 'npx', ['jest', '--ci']],
+  ['service tests', 'node', ['--import', 'tsx', '--test', ...files('service/test', '.test.ts')]],
+  ['picture checks', 'node', ['--test', 'tools/draw-images/images.check.mjs']],
+  ['android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android']],
+  ['browser build', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']],
+  ['end-to-end tests', 'node', ['--import', 'tsx', '--test', '--test-concurrency=1', ...files('e2e', '.spec.ts')]],
+];
+
+const failed = [];
+for (const [name, command, args] of steps) {
+  console.log(`\n=== ${name} ===`);
+  try {
+    run(command, args, { env: { ...process.env, CI: process.env.CI ?? '1' } });
+  } catch (error) {
+    console.error(String(error));
+    failed.push(name);
+    // the end-to-end tests need the browser build
+    if (name === 'browser build') break;
+  }
+}
+if (failed.length > 0) {
+  console.error(`\nFailed: ${failed.join(', ')}`);
+  process.exit(1);
+}
+console.log('\nAll test steps passed.');
