@@ -27,3 +27,21 @@ jest.mock('expo-image-picker', () => ({
 }));
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// The native web view has no test renderer; a plain view stands in, with the imperative
+// methods as mocks. Tests that drive pages mock the app's own web view component instead.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = React.forwardRef((props: Record<string, unknown>, ref: unknown) => {
+    React.useImperativeHandle(ref, () => ({
+      injectJavaScript: jest.fn(),
+      goBack: jest.fn(),
+      stopLoading: jest.fn(),
+      reload: jest.fn(),
+      clearCache: jest.fn(),
+    }));
+    return React.createElement(View, { testID: 'webview', ...props });
+  });
+  return { __esModule: true, default: WebView, WebView };
+});
