@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { RepayPageVC } from '@/screens/marketplace/RepayPageVC';
 import { LoginCode } from '@/screens/sign-in/LoginCode';
 import { LoginSmsVC } from '@/screens/sign-in/LoginSmsVC';
+import { jsWebView2Page, jsWebViewPage } from '@/screens/web-container';
 import { MainPageToday } from './MainPageToday';
 import { MyApp } from './MyApp';
 import type { RouteName } from './routes';
@@ -13,4 +14,5 @@ export const stackScreens: Partial<Record<RouteName, ComponentType<any>>> = {
   LoginCode,
   MainPageToday,
   RepayPageVC,
+  jsWebViewPage, jsWebView2Page,
 };

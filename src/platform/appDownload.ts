@@ -1,0 +1,50 @@
+// Android: downloads an app package through the system's download manager, whose
+// notification shows the progress, then opens the system's install page for it.
+import ReactNativeBlobUtil from 'react-native-blob-util';
+import { showToast } from './toast';
+
+export interface AppDownloadOptions {
+  url: string;
+  /** The package's file name on the device. */
+  fileName: string;
+  /** Name of the notification's small icon among the app's resources. */
+  notificationIcon: string;
+  /** Where users of the other mobile platform get the app instead; a package is Android only. */
+  otherPlatformStoreUrl: string;
+  /** Expected checksum of the package; null checks nothing. */
+  checksum: string | null;
+  showNotification: boolean;
+  /** Tells the user the download goes on in the background. */
+  showBackgroundToast: boolean;
+  openInstaller: boolean;
+}
+
+export const PACKAGE_MIME = 'application/vnd.android.package-archive';
+
+/** Never throws: every failure ends in the log. */
+export async function downloadApp(options: AppDownloadOptions): Promise<void> {
+  const { url, fileName } = options;
+  console.log(`下载安装包 ${url} -> ${fileName}`);
+  try {
+    if (options.showBackgroundToast) showToast('正在后台下载，请稍候', 'center');
+    // the app's own download folder needs no storage permission and is covered by the
+    // library's file provider, which the install page reads the package through
+    const path = `${ReactNativeBlobUtil.fs.dirs.DownloadDir}/${fileName}`;
+    const answer = await ReactNativeBlobUtil.config({
+      addAndroidDownloads: {
+        useDownloadManager: true,
+        notification: options.showNotification,
+        title: fileName,
+        description: '正在下载安装包',
+        mime: PACKAGE_MIME,
+        path,
+        mediaScannable: false,
+      },
+    }).fetch('GET', url);
+    const saved = answer.path();
+    console.log(`安装包已下载 ${saved}`);
+    if (options.openInstaller) await ReactNativeBlobUtil.android.actionViewIntent(saved, PACKAGE_MIME);
+  } catch (error) {
+    console.log(`安装包下载失败 ${url}: ${String(error)}`);
+  }
+}

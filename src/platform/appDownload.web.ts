@@ -1,0 +1,28 @@
+// Browser: the package goes to the browser's own download; installing is up to the user.
+import type { AppDownloadOptions } from './appDownload';
+
+export type { AppDownloadOptions } from './appDownload';
+
+/** Never throws: every failure ends in the log. */
+export async function downloadApp(options: AppDownloadOptions): Promise<void> {
+  const { url, fileName } = options;
+  console.log(`下载安装包 ${url} -> ${fileName}（浏览器自行下载，不能打开安装页面）`);
+  try {
+    const target = new URL(url, window.location.href);
+    if (target.origin !== window.location.origin) {
+      // the download attribute is ignored across origins and the app would navigate away
+      window.open(target.href, '_blank', 'noopener');
+      return;
+    }
+    const link = document.createElement('a');
+    link.href = target.href;
+    link.download = fileName;
+    link.rel = 'noopener';
+    link.style.display = 'none';
+    document.body.appendChild(link);
+    link.click();
+    link.remove();
+  } catch (error) {
+    console.log(`安装包下载失败 ${url}: ${String(error)}`);
+  }
+}

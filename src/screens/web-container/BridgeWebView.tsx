@@ -1,0 +1,133 @@
+// Android: the page in the native web view, with the bridge script run before the page's own.
+import { useEffect, useMemo, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+import { WebView, type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
+import type { ShouldStartLoadRequest, WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
+import { readBridgeMessage } from './bridgeMessages';
+import { BRIDGE_SCRIPT, answerScript, pageScript } from './bridgeScript';
+import { PageScriptError, type BridgeController, type BridgeWebViewProps } from './BridgeWebView.types';
+import { isPackageAddress } from './downloads';
+
+interface PendingScript {
+  resolve(): void;
+  reject(error: PageScriptError): void;
+}
+
+export function BridgeWebView(props: BridgeWebViewProps) {
+  const webView = useRef<WebView>(null);
+  const latest = useRef(props);
+  latest.current = props;
+  const navigation = useRef({ url: props.url, canGoBack: false, title: '' });
+  const scripts = useRef(new Map<number, PendingScript>());
+  const nextScript = useRef(1);
+
+  // the first request only: later pages are loaded by the page itself
+  const source = useMemo(() => ({ uri: props.url, headers: { 'user-agent': props.userAgent } }), []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  /** Scripts of a page that is gone will never answer. */
+  const settleScripts = () => {
+    for (const pending of scripts.current.values()) pending.resolve();
+    scripts.current.clear();
+  };
+
+  const controller = useMemo<BridgeController>(
+    () => ({
+      canGoBack: () => navigation.current.canGoBack,
+      goBack: () => webView.current?.goBack(),
+      loadUrl: (url) => webView.current?.injectJavaScript(`window.location.href = ${JSON.stringify(url)};\ntrue;`),
+      stopLoading: () => webView.current?.stopLoading(),
+      currentUrl: () => navigation.current.url,
+      runScript: (js) =>
+        new Promise<void>((resolve, reject) => {
+          if (!webView.current) {
+            resolve();
+            return;
+          }
+          const id = nextScript.current++;
+          scripts.current.set(id, { resolve, reject });
+          webView.current.injectJavaScript(pageScript(id, js));
+        }),
+      clearCache: () => webView.current?.clearCache?.(true),
+    }),
+    [],
+  );
+
+  useEffect(() => {
+    latest.current.onReady(controller);
+    return settleScripts;
+  }, [controller]);
+
+  const onMessage = (event: WebViewMessageEvent) => {
+    const message = readBridgeMessage(event.nativeEvent.data);
+    if (!message) {
+      console.log(`网页发来无法识别的消息 ${String(event.nativeEvent.data).slice(0, 200)}`);
+      return;
+    }
+    if (message.type === 'console') {
+      latest.current.onConsole(message.message);
+    } else if (message.type === 'script') {
+      const pending = scripts.current.get(message.id);
+      scripts.current.delete(message.id);
+      if (message.error === null) pending?.resolve();
+      else pending?.reject(new PageScriptError(message.error));
+    } else {
+      void latest.current
+        .onHandlerCall(message.name, message.args)
+        .catch(() => undefined)
+        .then((answer) => webView.current?.injectJavaScript(answerScript(message.id, answer)));
+    }
+  };
+
+  /** The navigation check, then package addresses become downloads (this web view reports none itself). */
+  const mayLoad = (url: string): boolean => {
+    if (!latest.current.onShouldLoad(url)) return false;
+    if (isPackageAddress(url)) {
+      latest.current.onDownload(url);
+      return false;
+    }
+    return true;
+  };
+
+  const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest) => mayLoad(request.url);
+
+  // a new window the page opens is loaded in this page instead
+  const onOpenWindow = (event: WebViewOpenWindowEvent) => {
+    const url = event.nativeEvent.targetUrl;
+    if (mayLoad(url)) controller.loadUrl(url);
+  };
+
+  const onNavigationStateChange = (state: WebViewNavigation) => {
+    navigation.current.url = state.url;
+    navigation.current.canGoBack = state.canGoBack;
+    // before a page has a title the web view reports its address instead
+    if (!state.loading && state.title !== navigation.current.title && state.title !== state.url) {
+      navigation.current.title = state.title;
+      latest.current.onTitle(state.title);
+    }
+  };
+
+  return (
+    <WebView
+      ref={webView}
+      style={styles.page}
+      source={source}
+      userAgent={props.userAgent}
+      javaScriptEnabled
+      injectedJavaScriptBeforeContentLoaded={BRIDGE_SCRIPT}
+      onMessage={onMessage}
+      onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+      onOpenWindow={onOpenWindow}
+      onNavigationStateChange={onNavigationStateChange}
+      onLoadStart={(event) => {
+        settleScripts();
+        latest.current.onLoadStart(event.nativeEvent.url);
+      }}
+      onFileDownload={(event) => latest.current.onDownload(event.nativeEvent.downloadUrl)}
+      mediaPlaybackRequiresUserAction={false}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'transparent' },
+});

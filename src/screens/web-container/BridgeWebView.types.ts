@@ -1,0 +1,41 @@
+// The one contract of the platform web views that carry the script bridge: Android's
+// native web view and the browser's iframe.
+
+/** Drives the page from the app. */
+export interface BridgeController {
+  canGoBack(): boolean;
+  goBack(): void;
+  /** Loads an address in this page, as a navigation the page started (it passes the navigation check). */
+  loadUrl(url: string): void;
+  stopLoading(): void;
+  currentUrl(): string;
+  /** Runs a script in the page; rejects with a `PageScriptError` when the page throws. */
+  runScript(js: string): Promise<void>;
+  clearCache(): void;
+}
+
+/** What a page threw while the app ran one of its functions; the message is the page's own text. */
+export class PageScriptError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'PageScriptError';
+  }
+}
+
+export interface BridgeWebViewProps {
+  /** The first page. */
+  url: string;
+  /** Sent with the first request and used for every later one where the platform allows. */
+  userAgent: string;
+  /** The web page has been created. */
+  onReady(controller: BridgeController): void;
+  /** A page called `AppBridge.callHandler(name, ...args)`; the answer resolves the page's promise. */
+  onHandlerCall(name: string, args: unknown[]): Promise<unknown>;
+  onTitle(title: string): void;
+  /** The navigation check of every navigation the page starts; false cancels it. */
+  onShouldLoad(url: string): boolean;
+  onLoadStart(url: string): void;
+  /** The page started a download, or a navigation to a package address. */
+  onDownload(url: string): void;
+  onConsole(message: string): void;
+}

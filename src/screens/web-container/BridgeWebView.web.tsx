@@ -1,0 +1,54 @@
+// Browser: the page in an iframe. Pages of the app's own origin get the script bridge through
+// the frame session; a page of another origin is shown without it.
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { BridgeWebViewProps } from './BridgeWebView.types';
+import { FrameSession, attachSession, bridgeWorkerReady, detachSession } from './frameSession';
+
+export function BridgeWebView(props: BridgeWebViewProps) {
+  const latest = useRef(props);
+  latest.current = props;
+  const session = useMemo(() => new FrameSession(() => latest.current, props.url), []); // eslint-disable-line react-hooks/exhaustive-deps
+  const [workerReady, setWorkerReady] = useState(false);
+
+  useEffect(() => {
+    let mounted = true;
+    attachSession(session);
+    // a frame cannot choose its user agent; the browser's own is sent
+    console.log(`浏览器版本的网页使用浏览器自己的 user-agent，不发送 ${latest.current.userAgent}`);
+    void bridgeWorkerReady().then(() => {
+      if (mounted) setWorkerReady(true);
+    });
+    return () => {
+      mounted = false;
+      detachSession(session);
+    };
+  }, [session]);
+
+  useEffect(() => {
+    if (workerReady) latest.current.onReady(session);
+  }, [workerReady, session]);
+
+  return (
+    <View style={styles.page}>
+      {workerReady && (
+        <iframe
+          ref={(frame) => {
+            session.frame = frame;
+          }}
+          src={session.firstUrl}
+          title="网页"
+          allow="autoplay; fullscreen"
+          onLoad={() => session.onFrameLoad()}
+          style={frameStyle}
+        />
+      )}
+    </View>
+  );
+}
+
+const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

@@ -1,0 +1,71 @@
+// The script text Android's web view runs in every page before the page's own scripts: it
+// defines `window.AppBridge` over the web view's message channel and forwards the console.
+
+/** Installed once per document; everything the page sends is JSON text. */
+export const BRIDGE_SCRIPT = `(function () {
+  if (window.AppBridge) return;
+  var host = window.ReactNativeWebView;
+  function post(message) {
+    try { host.postMessage(JSON.stringify(message)); return true; } catch (e) { return false; }
+  }
+  var waiting = {};
+  var nextId = 1;
+  window.AppBridge = {
+    callHandler: function (name) {
+      var args = Array.prototype.slice.call(arguments, 1);
+      return new Promise(function (resolve) {
+        var id = nextId++;
+        waiting[id] = resolve;
+        if (!post({ type: 'call', id: id, name: String(name), args: args })) {
+          delete waiting[id];
+          resolve(undefined);
+        }
+      });
+    },
+    __answer: function (id, value) {
+      var resolve = waiting[id];
+      if (!resolve) return;
+      delete waiting[id];
+      resolve(value);
+    }
+  };
+  function text(value) {
+    if (typeof value === 'string') return value;
+    try { var json = JSON.stringify(value); if (json !== undefined) return json; } catch (e) {}
+    return String(value);
+  }
+  ['log', 'info', 'warn', 'error', 'debug'].forEach(function (level) {
+    var original = console[level];
+    console[level] = function () {
+      post({ type: 'console', message: Array.prototype.map.call(arguments, text).join(' ') });
+      if (original) return original.apply(console, arguments);
+    };
+  });
+  window.addEventListener('error', function (event) {
+    post({ type: 'console', message: String(event.message) });
+  });
+})();
+true;`;
+
+/** Runs `js` in the page and reports back whether it threw. */
+export function pageScript(id: number, js: string): string {
+  return `(function () {
+  var error = null;
+  try {
+${js}
+  } catch (e) { error = String(e); }
+  try { window.ReactNativeWebView.postMessage(JSON.stringify({ type: 'script', id: ${id}, error: error })); } catch (e) {}
+})();
+true;`;
+}
+
+/** Resolves the page's waiting `callHandler` promise. */
+export function answerScript(id: number, answer: unknown): string {
+  let json: string | undefined;
+  try {
+    json = JSON.stringify(answer);
+  } catch {
+    json = undefined;
+  }
+  return `window.AppBridge && window.AppBridge.__answer(${id}, ${json ?? 'undefined'});\ntrue;`;
+}

@@ -1,0 +1,22 @@
+// The second page a page opens with "openNewPage": the same bridge, but it cannot open a
+// further page, and its title comes only from the page.
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { RootStackParamList } from '@/app-shell/routes';
+import { BridgePage } from './BridgePage';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'jsWebView2Page'>;
+
+export function jsWebView2Page({ route }: Props) {
+  return (
+    <BridgePage
+      options={{
+        url: route.params.url,
+        title: '',
+        inPageBack: false,
+        opensNewPage: false,
+        clearsStateBeforeOpenUrl: true,
+        logsBackPress: false,
+      }}
+    />
+  );
+}
