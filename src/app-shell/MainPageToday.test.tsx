@@ -1,0 +1,97 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+jest.mock('@/platform/systemBack', () => {
+  const listeners: (() => boolean)[] = [];
+  return {
+    addBackListener: (listener: () => boolean) => {
+      listeners.push(listener);
+      return () => listeners.splice(listeners.indexOf(listener), 1);
+    },
+    leaveApp: jest.fn(),
+    press: () => [...listeners].reverse().some((listener) => listener()),
+  };
+});
+jest.mock('@/screens/marketplace/HomePageVC', () => {
+  const { Text } = require('react-native');
+  let builds = 0;
+  return { HomePageVC: () => <Text>{`home page build ${++builds}`}</Text> };
+});
+jest.mock('@/screens/my-center/MyCenterVC', () => {
+  const { Text } = require('react-native');
+  return { MyCenterVC: () => <Text>my page</Text> };
+});
+
+import { ToastHost } from '@/platform/toast';
+import { MainPageToday, EXIT_WINDOW_MS } from './MainPageToday';
+
+const systemBack = jest.requireMock('@/platform/systemBack') as { press: () => boolean; leaveApp: jest.Mock };
+const Stack = createNativeStackNavigator();
+
+function renderShell() {
+  render(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="MainPageToday" component={MainPageToday} />
+      </Stack.Navigator>
+      <ToastHost />
+    </NavigationContainer>,
+  );
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  systemBack.leaveApp.mockClear();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('tab shell back key', () => {
+  it('the first press hints, a second within the window leaves the app', async () => {
+    renderShell();
+    await screen.findByText(/home page build/);
+    act(() => void systemBack.press());
+    expect(screen.getByText('再次点击返回将返回桌面...')).toBeTruthy();
+    expect(systemBack.leaveApp).not.toHaveBeenCalled();
+    act(() => void systemBack.press());
+    expect(systemBack.leaveApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('a second press after the window hints again', async () => {
+    renderShell();
+    await screen.findByText(/home page build/);
+    act(() => void systemBack.press());
+    act(() => jest.advanceTimersByTime(EXIT_WINDOW_MS + 1));
+    act(() => void systemBack.press());
+    expect(systemBack.leaveApp).not.toHaveBeenCalled();
+    act(() => void systemBack.press());
+    expect(systemBack.leaveApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('the back key never pops the shell', async () => {
+    renderShell();
+    await screen.findByText(/home page build/);
+    let handled = false;
+    act(() => {
+      handled = systemBack.press();
+    });
+    expect(handled).toBe(true);
+  });
+});
+
+describe('tabs', () => {
+  it('switching tabs builds the page anew', async () => {
+    renderShell();
+    const first = Number((await screen.findByText(/home page build/)).props.children.split(' ').pop());
+    fireEvent.press(screen.getByRole('tab', { name: '我的' }));
+    expect(screen.getByText('my page')).toBeTruthy();
+    expect(screen.getByTestId('table_my_select')).toBeTruthy();
+    expect(screen.getByTestId('table_home_normal')).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: '首页' }));
+    expect(screen.getByText(`home page build ${first + 1}`)).toBeTruthy();
+  });
+});

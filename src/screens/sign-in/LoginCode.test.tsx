@@ -1,0 +1,127 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fakeService, ok, refuse } from '../../../test/fakeService';
+import { renderStack, routeProbe } from '../../../test/renderStack';
+import * as channelOptions from '@/session/channelOptions';
+import { nowUserModel } from '@/session/UserModelTool';
+import { LoginCode } from './LoginCode';
+
+const screens = { LoginCode, MainPageToday: routeProbe('MainPageToday') };
+
+function openScreen(handlers: Parameters<typeof fakeService>[0] = {}) {
+  const service = fakeService({ '/sms/send/code': () => ok({ succeed: 1 }), ...handlers });
+  renderStack(screens, 'LoginCode', { phone: '13812345678' });
+  return service;
+}
+
+const enter = (code: string) => fireEvent.changeText(screen.getByLabelText('验证码'), code);
+const seconds = async (n: number) => {
+  for (let i = 0; i < n; i += 1) {
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+  }
+};
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('countdown and resend', () => {
+  beforeEach(() => jest.useFakeTimers());
+
+  it('counts from 60 one second after opening, down to 1, then offers a resend', async () => {
+    openScreen();
+    expect(screen.getByText('重新获取验证码')).toBeTruthy();
+    await seconds(1);
+    expect(screen.getByText('剩余60s')).toBeTruthy();
+    await seconds(59);
+    expect(screen.getByText('剩余1s')).toBeTruthy();
+    await seconds(1);
+    expect(screen.getByText('重新获取验证码')).toBeTruthy();
+  });
+
+  it('the resend link does nothing during the countdown, then sends and counts again', async () => {
+    const service = openScreen();
+    fireEvent.press(screen.getByText('重新获取验证码'));
+    await seconds(60);
+    fireEvent.press(screen.getByText('剩余1s'));
+    expect(service.paths()).not.toContain('/sms/send/code');
+    await seconds(1);
+    fireEvent.press(screen.getByText('重新获取验证码'));
+    await act(async () => {});
+    expect(service.paths()).toEqual(['/sms/send/code']);
+    expect(screen.getByText('验证码已发送')).toBeTruthy();
+    expect(screen.getByText('剩余60s')).toBeTruthy();
+    fireEvent.press(screen.getByText('剩余60s'));
+    await seconds(30);
+    expect(service.paths()).toEqual(['/sms/send/code']);
+  });
+
+  it('a refused resend shows the message', async () => {
+    openScreen({ '/sms/send/code': () => refuse('发送过于频繁') });
+    await seconds(61);
+    fireEvent.press(screen.getByText('重新获取验证码'));
+    await act(async () => {});
+    expect(screen.getByText('发送过于频繁')).toBeTruthy();
+    expect(screen.getByText('重新获取验证码')).toBeTruthy();
+  });
+});
+
+describe('sign-in with the code', () => {
+  it('shows the number with its middle digits masked', () => {
+    openScreen();
+    expect(screen.getByText('验证码已发送至    138****5678')).toBeTruthy();
+  });
+
+  it('sends a leading-zero code as a number, stores the user and opens the tabs', async () => {
+    const service = openScreen({
+      '/user/code/login': () => ok({ token: 'tok-1234', has_password: 9, is_register: true, phone_mark: 'm', login_phone: 'x' }),
+    });
+    enter('0123');
+    await screen.findByText('MainPageToday {"index":0}');
+    const login = service.posted.find((post) => post.path === '/user/code/login');
+    expect(login?.body).toMatchObject({ phone: '13812345678', code: 123 });
+    expect({ ...nowUserModel }).toEqual({
+      token: 'tok-1234', is_register: true, phone_mark: 'm', user_id: 9, a: false, login_phone: '13812345678',
+    });
+    expect(channelOptions.showProducts).toBe(1);
+  });
+
+  it('a user whose "a" is true runs in plain mode', async () => {
+    openScreen({ '/user/code/login': () => ok({ token: 'tok-1234', a: true }) });
+    enter('4321');
+    await screen.findByText('MainPageToday {"index":0}');
+    expect(channelOptions.showProducts).toBe(0);
+  });
+
+  it('a wrong code shows the message and keeps the digits', async () => {
+    openScreen({ '/user/code/login': () => refuse('验证码错误或已过期') });
+    enter('9999');
+    await screen.findByText('验证码错误或已过期');
+    expect(screen.getByLabelText('验证码').props.value).toBe('9999');
+    expect(screen.queryByText(/^MainPageToday/)).toBeNull();
+  });
+
+  it('an unreadable sign-in record stores nothing and stays', async () => {
+    openScreen({ '/user/code/login': () => ok({ token: 'tok-1234', a: 'yes' }) });
+    enter('1111');
+    await act(async () => {});
+    await act(async () => {});
+    expect(screen.queryByText(/^MainPageToday/)).toBeNull();
+    expect(await AsyncStorage.getItem('a')).toBeNull();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+
+  it('three digits send nothing', async () => {
+    const service = openScreen();
+    enter('123');
+    await act(async () => {});
+    expect(service.paths()).not.toContain('/user/code/login');
+  });
+});

@@ -1,0 +1,95 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { channelOptions, fakeService, ok, refuse } from '../../../test/fakeService';
+import { renderStack, routeProbe } from '../../../test/renderStack';
+
+jest.mock('@/platform/nativeHost', () => ({ invokeHost: jest.fn(async () => ({ oaid: 'o' })), setHostCallHandler: jest.fn() }));
+
+import { upChannelOption } from '@/session/channelOptions';
+import { LoginSmsVC } from './LoginSmsVC';
+
+const screens = { LoginSmsVC, LoginCode: routeProbe('LoginCode'), jsWebViewPage: routeProbe('jsWebViewPage') };
+
+async function openScreen(sendAnswer: () => unknown = () => ok({ succeed: 1 })) {
+  const service = fakeService({ '/channel/option': () => ok(channelOptions), '/sms/send/code': sendAnswer });
+  await upChannelOption();
+  renderStack(screens, 'LoginSmsVC');
+  await screen.findByText('获取验证码');
+  return service;
+}
+
+const typePhone = (text: string) => fireEvent.changeText(screen.getByLabelText('手机号'), text);
+const tapGetCode = () => fireEvent.press(screen.getByText('获取验证码'));
+const tick = () => fireEvent.press(screen.getByRole('checkbox', { name: '同意协议' }));
+
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+afterEach(() => jest.restoreAllMocks());
+
+describe('phone entry', () => {
+  it('a 10-digit number is refused even with the agreements accepted', async () => {
+    const service = await openScreen();
+    typePhone('1380013800');
+    tick();
+    tapGetCode();
+    expect(screen.getByText('请输入11位手机账号')).toBeTruthy();
+    expect(service.paths()).not.toContain('/sms/send/code');
+  });
+
+  it('an 11-digit number without the box ticked sends nothing', async () => {
+    const service = await openScreen();
+    typePhone('13800138000');
+    tapGetCode();
+    expect(screen.getByText('请阅读并同意下方协议')).toBeTruthy();
+    expect(service.paths()).not.toContain('/sms/send/code');
+  });
+
+  it('keeps digits only, at most 11', async () => {
+    await openScreen();
+    typePhone('138abc001380001');
+    expect(screen.getByLabelText('手机号').props.value).toBe('13800138000');
+  });
+
+  it('the box shows which picture for its state', async () => {
+    await openScreen();
+    expect(screen.getByTestId('login_no_select')).toBeTruthy();
+    tick();
+    expect(screen.getByTestId('gouxuan2')).toBeTruthy();
+  });
+
+  it('a sent code opens the code screen with the number', async () => {
+    const service = await openScreen();
+    typePhone('13800138000');
+    tick();
+    tapGetCode();
+    await screen.findByText('LoginCode {"phone":"13800138000"}');
+    expect(screen.getByText('验证码已发送')).toBeTruthy();
+    const sent = service.posted.find((post) => post.path === '/sms/send/code');
+    expect(sent?.body.phone).toBe('13800138000');
+  });
+
+  it.each([
+    ['the text "1"', () => ok({ succeed: '1' }), '获取验证码失败,请稍后再试'],
+    ['true', () => ok({ succeed: true }), '获取验证码失败,请稍后再试'],
+    ['no succeed', () => ok({}), '获取验证码失败,请稍后再试'],
+    ['a refusal', () => refuse('发送过于频繁，请60秒后再试'), '发送过于频繁，请60秒后再试'],
+  ])('an answer with %s stays on the screen', async (_, answer, toast) => {
+    await openScreen(answer);
+    typePhone('13800138000');
+    tick();
+    tapGetCode();
+    await screen.findByText(toast);
+    expect(screen.queryByText(/^LoginCode/)).toBeNull();
+  });
+
+  it('an agreement link opens its page under the title "协议"', async () => {
+    await openScreen();
+    fireEvent.press(screen.getByText('《用户注册协议》'));
+    await screen.findByText('jsWebViewPage {"url":"http://h5.test/h5/agreement/register","title":"协议"}');
+  });
+
+  it('with no agreements the text reads on without links', async () => {
+    fakeService({ '/channel/option': () => ok({ list: {} }) });
+    await upChannelOption();
+    renderStack(screens, 'LoginSmsVC');
+    await waitFor(() => expect(screen.getByText(/我已阅读并同意,未注册的手机号登录前会自动注册。/)).toBeTruthy());
+  });
+});
