@@ -45,3 +45,12 @@ jest.mock('react-native-webview', () => {
   });
   return { __esModule: true, default: WebView, WebView };
 });
+
+jest.mock('react-native-blob-util', () => ({
+  __esModule: true,
+  default: {
+    config: jest.fn(() => ({ fetch: jest.fn(async () => ({ path: () => '/download/app.apk' })) })),
+    android: { actionViewIntent: jest.fn(async () => undefined) },
+    fs: { dirs: { DownloadDir: '/download' } },
+  },
+}));

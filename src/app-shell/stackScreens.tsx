@@ -1,4 +1,5 @@
-// The screens of the one stack, by route name.
+// The screens of the one stack, by route name. (The browser build loads the screens after
+// sign-in on first use; see stackScreens.web.tsx.)
 import type { ComponentType } from 'react';
 import { RepayPageVC } from '@/screens/marketplace/RepayPageVC';
 import { LoginCode } from '@/screens/sign-in/LoginCode';
@@ -14,5 +15,6 @@ export const stackScreens: Partial<Record<RouteName, ComponentType<any>>> = {
   LoginCode,
   MainPageToday,
   RepayPageVC,
-  jsWebViewPage, jsWebView2Page,
+  jsWebViewPage,
+  jsWebView2Page,
 };

@@ -1,5 +1,5 @@
 // Takes (or, where there is no camera, chooses) a photo of one side of the identity card.
-import * as ImagePicker from 'expo-image-picker';
+import type * as Picker from 'expo-image-picker';
 
 function base64ToBytes(base64: string): Uint8Array {
   const binary = globalThis.atob(base64);
@@ -10,7 +10,9 @@ function base64ToBytes(base64: string): Uint8Array {
 
 /** Resolves with the photo's bytes; throws when the user cancels or no photo can be had. */
 export async function takeIdCardPhoto(useCamera: boolean): Promise<Uint8Array> {
-  const options: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 0.8, base64: true };
+  // loaded on first use: the picker is not needed to start the app
+  const ImagePicker = await import('expo-image-picker');
+  const options: Picker.ImagePickerOptions = { mediaTypes: ['images'], quality: 0.8, base64: true };
   if (useCamera) {
     const permission = await ImagePicker.requestCameraPermissionsAsync();
     if (!permission.granted) throw new Error('camera permission refused');
