@@ -22,7 +22,7 @@ export function ProductCard({ product, onPress, style }: Props) {
       onPress={() => onPress(product)}
       style={({ pressed }) => [styles.card, { borderRadius: 10 * u, paddingHorizontal: 14 * u }, pressed && styles.pressed, style]}
     >
-      <View style={[styles.firstRow, { height: 38 * u }]}>
+      <View style={[styles.firstRow, { height: 36 * u }]}>
         <NetImage uri={product.logo} style={{ width: 16, height: 16 }} />
         <Text style={[styles.name, { fontSize: 15 * u, marginLeft: 6 * u }]} numberOfLines={1}>
           {name}
@@ -34,9 +34,9 @@ export function ProductCard({ product, onPress, style }: Props) {
           <Text style={[styles.buttonText, { fontSize: 13 * u }]}>立即申请</Text>
         </View>
       </View>
-      <View style={[styles.secondRow, { paddingBottom: 12 * u }]}>
+      <View style={[styles.secondRow, { paddingBottom: 10 * u }]}>
         <View style={styles.amountColumn}>
-          <Text style={[styles.amount, { fontSize: 22 * u }]} numberOfLines={1}>
+          <Text style={[styles.amount, { fontSize: 20 * u }]} numberOfLines={1}>
             {amountRange(product.loan_min, product.loan_max)}
           </Text>
           <Text style={[styles.caption, { fontSize: 11 * u }]}>可借额度(元）</Text>

@@ -28,8 +28,8 @@ export function HomeAbout({ appName, onPress }: { appName: string; onPress: () =
         {FIGURES.map(({ icon, figure, caption }) => (
           <View key={icon} style={styles.column}>
             <AppImage name={icon} style={{ width: 36 * u, height: 36 * u }} />
-            <Text style={[styles.figure, { fontSize: 15 * u, marginTop: 8 * u }]}>{figure}</Text>
-            <Text style={[styles.caption, { fontSize: 12 * u, marginTop: 3 * u }]}>{caption}</Text>
+            <Text style={[styles.figure, { fontSize: 15 * u, lineHeight: 21 * u, marginTop: 8 * u }]}>{figure}</Text>
+            <Text style={[styles.caption, { fontSize: 12 * u, lineHeight: 17 * u, marginTop: 3 * u }]}>{caption}</Text>
           </View>
         ))}
       </View>

@@ -15,11 +15,12 @@ export function HomeHeader({ appName, onQuotaPress }: Props) {
   const insets = useSafeAreaInsets();
   const cardWidth = screenWidth - 30 * u;
   return (
-    <View style={[styles.header, { paddingTop: insets.top, paddingBottom: 14 * u }]}>
+    <View style={{ paddingTop: insets.top }}>
       <AppImage
         name="home_top_bg"
         resizeMode="cover"
-        style={[styles.background, { width: screenWidth, height: (screenWidth * 990) / 1125 }]}
+        // the orange ends behind the lower half of the quota card
+        style={[styles.background, { width: screenWidth, height: insets.top + 215 * u }]}
       />
       <View style={[styles.titleRow, { marginTop: 14 * u, paddingHorizontal: 18 * u }]}>
         <Text style={[styles.appName, { fontSize: 17 * u }]}>{appName}</Text>
@@ -61,8 +62,6 @@ export function HomeHeader({ appName, onQuotaPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  // the background is cut where the header ends
-  header: { overflow: 'hidden' },
   background: { position: 'absolute', top: 0, left: 0 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   appName: { color: '#FFFFFF', fontWeight: 'bold' },
