@@ -5,4 +5,8 @@ import { ROOT, ensureDependencies, run } from './setup.mjs';
 ensureDependencies();
 console.log('Building the browser app ...');
 run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']);
+const host = process.env.QH_HOST || '127.0.0.1';
+const port = process.env.QH_PORT || '8787';
+console.log(`\nOpen http://${host}:${port}/ in a phone-sized browser window (e.g. 390x844).`);
+console.log('SMS codes are printed on this console as "[短信] <phone> 验证码 <code>".\n');
 run('npx', ['tsx', 'service/src/main.ts'], { cwd: ROOT });
