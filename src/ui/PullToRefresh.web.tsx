@@ -54,7 +54,7 @@ export function PullToRefresh<T>({ refreshing, onRefresh, onScroll, style, ...li
 
   const shift = refreshing ? Math.max(pull, INDICATOR_HEIGHT) : pull;
   return (
-    <View style={styles.frame} {...responder.panHandlers}>
+    <View testID="pull-refresh-frame" style={styles.frame} {...responder.panHandlers}>
       {shift > 0 ? (
         <View
           testID="pull-refresh-indicator"
