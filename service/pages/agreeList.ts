@@ -3,6 +3,17 @@ import { AGREEMENTS } from '../src/operator';
 import { escapeHtml, page } from './layout';
 import type { PageRoute } from './types';
 
+// inside the app an agreement opens through the script bridge, so that back returns to this list
+const OPEN_IN_APP = `<script>
+document.querySelectorAll('a[data-agreement]').forEach(function (link) {
+  link.addEventListener('click', function (event) {
+    if (!window.AppBridge) return;
+    event.preventDefault();
+    window.AppBridge.callHandler('openAgreement', { url: link.href });
+  });
+});
+</script>`;
+
 export const agreeListPage: PageRoute = {
   path: '/h5/agreeList',
   handler() {
@@ -11,6 +22,6 @@ export const agreeListPage: PageRoute = {
       // data-agreement holds the path relative to the pages' base address
       return `<li><a data-agreement="${escapeHtml(path)}" href="/h5${escapeHtml(path)}">《${escapeHtml(title)}》</a></li>`;
     }).join('\n');
-    return page('协议列表', `<section><ul class="links">\n${items}\n</ul></section>`);
+    return page('协议列表', `<section><ul class="links">\n${items}\n</ul></section>\n${OPEN_IN_APP}`);
   },
 };

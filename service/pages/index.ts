@@ -2,6 +2,8 @@
 import { aboutPage } from './about';
 import { agreeListPage } from './agreeList';
 import { agreementPage } from './agreement';
+import { productFlowPages } from './productFlows';
+import { productLandingPage } from './productLanding';
 import { servicePage } from './service';
 import type { PageRoute } from './types';
 
@@ -12,5 +14,6 @@ export const pages: PageRoute[] = [
   agreeListPage,
   agreementPage,
   servicePage,
-  // product landing pages ("/h5/product/:id") and their flows go here
+  productLandingPage,
+  ...productFlowPages,
 ];
