@@ -168,7 +168,8 @@ describe('request log', () => {
 });
 
 describe('upload', () => {
-  it('sends the first and the last file under their names, then _os and _ch, without the common block', async () => {
+  /** Runs `body` with a FormData that records what is appended. */
+  async function withRecordedForm(body: (appended: unknown[][]) => Promise<void>) {
     const appended: unknown[][] = [];
     const realFormData = global.FormData;
     global.FormData = class {
@@ -177,6 +178,14 @@ describe('upload', () => {
       }
     } as unknown as typeof FormData;
     try {
+      await body(appended);
+    } finally {
+      global.FormData = realFormData;
+    }
+  }
+
+  it('sends the first and the last file under their names, then _os and _ch, without the common block', () =>
+    withRecordedForm(async (appended) => {
       const success = jest.fn();
       await new DioManager().upload('/app/idcard/identity', [{ uri: 'file:///only.jpg' }], jest.fn(), success);
       expect(appended.map((args) => args[0])).toEqual(['images[]', 'images[]', '_os', '_ch']);
@@ -186,24 +195,17 @@ describe('upload', () => {
       expect(appended[3][1]).toBe('android-qhdk-beian');
       expect(success).toHaveBeenCalled();
       expect(log()).toContain('成功回调 \n接口:======> /app/idcard/identity \n参数:======> } \n内容:======> ');
-    } finally {
-      global.FormData = realFormData;
-    }
-  });
+    }));
 
-  it('an empty list posts an empty form', async () => {
-    const appended: unknown[] = [];
-    const realFormData = global.FormData;
-    global.FormData = class {
-      append(...args: unknown[]) {
-        appended.push(args);
-      }
-    } as unknown as typeof FormData;
-    try {
+  it('an empty list posts an empty form', () =>
+    withRecordedForm(async (appended) => {
       await new DioManager().upload('/app/idcard/identity', [], jest.fn(), jest.fn());
       expect(appended).toEqual([]);
-    } finally {
-      global.FormData = realFormData;
-    }
+    }));
+
+  it('logs an upload exception without a parameter line', async () => {
+    answerWith({ status: 500, statusText: 'Server Error', body: {} });
+    await withRecordedForm(() => new DioManager().upload('/app/idcard/identity', [], jest.fn(), jest.fn()));
+    expect(log()).toContain('请求异常 \n接口:======> /app/idcard/identity \n错误信息:======> ');
   });
 });
