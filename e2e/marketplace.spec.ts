@@ -1,0 +1,162 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { CDPSession, Page } from 'playwright-core';
+import { openApp, signIn, type OpenApp } from './helpers/app';
+
+const PLAIN_PHONE = '13700137000';
+
+let app: OpenApp;
+/** How often each service path has been posted, by path after "/v1.0". */
+const posts = new Map<string, number>();
+const postsOf = (path: string) => posts.get(path) ?? 0;
+
+function countPosts(page: Page): void {
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname.replace(/^\/v1\.0/, '');
+    if (request.method() === 'POST') posts.set(path, postsOf(path) + 1);
+  });
+}
+
+async function until(what: string, check: () => boolean | Promise<boolean>, ms = 8000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** A one-finger drag from (x, y) down by `distance`, as a phone's touch screen sends it. */
+async function touchDrag(cdp: CDPSession, x: number, y: number, distance: number): Promise<void> {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 12; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (distance * step) / 12 }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+async function mouseDrag(page: Page, x: number, y: number, distance: number): Promise<void> {
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + distance, { steps: 12 });
+  await page.mouse.up();
+}
+
+before(async () => {
+  app = await openApp({ scenario: 'default', plainPhones: [PLAIN_PHONE] });
+  countPosts(app.page);
+  await signIn(app.page);
+});
+after(() => app.close());
+
+test('the home feed shows the products of the service', async () => {
+  const { page } = app;
+  await page.getByTestId('top-card').first().getByText('安心借').waitFor();
+  assert.equal(await page.getByTestId('top-card').count(), 3);
+  for (const rank of [1, 2, 3]) {
+    await page.getByTestId('top-card').nth(rank - 1).getByText(`Top${rank}`).waitFor();
+  }
+  assert.equal(await page.getByText('产品名', { exact: false }).count(), 0);
+  await page.getByTestId('product-card').getByText('禾苗').waitFor();
+  assert.equal(await page.getByTestId('small-card').count(), 3);
+  await page.getByText('Hello! 欢迎您使用青禾贷').waitFor();
+  await page.getByText('最高可借额度（元）').waitFor();
+  assert.equal(postsOf('/app/index/list'), 1);
+});
+
+test('a product opens its landing page, and the feed reloads on return', async () => {
+  const { page } = app;
+  const before = postsOf('/app/index/list');
+  const clicked = page.waitForResponse((response) => response.url().endsWith('/v1.0/app/uv/click'));
+  await page.getByTestId('top-card').first().click();
+  const answer = (await (await clicked).json()) as { data: { success: boolean; url: string } };
+  assert.equal(answer.data.success, true);
+  assert.match(answer.data.url, /\/h5\/product\/1001$/);
+  const { clicks } = (await app.control('/__test/clicks')) as { clicks: { product_id: number }[] };
+  assert.deepEqual(
+    clicks.map((click) => click.product_id),
+    [1001],
+  );
+
+  // the landing page is the web container's screen, with its own back arrow
+  await until('the landing page', async () => page.frames().some((frame) => frame.url().includes('/h5/product/1001')));
+  assert.equal(postsOf('/app/index/list'), before);
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await until('the feed to reload', () => postsOf('/app/index/list') === before + 1);
+  await page.getByTestId('top-card').first().getByText('安心借').waitFor();
+});
+
+test('"查看更多" lists every product, and a pull down refreshes it', async () => {
+  const { page } = app;
+  const before = postsOf('/app/more/list');
+  await page.getByText('查看更多').first().click();
+  await page.getByRole('heading', { name: '更多' }).waitFor();
+  await page.getByTestId('product-card').filter({ hasText: '百川极速借款...' }).waitFor();
+  assert.equal(postsOf('/app/more/list'), before + 1);
+
+  const list = await page.getByTestId('pull-refresh-frame').boundingBox();
+  assert.ok(list);
+  const cdp = await app.context.newCDPSession(page);
+  await touchDrag(cdp, list.x + list.width / 2, list.y + 40, 320);
+  await page.getByTestId('pull-refresh-indicator').waitFor();
+  await until('the refetch by touch', () => postsOf('/app/more/list') === before + 2);
+  // the indicator ends a second after the pull
+  await page.getByTestId('pull-refresh-indicator').waitFor({ state: 'detached', timeout: 3000 });
+
+  await mouseDrag(page, list.x + list.width / 2, list.y + 40, 320);
+  await until('the refetch by mouse', () => postsOf('/app/more/list') === before + 3);
+  assert.equal(postsOf('/app/uv/click'), 1, 'dragging over a card does not tap it');
+
+  await page.getByRole('button', { name: '返回' }).click();
+  await page.getByText('今日爆款').waitFor();
+});
+
+test('without products the more-products page shows its empty state', async () => {
+  await app.control('/__test/scenario', { name: 'no-products' });
+  const { page } = app;
+  await page.getByText('查看更多').first().click();
+  await page.getByText('当前没有可申请产品').waitFor();
+  await page.getByTestId('wuproduct').waitFor();
+  await page.getByRole('button', { name: '返回' }).click();
+  await app.control('/__test/scenario', { name: 'default' });
+});
+
+// last on this page: in headless Chromium the page takes no more input once a "tel:" address was opened
+test('a "tel" link in the notice calls the hotline instead of following the link', async () => {
+  const { page } = app;
+  const notice = page.frameLocator('iframe[title="notice"]');
+  await notice.locator('a[href^="tel:"]').first().click();
+  await until('the dialler', () => app.consoleLines.includes('open outside tel:400-820-6688'));
+  assert.ok(app.consoleLines.some((line) => line.startsWith('notice page navigation: tel:')));
+  const height = await page.locator('iframe[title="notice"]').evaluate((frame) => parseFloat((frame as HTMLIFrameElement).style.height));
+  assert.ok(height >= 150, `notice height ${height}`);
+});
+
+test('plain mode asks for no products and hides both sections', async () => {
+  const plain = await openApp({ scenario: 'default', plainPhones: [PLAIN_PHONE] });
+  try {
+    const paths: string[] = [];
+    plain.page.on('request', (request) => paths.push(new URL(request.url()).pathname));
+    await signIn(plain.page, PLAIN_PHONE);
+    await plain.page.getByText('最高可借额度（元）').waitFor();
+    await plain.page.getByTestId('about-block').waitFor();
+    await plain.page.waitForTimeout(500);
+    assert.ok(!paths.includes('/v1.0/app/index/list'), 'no product request');
+    assert.equal(await plain.page.getByText('今日爆款').count(), 0);
+    assert.equal(await plain.page.getByText('精选推荐').count(), 0);
+  } finally {
+    await plain.close();
+  }
+});
+
+test('a channel without products still asks, but shows no sections', async () => {
+  const noAd = await openApp({ scenario: 'no-ad' });
+  try {
+    const asked = noAd.page.waitForRequest((request) => request.url().endsWith('/v1.0/app/index/list'));
+    await signIn(noAd.page);
+    await asked;
+    await noAd.page.getByTestId('about-block').waitFor();
+    assert.equal(await noAd.page.getByText('今日爆款').count(), 0);
+  } finally {
+    await noAd.close();
+  }
+});
