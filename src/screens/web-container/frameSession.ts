@@ -273,8 +273,10 @@ export class FrameSession implements BridgeController {
   private observeTitle(win: FrameWindow, alive: () => boolean): void {
     let reported = '';
     const report = () => {
-      const title = win.document.title;
-      if (!alive() || title === reported) return;
+      // the frame's window outlives its documents: only this document's title counts
+      if (!alive()) return;
+      const title = win.document?.title ?? '';
+      if (title === reported) return;
       reported = title;
       this.props().onTitle(title);
     };

@@ -6,7 +6,8 @@ import { BridgePage } from './BridgePage';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'jsWebView2Page'>;
 
-export function jsWebView2Page({ route }: Props) {
+// the function's own name is capitalised, as the navigator expects of a component
+export const jsWebView2Page = function JsWebView2Page({ route }: Props) {
   return (
     <BridgePage
       options={{
@@ -19,4 +20,4 @@ export function jsWebView2Page({ route }: Props) {
       }}
     />
   );
-}
+};

@@ -5,11 +5,12 @@ import { BridgePage } from './BridgePage';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'jsWebViewPage'>;
 
-export function jsWebViewPage({ route }: Props) {
+// the function's own name is capitalised, as the navigator expects of a component
+export const jsWebViewPage = function JsWebViewPage({ route }: Props) {
   const { url, title, inPageBack = false } = route.params;
   return (
     <BridgePage
       options={{ url, title, inPageBack, opensNewPage: true, clearsStateBeforeOpenUrl: false, logsBackPress: true }}
     />
   );
-}
+};

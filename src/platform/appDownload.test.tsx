@@ -1,0 +1,74 @@
+// Android only: the browser stand-in has its own test.
+jest.mock('react-native-blob-util', () => {
+  const fetch = jest.fn(async () => ({ path: () => '/storage/emulated/0/Android/data/com.qinghe.dai/files/Download/android-velmora.apk' }));
+  const config = jest.fn(() => ({ fetch }));
+  return {
+    __esModule: true,
+    default: {
+      config,
+      fs: { dirs: { DownloadDir: '/storage/emulated/0/Android/data/com.qinghe.dai/files/Download' } },
+      android: { actionViewIntent: jest.fn(async () => true) },
+    },
+    __fetch: fetch,
+  };
+});
+
+import ReactNativeBlobUtil from 'react-native-blob-util';
+import { PACKAGE_MIME, downloadApp, type AppDownloadOptions } from './appDownload';
+import * as toast from './toast';
+
+const { __fetch: fetch } = jest.requireMock('react-native-blob-util') as { __fetch: jest.Mock };
+const DIR = '/storage/emulated/0/Android/data/com.qinghe.dai/files/Download';
+
+const options: AppDownloadOptions = {
+  url: 'https://cdn.example/partner.apk',
+  fileName: 'android-velmora.apk',
+  notificationIcon: 'ic_launcher',
+  otherPlatformStoreUrl: 'https://www.qinghe.example/download/ios',
+  checksum: null,
+  showNotification: true,
+  showBackgroundToast: true,
+  openInstaller: true,
+};
+
+let log: jest.SpyInstance;
+beforeEach(() => {
+  jest.clearAllMocks();
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('app download on Android', () => {
+  it('downloads through the download manager with its notification, then opens the install page', async () => {
+    const shown = jest.spyOn(toast, 'showToast');
+    await downloadApp(options);
+    expect(ReactNativeBlobUtil.config).toHaveBeenCalledWith({
+      addAndroidDownloads: expect.objectContaining({
+        useDownloadManager: true,
+        notification: true,
+        mime: PACKAGE_MIME,
+        path: `${DIR}/android-velmora.apk`,
+      }),
+    });
+    expect(fetch).toHaveBeenCalledWith('GET', 'https://cdn.example/partner.apk');
+    expect(ReactNativeBlobUtil.android.actionViewIntent).toHaveBeenCalledWith(`${DIR}/android-velmora.apk`, PACKAGE_MIME);
+    expect(shown).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves the install page and the toast out when they are switched off', async () => {
+    const shown = jest.spyOn(toast, 'showToast');
+    await downloadApp({ ...options, openInstaller: false, showBackgroundToast: false, showNotification: false });
+    expect(ReactNativeBlobUtil.config).toHaveBeenCalledWith({
+      addAndroidDownloads: expect.objectContaining({ notification: false }),
+    });
+    expect(ReactNativeBlobUtil.android.actionViewIntent).not.toHaveBeenCalled();
+    expect(shown).not.toHaveBeenCalled();
+  });
+
+  it('a failed download is logged, never thrown, and opens nothing', async () => {
+    fetch.mockRejectedValueOnce(new Error('Download manager download failed'));
+    await expect(downloadApp(options)).resolves.toBeUndefined();
+    expect(ReactNativeBlobUtil.android.actionViewIntent).not.toHaveBeenCalled();
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('安装包下载失败 https://cdn.example/partner.apk'));
+  });
+});

@@ -1,0 +1,176 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+// the native web view as a plain view whose injected scripts are kept
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const injected: string[] = [];
+  const methods = {
+    injectJavaScript: jest.fn((script: string) => injected.push(script)),
+    goBack: jest.fn(),
+    stopLoading: jest.fn(),
+    clearCache: jest.fn(),
+  };
+  const WebView = React.forwardRef((props: Record<string, unknown>, ref: unknown) => {
+    React.useImperativeHandle(ref, () => methods);
+    return React.createElement(View, { testID: 'webview', ...props });
+  });
+  return { __esModule: true, default: WebView, WebView, __injected: injected, __methods: methods };
+});
+
+import { BridgeWebView } from './BridgeWebView';
+import { PageScriptError, type BridgeController, type BridgeWebViewProps } from './BridgeWebView.types';
+import { BRIDGE_SCRIPT, answerScript } from './bridgeScript';
+
+const native = jest.requireMock('react-native-webview') as {
+  __injected: string[];
+  __methods: Record<'injectJavaScript' | 'goBack' | 'stopLoading' | 'clearCache', jest.Mock>;
+};
+
+const URL = 'https://h5.qinghe.example/h5/product/1001';
+
+function renderView(overrides: Partial<BridgeWebViewProps> = {}) {
+  let controller: BridgeController | undefined;
+  const props: BridgeWebViewProps = {
+    url: URL,
+    userAgent: 'TestAgent/1.0',
+    onReady: jest.fn((created) => {
+      controller = created;
+    }),
+    onHandlerCall: jest.fn(async () => undefined),
+    onTitle: jest.fn(),
+    onShouldLoad: jest.fn(() => true),
+    onLoadStart: jest.fn(),
+    onDownload: jest.fn(),
+    onConsole: jest.fn(),
+    ...overrides,
+  };
+  render(<BridgeWebView {...props} />);
+  const view = () => screen.getByTestId('webview').props as Record<string, (...args: any[]) => any> & Record<string, any>;
+  const post = async (data: unknown) => {
+    await act(async () => view().onMessage({ nativeEvent: { data: typeof data === 'string' ? data : JSON.stringify(data) } }));
+  };
+  const navigate = (state: Record<string, unknown>) =>
+    act(() => view().onNavigationStateChange({ url: URL, title: '', loading: false, canGoBack: false, ...state }));
+  return { props, view, post, navigate, controller: () => controller! };
+}
+
+let log: jest.SpyInstance;
+beforeEach(() => {
+  native.__injected.length = 0;
+  Object.values(native.__methods).forEach((method) => method.mockClear());
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('Android web view', () => {
+  it('loads the first page with the user agent and runs the bridge before the page', () => {
+    const { view, props } = renderView();
+    expect(view().source).toEqual({ uri: URL, headers: { 'user-agent': 'TestAgent/1.0' } });
+    expect(view().userAgent).toBe('TestAgent/1.0');
+    expect(view().injectedJavaScriptBeforeContentLoaded).toBe(BRIDGE_SCRIPT);
+    expect(view().mediaPlaybackRequiresUserAction).toBe(false);
+    expect(view().javaScriptEnabled).toBe(true);
+    expect(props.onReady).toHaveBeenCalledTimes(1);
+  });
+
+  it('answers a handler call into the waiting page promise', async () => {
+    const { post, props } = renderView({ onHandlerCall: jest.fn(async () => '{"_ch":"android-qhdk-beian"}') });
+    await post({ type: 'call', id: 9, name: 'getToken', args: [] });
+    expect(props.onHandlerCall).toHaveBeenCalledWith('getToken', []);
+    expect(native.__injected).toEqual([answerScript(9, '{"_ch":"android-qhdk-beian"}')]);
+  });
+
+  it('a handler that fails still resolves the page\'s promise', async () => {
+    const { post } = renderView({ onHandlerCall: jest.fn(async () => Promise.reject(new Error('x'))) });
+    await post({ type: 'call', id: 2, name: 'showToast', args: ['a'] });
+    expect(native.__injected).toEqual([answerScript(2, undefined)]);
+  });
+
+  it.each([['not JSON', '{'], ['an unknown message', { type: 'eval', code: '1' }], ['a call without a name', { type: 'call', id: 1 }]])(
+    'drops %s without calling anything',
+    async (_, data) => {
+      const { post, props } = renderView();
+      await post(data);
+      expect(props.onHandlerCall).not.toHaveBeenCalled();
+      expect(props.onConsole).not.toHaveBeenCalled();
+      expect(native.__injected).toEqual([]);
+    },
+  );
+
+  it('forwards console lines', async () => {
+    const { post, props } = renderView();
+    await post({ type: 'console', message: '落地页已加载 1001' });
+    expect(props.onConsole).toHaveBeenCalledWith('落地页已加载 1001');
+  });
+
+  it('runs a script and settles it with what the page reports', async () => {
+    const { post, controller } = renderView();
+    const ran = controller().runScript("appShowPop('x');");
+    const threw = controller().runScript("appRefreshData('x');").catch((error: unknown) => error);
+    expect(native.__injected).toHaveLength(2);
+    expect(native.__injected[0]).toContain("appShowPop('x');");
+    await post({ type: 'script', id: 1, error: null });
+    await post({ type: 'script', id: 2, error: 'ReferenceError: appRefreshData is not defined' });
+    await expect(ran).resolves.toBeUndefined();
+    const error = await threw;
+    expect(error).toBeInstanceOf(PageScriptError);
+    expect((error as Error).message).toBe('ReferenceError: appRefreshData is not defined');
+  });
+
+  it('settles the scripts of a page that is being left', async () => {
+    const { view, controller, props } = renderView();
+    const pending = controller().runScript("appShowPop('x');");
+    act(() => view().onLoadStart({ nativeEvent: { url: `${URL}/step/1` } }));
+    await expect(pending).resolves.toBeUndefined();
+    expect(props.onLoadStart).toHaveBeenCalledWith(`${URL}/step/1`);
+  });
+
+  it.each([
+    ['an allowed page', `${URL}/detail`, true, true, false],
+    ['a refused address', 'weixin://dl/business/', false, false, false],
+    ['a package', `${URL}/download/app.apk`, true, false, true],
+    ['an address ending in capitals', `${URL}/download/APP.APK`, true, true, false],
+  ])('the navigation check of %s', (_, url, allowedByScreen, loads, downloads) => {
+    const { view, props } = renderView({ onShouldLoad: jest.fn(() => allowedByScreen) });
+    expect(view().onShouldStartLoadWithRequest({ url })).toBe(loads);
+    expect(props.onShouldLoad).toHaveBeenCalledWith(url);
+    expect(jest.mocked(props.onDownload).mock.calls).toEqual(downloads ? [[url]] : []);
+  });
+
+  it('loads a new window the page opens in this page, after the check', () => {
+    const { view } = renderView();
+    act(() => view().onOpenWindow({ nativeEvent: { targetUrl: `${URL}/detail` } }));
+    expect(native.__injected).toEqual([`window.location.href = ${JSON.stringify(`${URL}/detail`)};\ntrue;`]);
+  });
+
+  it('reports downloads the web view sees', () => {
+    const { view, props } = renderView();
+    act(() => view().onFileDownload({ nativeEvent: { downloadUrl: `${URL}/file.pdf` } }));
+    expect(props.onDownload).toHaveBeenCalledWith(`${URL}/file.pdf`);
+  });
+
+  it('keeps the history and address from the navigation reports, and reports each new title once', () => {
+    const { navigate, controller, props } = renderView();
+    navigate({ url: `${URL}/step/1`, loading: true, title: `${URL}/step/1`, canGoBack: true });
+    expect(controller().canGoBack()).toBe(true);
+    expect(controller().currentUrl()).toBe(`${URL}/step/1`);
+    expect(props.onTitle).not.toHaveBeenCalled();
+    navigate({ url: `${URL}/step/1`, title: '申请步骤 1/3', canGoBack: true });
+    navigate({ url: `${URL}/step/1`, title: '申请步骤 1/3', canGoBack: true });
+    expect(jest.mocked(props.onTitle).mock.calls).toEqual([['申请步骤 1/3']]);
+  });
+
+  it('drives the native view', () => {
+    const { controller } = renderView();
+    controller().goBack();
+    controller().stopLoading();
+    controller().clearCache();
+    controller().loadUrl('/h5/agreement/loan');
+    expect(native.__methods.goBack).toHaveBeenCalled();
+    expect(native.__methods.stopLoading).toHaveBeenCalled();
+    expect(native.__methods.clearCache).toHaveBeenCalledWith(true);
+    expect(native.__injected).toEqual(['window.location.href = "/h5/agreement/loan";\ntrue;']);
+    expect(log).not.toHaveBeenCalled();
+  });
+});
