@@ -70,7 +70,6 @@ test('an agreement opens from the phone entry screen, and the arrow comes back',
   await appBarTitle('用户注册协议').waitFor();
   await waitForLog('打开的网页  ===  ');
   await waitForLog('======获取到的title   用户注册协议');
-  await page.screenshot({ path: '/tmp/web-container-agreement.png' });
 
   await backArrow().click();
   await page.getByText('欢迎您！').waitFor();
@@ -81,7 +80,6 @@ test('an agreement opens from the phone entry screen, and the arrow comes back',
 test('a landing page gets the common block before its own scripts, not the token', async () => {
   await signIn(page);
   await openLanding();
-  await page.screenshot({ path: '/tmp/web-container-landing.png' });
   const handle = await page.locator(WEB_PAGE).last().elementHandle();
   const frame = await handle!.contentFrame();
   const answer = await frame!.evaluate(() => (window as unknown as { __commonBlock: Promise<string> }).__commonBlock);
@@ -128,6 +126,22 @@ test('after "openAgreement" one back returns to the page, the next closes the sc
   await expectHome();
 });
 
+test('the agreement centre opens an agreement through the bridge: back returns to the list, then closes', async () => {
+  await openLanding();
+  await topPage().getByRole('link', { name: '全部协议' }).click();
+  await waitForFrameUrl(/\/h5\/agreeList$/);
+  await appBarTitle('协议列表').waitFor();
+  await topPage().getByRole('link', { name: '《隐私政策》' }).click();
+  await waitForFrameUrl(/\/h5\/agreement\/privacy$/);
+  await appBarTitle('隐私政策').waitFor();
+
+  await backArrow().click();
+  await waitForFrameUrl(/\/h5\/agreeList$/);
+  await appBarTitle('协议列表').waitFor();
+  await backArrow().click();
+  await expectHome();
+});
+
 test('a "selectProduct" page never closes on back: it shows its own pop-up', async () => {
   await openLanding();
   await topPage().getByRole('link', { name: '选择借款方案' }).click();
@@ -138,7 +152,6 @@ test('a "selectProduct" page never closes on back: it shows its own pop-up', asy
   const dialog = topPage().getByRole('dialog', { name: '确定要离开吗？' });
   await dialog.waitFor();
   await topPage().getByText('欢迎使用青禾贷，您的专属方案已生成，离开后需重新申请。').waitFor();
-  await page.screenshot({ path: '/tmp/web-container-pop.png' });
   await topPage().getByRole('button', { name: '继续申请' }).click();
   await dialog.waitFor({ state: 'hidden' });
 

@@ -31,6 +31,7 @@ export const productLandingPage: PageRoute = {
   <h2>服务与下载</h2>
   <ul class="links">
     <li><a id="agreement" href="/h5/agreement/loan">《借款服务协议》</a></li>
+    <li><a id="agreements" href="/h5/agreeList">全部协议</a></li>
     <li><a id="messaging" href="weixin://dl/business/?t=qinghe">添加客服好友</a></li>
     <li><a id="package" href="${productPath(id, '/download/qinghe-partner.apk')}">下载${escapeHtml(product.name)}App</a></li>
   </ul>

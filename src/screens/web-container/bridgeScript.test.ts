@@ -17,6 +17,7 @@ function fakePage() {
     console: { log: (...args: unknown[]) => pageLog.push(args), info() {}, warn() {}, error() {}, debug() {} },
     Promise,
     JSON,
+    Math,
   });
   const run = (script: string) => vm.runInContext(script, context);
   return { posted, pageLog, window, run, errorListeners };
@@ -27,8 +28,10 @@ describe('the page script', () => {
     const page = fakePage();
     page.run(BRIDGE_SCRIPT);
     const answer = page.run("window.AppBridge.callHandler('openUrl', { url: '/h5/a', goback: 1 }, 2)") as Promise<unknown>;
-    expect(page.posted).toEqual([{ type: 'call', id: 1, name: 'openUrl', args: [{ url: '/h5/a', goback: 1 }, 2] }]);
-    page.run(answerScript(1, '{"_ch":"android-qhdk-beian"}'));
+    const [posted] = page.posted as { id: number }[];
+    expect(posted).toEqual({ type: 'call', id: expect.any(Number), name: 'openUrl', args: [{ url: '/h5/a', goback: 1 }, 2] });
+    expect(Number.isSafeInteger(posted.id) && posted.id > 0).toBe(true);
+    page.run(answerScript(posted.id, '{"_ch":"android-qhdk-beian"}'));
     await expect(answer).resolves.toBe('{"_ch":"android-qhdk-beian"}');
   });
 
@@ -37,10 +40,25 @@ describe('the page script', () => {
     page.run(BRIDGE_SCRIPT);
     const first = page.run("window.AppBridge.callHandler('appFromFn')") as Promise<unknown>;
     const second = page.run("window.AppBridge.callHandler('getToken')") as Promise<unknown>;
-    page.run(answerScript(2, 'block'));
-    page.run(answerScript(1, undefined));
+    const [one, two] = (page.posted as { id: number }[]).map((message) => message.id);
+    expect(two).toBe(one + 1);
+    page.run(answerScript(two, 'block'));
+    page.run(answerScript(one, undefined));
     await expect(first).resolves.toBeUndefined();
     await expect(second).resolves.toBe('block');
+  });
+
+  it('an answer meant for an earlier document resolves nothing in this one', async () => {
+    const earlier = fakePage();
+    earlier.run(BRIDGE_SCRIPT);
+    earlier.run("window.AppBridge.callHandler('openUrl', { url: '/h5/b' })");
+    const page = fakePage();
+    page.run(BRIDGE_SCRIPT);
+    let settled = false;
+    void (page.run("window.AppBridge.callHandler('getToken')") as Promise<unknown>).then(() => (settled = true));
+    page.run(answerScript((earlier.posted[0] as { id: number }).id, undefined));
+    await Promise.resolve();
+    expect(settled).toBe(false);
   });
 
   it('is installed once per document', () => {
@@ -69,7 +87,7 @@ describe('the page script', () => {
     const answer = page.run("window.AppBridge.callHandler('getToken')") as Promise<unknown>;
     const cyclic: Record<string, unknown> = {};
     cyclic.self = cyclic;
-    page.run(answerScript(1, cyclic));
+    page.run(answerScript((page.posted[0] as { id: number }).id, cyclic));
     await expect(answer).resolves.toBeUndefined();
   });
 });

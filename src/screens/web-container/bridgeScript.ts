@@ -9,7 +9,8 @@ export const BRIDGE_SCRIPT = `(function () {
     try { host.postMessage(JSON.stringify(message)); return true; } catch (e) { return false; }
   }
   var waiting = {};
-  var nextId = 1;
+  // ids of different documents must not meet: an answer can arrive after the page has changed
+  var nextId = 1 + Math.floor(Math.random() * 1e12);
   window.AppBridge = {
     callHandler: function (name) {
       var args = Array.prototype.slice.call(arguments, 1);
