@@ -72,8 +72,9 @@ export class FrameSession implements BridgeController {
     readonly firstUrl: string,
   ) {}
 
-  dispose(): void {
-    this.disposed = true;
+  /** The session answers its frame only while its view is mounted. */
+  setMounted(mounted: boolean): void {
+    this.disposed = !mounted;
   }
 
   // ---- the controller
@@ -405,11 +406,12 @@ export class FrameSession implements BridgeController {
 const sessions = new Set<FrameSession>();
 
 export function attachSession(session: FrameSession): void {
+  session.setMounted(true);
   sessions.add(session);
 }
 
 export function detachSession(session: FrameSession): void {
-  session.dispose();
+  session.setMounted(false);
   sessions.delete(session);
 }
 
