@@ -10,6 +10,7 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewStyle,
 } from 'react-native';
 import { Color_normal } from './configuration';
 import type { PullToRefreshProps } from './PullToRefresh.types';
@@ -67,13 +68,16 @@ export function PullToRefresh<T>({ refreshing, onRefresh, onScroll, style, ...li
       ) : null}
       <FlatList
         {...list}
-        style={[styles.list, style, { transform: [{ translateY: shift }] }]}
+        style={[styles.list, keepPullInList, style, { transform: [{ translateY: shift }] }]}
         onScroll={trackScroll}
         scrollEventThrottle={16}
       />
     </View>
   );
 }
+
+// a pull at the top stays with the list instead of reaching the browser's own page refresh
+const keepPullInList = { overscrollBehavior: 'contain' } as ViewStyle;
 
 const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden' },
