@@ -1,7 +1,8 @@
-// Browser: outside addresses go to the browser itself; "tel:" and other app schemes are
-// handed over in place, web addresses open in a new tab.
+// Browser: outside addresses go to the browser itself. Web addresses open in a new tab;
+// "tel:" and other app schemes go through a link click, which hands them to the system
+// without unloading the app's page.
 export async function canOpenUrl(url: string): Promise<boolean> {
-  return /^[a-z][a-z0-9+.-]*:/i.test(url) && !/^javascript:/i.test(url);
+  return /^[a-z][a-z0-9+.-]*:/i.test(url) && !/^(javascript|data|vbscript):/i.test(url);
 }
 
 export async function openUrl(url: string): Promise<void> {
@@ -9,7 +10,13 @@ export async function openUrl(url: string): Promise<void> {
   if (!(await canOpenUrl(url))) throw new Error(`cannot open ${url}`);
   if (/^https?:/i.test(url)) {
     window.open(url, '_blank', 'noopener');
-  } else {
-    window.location.href = url;
+    return;
   }
+  const link = document.createElement('a');
+  link.href = url;
+  link.rel = 'noopener';
+  link.style.display = 'none';
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
 }

@@ -5,10 +5,11 @@ import type { NoticePageHandle } from './NoticeWebView.types';
 
 type Listener = (event: unknown) => void;
 
-function renderNotice(scrollHeight: number, shouldNavigate: (url: string) => boolean = () => true) {
+function renderNotice(contentHeight: number, shouldNavigate: (url: string) => boolean = () => true) {
   const listeners: Listener[] = [];
   const page = {
-    documentElement: { scrollHeight },
+    // like a real frame, the root's scrollHeight never falls below the frame's own 150
+    documentElement: { scrollHeight: Math.max(contentHeight, 150), getBoundingClientRect: () => ({ height: contentHeight }) },
     addEventListener: (type: string, listener: Listener, capture: boolean) => {
       if (type === 'click' && capture) listeners.push(listener);
     },
@@ -43,7 +44,7 @@ describe('the browser notice page', () => {
     expect(frame.props.style.height).toBe(150);
   });
 
-  it.each([120, 300])('measures a page of %p at scale 1', async (height) => {
+  it.each([120, 300])('measures the content of a page of %p at scale 1', async (height) => {
     const { handle, load, onLoaded } = renderNotice(height);
     load();
     expect(onLoaded).toHaveBeenCalledTimes(1);

@@ -24,8 +24,9 @@ export function NoticeWebView({ html, baseUrl, height, ref, onLoaded, shouldNavi
   useImperativeHandle(ref, () => ({
     measure: async () => {
       const page = frame.current?.contentDocument?.documentElement;
-      // the browser lays the page out at scale 1
-      return page ? { contentHeight: page.scrollHeight, zoomScale: 1 } : undefined;
+      // the root element's own box is the content's height; its scrollHeight would never be
+      // less than the frame itself. The browser lays the page out at scale 1.
+      return page ? { contentHeight: page.getBoundingClientRect().height, zoomScale: 1 } : undefined;
     },
   }));
 
