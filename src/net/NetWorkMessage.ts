@@ -13,6 +13,7 @@ import {
   failureEntry,
   httpFailureEntry,
   loggable,
+  loggableAnswer,
   paramsLine,
   successEntry,
 } from './requestLog';
@@ -153,9 +154,10 @@ export class DioManager {
         if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
           throw new Error('the answer is not a JSON object');
         }
-        console.log(`===== ${response.status} ${loggable(answer, path)}`);
         const envelope = BaseEntity.fromAnswer(answer as Record<string, unknown>);
-        const data = loggable(envelope.data, path);
+        const texts = loggableAnswer(answer as Record<string, unknown>, envelope.data);
+        console.log(`===== ${response.status} ${texts.answer}`);
+        const data = texts.data;
         if (envelope.isSuccess) {
           console.log(successEntry(path, request.params, data));
           await request.onSuccess(envelope.data);

@@ -15,17 +15,28 @@ function maskTokens(value: unknown): unknown {
   return value;
 }
 
-/** The text of a body or answer as it may be logged. */
+function toText(value: unknown): string {
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
+
+/** The text of a request body as it may be logged. */
 export function loggable(value: unknown, path: string, isRequestBody = false): string {
   let masked = maskTokens(value);
   if (isRequestBody && path === Api.codeLogin && typeof masked === 'object' && masked !== null && 'code' in masked) {
     masked = { ...masked, code: MASK };
   }
-  try {
-    return JSON.stringify(masked) ?? String(masked);
-  } catch {
-    return String(masked);
-  }
+  return toText(masked);
+}
+
+/** The texts of an answer and of its data as they may be logged, masked in one pass. */
+export function loggableAnswer(answer: Record<string, unknown>, data: unknown): { answer: string; data: string } {
+  const masked = maskTokens(answer) as Record<string, unknown>;
+  const hasData = Object.prototype.hasOwnProperty.call(answer, 'data');
+  return { answer: toText(masked), data: toText(hasData ? masked.data : maskTokens(data)) };
 }
 
 export function successEntry(path: string, params: string, data: string): string {
