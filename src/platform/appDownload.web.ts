@@ -1,5 +1,6 @@
 // Browser: the package goes to the browser's own download; installing is up to the user.
 import type { AppDownloadOptions } from './appDownload';
+import { clickHiddenLink } from './clickLink.web';
 
 export type { AppDownloadOptions } from './appDownload';
 
@@ -14,14 +15,7 @@ export async function downloadApp(options: AppDownloadOptions): Promise<void> {
       window.open(target.href, '_blank', 'noopener');
       return;
     }
-    const link = document.createElement('a');
-    link.href = target.href;
-    link.download = fileName;
-    link.rel = 'noopener';
-    link.style.display = 'none';
-    document.body.appendChild(link);
-    link.click();
-    link.remove();
+    clickHiddenLink(target.href, fileName);
   } catch (error) {
     console.log(`安装包下载失败 ${url}: ${String(error)}`);
   }

@@ -1,6 +1,7 @@
 // Browser: outside addresses go to the browser itself. Web addresses open in a new tab;
 // "tel:" and other app schemes go through a link click, which hands them to the system
 // without unloading the app's page.
+import { clickHiddenLink } from './clickLink.web';
 export async function canOpenUrl(url: string): Promise<boolean> {
   return /^[a-z][a-z0-9+.-]*:/i.test(url) && !/^(javascript|data|vbscript):/i.test(url);
 }
@@ -12,11 +13,5 @@ export async function openUrl(url: string): Promise<void> {
     window.open(url, '_blank', 'noopener');
     return;
   }
-  const link = document.createElement('a');
-  link.href = url;
-  link.rel = 'noopener';
-  link.style.display = 'none';
-  document.body.appendChild(link);
-  link.click();
-  link.remove();
+  clickHiddenLink(url);
 }
