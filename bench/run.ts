@@ -18,7 +18,8 @@ async function main(): Promise<void> {
   console.log(
     `first start to phone entry (4x CPU throttling, median of ${startup.runs}): ` +
       `${startup.medianVisibleMs.toFixed(0)} ms; floor 500 ms + ${startup.medianRoundTripMs.toFixed(0)} ms ` +
-      `channel-option round trip; ratio ${startup.medianRatio.toFixed(2)}`,
+      `channel-option round trip; ratio ${startup.medianRatio.toFixed(2)}; ` +
+      `the blank app's first text ${startup.medianBlankMs.toFixed(0)} ms`,
   );
 
   if (existsSync(path.join(__dirname, 'moreProducts.ts'))) {
