@@ -5,10 +5,12 @@ import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { NoticeMeasure, NoticeWebViewProps } from './NoticeWebView.types';
 
 const MEASURE_MESSAGE = 'notice-size';
+// the root element's own box is the content's height; its scrollHeight never falls below
+// the view's current height, so the block could grow but never shrink again
 const MEASURE_SCRIPT = `(function () {
   var scale = (window.visualViewport && window.visualViewport.scale) || 1;
   window.ReactNativeWebView.postMessage(JSON.stringify({
-    type: '${MEASURE_MESSAGE}', height: document.documentElement.scrollHeight, scale: scale
+    type: '${MEASURE_MESSAGE}', height: document.documentElement.getBoundingClientRect().height, scale: scale
   }));
 })(); true;`;
 
