@@ -51,6 +51,6 @@ jest.mock('react-native-blob-util', () => ({
   default: {
     config: jest.fn(() => ({ fetch: jest.fn(async () => ({ path: () => '/download/app.apk' })) })),
     android: { actionViewIntent: jest.fn(async () => undefined) },
-    fs: { dirs: { DownloadDir: '/download' } },
+    fs: { dirs: { DownloadDir: '/download' }, exists: jest.fn(async () => false), unlink: jest.fn(async () => undefined) },
   },
 }));

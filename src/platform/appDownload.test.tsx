@@ -6,7 +6,11 @@ jest.mock('react-native-blob-util', () => {
     __esModule: true,
     default: {
       config,
-      fs: { dirs: { DownloadDir: '/storage/emulated/0/Android/data/com.qinghe.dai/files/Download' } },
+      fs: {
+        dirs: { DownloadDir: '/storage/emulated/0/Android/data/com.qinghe.dai/files/Download' },
+        exists: jest.fn(async () => false),
+        unlink: jest.fn(async () => undefined),
+      },
       android: { actionViewIntent: jest.fn(async () => true) },
     },
     __fetch: fetch,
@@ -63,6 +67,14 @@ describe('app download on Android', () => {
     });
     expect(ReactNativeBlobUtil.android.actionViewIntent).not.toHaveBeenCalled();
     expect(shown).not.toHaveBeenCalled();
+  });
+
+  it('removes an earlier package first, so the install page opens the new one', async () => {
+    const fs = ReactNativeBlobUtil.fs as unknown as { exists: jest.Mock; unlink: jest.Mock };
+    fs.exists.mockResolvedValueOnce(true);
+    await downloadApp(options);
+    expect(fs.unlink).toHaveBeenCalledWith(`${DIR}/android-velmora.apk`);
+    expect(fs.unlink.mock.invocationCallOrder[0]).toBeLessThan(fetch.mock.invocationCallOrder[0]);
   });
 
   it('a failed download is logged, never thrown, and opens nothing', async () => {

@@ -30,6 +30,9 @@ export async function downloadApp(options: AppDownloadOptions): Promise<void> {
     // the app's own download folder needs no storage permission and is covered by the
     // library's file provider, which the install page reads the package through
     const path = `${ReactNativeBlobUtil.fs.dirs.DownloadDir}/${fileName}`;
+    // the download manager would save beside an earlier package under another name, and the
+    // install page would then open the old one
+    if (await ReactNativeBlobUtil.fs.exists(path)) await ReactNativeBlobUtil.fs.unlink(path);
     const answer = await ReactNativeBlobUtil.config({
       addAndroidDownloads: {
         useDownloadManager: true,

@@ -34,6 +34,7 @@ function renderView(overrides: Partial<BridgeWebViewProps> = {}) {
   const props: BridgeWebViewProps = {
     url: URL,
     userAgent: 'TestAgent/1.0',
+    trustedOrigins: ['https://h5.qinghe.example'],
     onReady: jest.fn((created) => {
       controller = created;
     }),
@@ -47,8 +48,10 @@ function renderView(overrides: Partial<BridgeWebViewProps> = {}) {
   };
   render(<BridgeWebView {...props} />);
   const view = () => screen.getByTestId('webview').props as Record<string, (...args: any[]) => any> & Record<string, any>;
-  const post = async (data: unknown) => {
-    await act(async () => view().onMessage({ nativeEvent: { data: typeof data === 'string' ? data : JSON.stringify(data) } }));
+  const post = async (data: unknown, from = URL) => {
+    await act(async () =>
+      view().onMessage({ nativeEvent: { url: from, data: typeof data === 'string' ? data : JSON.stringify(data) } }),
+    );
   };
   const navigate = (state: Record<string, unknown>) =>
     act(() => view().onNavigationStateChange({ url: URL, title: '', loading: false, canGoBack: false, ...state }));
@@ -79,6 +82,14 @@ describe('Android web view', () => {
     await post({ type: 'call', id: 9, name: 'getToken', args: [] });
     expect(props.onHandlerCall).toHaveBeenCalledWith('getToken', []);
     expect(native.__injected).toEqual([answerScript(9, '{"_ch":"android-qhdk-beian"}')]);
+  });
+
+  it('a page of another origin gets no answers from the handlers', async () => {
+    const { post, props } = renderView({ onHandlerCall: jest.fn(async () => '{"_did":"device-1"}') });
+    await post({ type: 'call', id: 4, name: 'getToken', args: [] }, 'https://other.example/steal');
+    expect(props.onHandlerCall).not.toHaveBeenCalled();
+    expect(native.__injected).toContain(answerScript(4, undefined));
+    expect(native.__injected.join('')).not.toContain('device-1');
   });
 
   it('a handler that fails still resolves the page\'s promise', async () => {

@@ -7,6 +7,7 @@ import { readBridgeMessage } from './bridgeMessages';
 import { BRIDGE_SCRIPT, answerScript, pageScript } from './bridgeScript';
 import { PageScriptError, type BridgeController, type BridgeWebViewProps } from './BridgeWebView.types';
 import { isPackageAddress } from './downloads';
+import { originOf } from './origins';
 
 interface PendingScript {
   resolve(): void;
@@ -70,6 +71,10 @@ export function BridgeWebView(props: BridgeWebViewProps) {
       scripts.current.delete(message.id);
       if (message.error === null) pending?.resolve();
       else pending?.reject(new PageScriptError(message.error));
+    } else if (!latest.current.trustedOrigins.includes(originOf(event.nativeEvent.url))) {
+      // device identifiers and the user number are for the operator's and the product's pages only
+      console.log(`其他来源的网页不能调用方法 ${message.name} ${event.nativeEvent.url}`);
+      webView.current?.injectJavaScript(answerScript(message.id, undefined));
     } else {
       void latest.current
         .onHandlerCall(message.name, message.args)
@@ -100,7 +105,12 @@ export function BridgeWebView(props: BridgeWebViewProps) {
     navigation.current.url = state.url;
     navigation.current.canGoBack = state.canGoBack;
     // before a page has a title the web view reports its address instead
-    if (!state.loading && state.title !== navigation.current.title && state.title !== state.url) {
+    if (
+      !state.loading &&
+      typeof state.title === 'string' &&
+      state.title !== navigation.current.title &&
+      state.title !== state.url
+    ) {
       navigation.current.title = state.title;
       latest.current.onTitle(state.title);
     }

@@ -29,6 +29,12 @@ export interface BridgeWebViewProps {
   userAgent: string;
   /** The web page has been created. */
   onReady(controller: BridgeController): void;
+  /**
+   * Origins whose pages may call the handlers: the first page's and the operator's. A page of
+   * any other origin the user reaches gets no answers (the browser build gives such pages no
+   * bridge at all).
+   */
+  trustedOrigins: string[];
   /** A page called `AppBridge.callHandler(name, ...args)`; the answer resolves the page's promise. */
   onHandlerCall(name: string, args: unknown[]): Promise<unknown>;
   onTitle(title: string): void;

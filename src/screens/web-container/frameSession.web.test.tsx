@@ -9,6 +9,7 @@ function props(overrides: Partial<BridgeWebViewProps> = {}): BridgeWebViewProps 
   return {
     url: LANDING,
     userAgent: 'TestAgent/1.0',
+    trustedOrigins: [ORIGIN],
     onReady: jest.fn(),
     onHandlerCall: jest.fn(async () => undefined),
     onTitle: jest.fn(),

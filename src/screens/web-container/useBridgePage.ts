@@ -10,6 +10,7 @@ import { readText, textForm, type JsonMap } from '@/records/reading';
 import { PageScriptError, type BridgeController, type BridgeWebViewProps } from './BridgeWebView.types';
 import { handleDownload } from './downloads';
 import { isWeChatLink } from './isWeChatLink';
+import { trustedOriginsFor } from './origins';
 import { _launchURL, isOutsideAddress } from './openOutside';
 
 /** Sent as "user-agent" with the first request: a phone browser's, plus the app's name. */
@@ -188,6 +189,7 @@ export function useBridgePage(options: BridgePageOptions): BridgePage {
   const webViewProps: BridgeWebViewProps = {
     url: options.url,
     userAgent: USER_AGENT,
+    trustedOrigins: trustedOriginsFor(options.url),
     onReady(created) {
       if (controller.current && controller.current !== created) controller.current.clearCache();
       controller.current = created;
