@@ -45,7 +45,7 @@ async function openMoreProducts(page: Page): Promise<number> {
 }
 
 async function measure(scenario: 'default' | 'many-products'): Promise<number> {
-  const server = await startServer({ port: 0, db: ':memory:', webRoot: WEB_ROOT, testControl: true, smsFixedCode: '0123' });
+  const server = await startServer({ port: 0, db: ':memory:', logRequests: false, webRoot: WEB_ROOT, testControl: true, smsFixedCode: '0123' });
   const browser = await launchChromium();
   try {
     await fetch(`${server.url}/__test/scenario`, {

@@ -53,8 +53,8 @@ async function timeToText(browser: Browser, url: string, text: string): Promise<
 }
 
 export async function benchStartup(runs = 7): Promise<StartupFigures> {
-  const server = await startServer({ port: 0, db: ':memory:', webRoot: WEB_ROOT });
-  const blank = await startServer({ port: 0, db: ':memory:', webRoot: BLANK_ROOT });
+  const server = await startServer({ port: 0, db: ':memory:', logRequests: false, webRoot: WEB_ROOT });
+  const blank = await startServer({ port: 0, db: ':memory:', logRequests: false, webRoot: BLANK_ROOT });
   const browser = await launchChromium();
   const visible: number[] = [];
   const roundTrips: number[] = [];

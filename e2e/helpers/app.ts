@@ -39,6 +39,7 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenApp> {
     db: ':memory:',
     webRoot: WEB_ROOT,
     testControl: true,
+    logRequests: false,
     smsFixedCode: TEST_CODE,
     plainPhones: options.plainPhones ?? [],
   });

@@ -74,7 +74,7 @@ export function buildServer(options: Partial<Settings> = {}): FastifyInstance {
   app.addHook('onClose', async () => db.close());
 
   installBodyParsers(app);
-  app.addHook('onResponse', logRequest);
+  if (settings.logRequests) app.addHook('onResponse', logRequest);
   app.setErrorHandler(handleError);
   app.setNotFoundHandler(handleNotFound(settings.webRoot));
 

@@ -18,6 +18,8 @@ export interface Settings {
   /** Origin used for absolute addresses; unset means "http://" + the request's Host. */
   publicOrigin?: string;
   testControl: boolean;
+  /** One console line per request; tests that start the service in-process turn it off. */
+  logRequests: boolean;
   smsIntervalMs: number;
   smsTtlMs: number;
   /** Clock in milliseconds; tests replace it to step over the SMS windows. */
@@ -31,6 +33,7 @@ export const DEFAULT_SETTINGS: Settings = {
   webRoot: path.join(REPO_ROOT, 'dist'),
   plainPhones: [],
   testControl: false,
+  logRequests: true,
   smsIntervalMs: 60_000,
   smsTtlMs: 300_000,
   clock: Date.now,
