@@ -2,17 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-jest.mock('@/platform/systemBack', () => {
-  const listeners: (() => boolean)[] = [];
-  return {
-    addBackListener: (listener: () => boolean) => {
-      listeners.push(listener);
-      return () => listeners.splice(listeners.indexOf(listener), 1);
-    },
-    leaveApp: jest.fn(),
-    press: () => [...listeners].reverse().some((listener) => listener()),
-  };
-});
+jest.mock('@/platform/systemBack', () => require('../../test/mocks/systemBack'));
 jest.mock('@/screens/marketplace/HomePageVC', () => {
   const { Text } = require('react-native');
   let builds = 0;

@@ -37,16 +37,7 @@ jest.mock('./BridgeWebView', () => {
   }
   return { BridgeWebView, __pages: pages, __options: options };
 });
-jest.mock('@/platform/systemBack', () => {
-  const listeners: (() => boolean)[] = [];
-  return {
-    addBackListener: (listener: () => boolean) => {
-      listeners.push(listener);
-      return () => listeners.splice(listeners.indexOf(listener), 1);
-    },
-    press: () => [...listeners].reverse().some((listener) => listener()),
-  };
-});
+jest.mock('@/platform/systemBack', () => require('../../../test/mocks/systemBack'));
 jest.mock('@/platform/launcher', () => ({ canOpenUrl: jest.fn(async () => true), openUrl: jest.fn(async () => {}) }));
 jest.mock('@/platform/appDownload', () => ({ downloadApp: jest.fn(async () => {}) }));
 
