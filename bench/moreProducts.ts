@@ -1,13 +1,12 @@
 // Time from the tap on "查看更多" to the first painted product card of the more-products page,
 // with a short and a long product list, in Chromium with 4x CPU throttling. The short list
 // is the default catalogue's 12 products (reported as "10").
-import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { startServer } from '../service/src/server';
 import { PHONE, launchChromium } from '../e2e/helpers/browser';
+import { WEB_ROOT, median } from './common';
 import { signIn } from '../e2e/helpers/app';
 
-const WEB_ROOT = path.resolve(__dirname, '..', 'dist');
 const RUNS = 5;
 
 export interface MoreProductsFigures {
@@ -16,7 +15,6 @@ export interface MoreProductsFigures {
   ratio: number;
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 // a string, not a function: the runner's compiler adds helpers the page lacks
 const WATCH_SCRIPT = `

@@ -4,8 +4,8 @@ import path from 'node:path';
 import { startServer } from '../service/src/server';
 import type { Browser } from 'playwright-core';
 import { PHONE, launchChromium } from '../e2e/helpers/browser';
+import { WEB_ROOT, median } from './common';
 
-const WEB_ROOT = path.resolve(__dirname, '..', 'dist');
 const BLANK_ROOT = path.resolve(__dirname, '..', 'dist-blank');
 const START_DELAY_MS = 500;
 
@@ -18,7 +18,6 @@ export interface StartupFigures {
   medianRatio: number;
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** Time from navigation start until `text` is in the page, at 4x CPU throttling. */
 async function timeToText(browser: Browser, url: string, text: string): Promise<{ at: number; roundTrip: number }> {

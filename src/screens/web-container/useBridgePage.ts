@@ -10,7 +10,7 @@ import { readText, textForm, type JsonMap } from '@/records/reading';
 import { PageScriptError, type BridgeController, type BridgeWebViewProps } from './BridgeWebView.types';
 import { handleDownload } from './downloads';
 import { isWeChatLink } from './isWeChatLink';
-import { trustedOriginsFor } from './origins';
+import { originOf, trustedOriginsFor } from './origins';
 import { _launchURL, isOutsideAddress } from './openOutside';
 
 /** Sent as "user-agent" with the first request: a phone browser's, plus the app's name. */
@@ -50,7 +50,7 @@ export interface BridgePage {
 type Handler = (args: unknown[]) => unknown;
 
 export function pathSegments(url: string): string[] {
-  const path = url.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i, '').split(/[?#]/)[0];
+  const path = url.slice(originOf(url).length).split(/[?#]/)[0];
   return path.split('/');
 }
 
