@@ -22,4 +22,12 @@ export const colors = {
   /** The dimmed screen behind a dialog or a bottom sheet. */
   scrim: 'rgba(0,0,0,0.5)',
   transparent: 'rgba(0,0,0,0)',
+  /** Pale theme-coloured strips and chosen chips of the application steps. */
+  brandPale: '#FFF3EB',
+  /** The unfilled track of the application's step indicator. */
+  stepTrack: '#FFE0CC',
+  /** Grey body texts of the application steps. */
+  secondaryText: '#666666',
+  /** The hint of an empty entry or choice row. */
+  hint: '#B5B8C2',
 } as const;

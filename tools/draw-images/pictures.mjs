@@ -3,6 +3,8 @@
 // launcher/store icons whose sizes are already in pixels). `opaque` pictures
 // fill their whole frame; `maxKB` lifts the usual 60 KB limit.
 
+import applicationPictures from './applicationPictures.mjs';
+
 const ORANGE = '#FF6000';
 const ORANGE_LIGHT = '#FF8A3D';
 const GREEN = '#2DB36A';
@@ -281,4 +283,4 @@ const images = [
   },
 ];
 
-export default images;
+export default [...images, ...applicationPictures];
