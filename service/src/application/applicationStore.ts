@@ -63,14 +63,26 @@ export function switchState(db: Db, key: keyof typeof APPLICATION_SWITCHES): Swi
   return value === 'unsuccessful' || value === 'refused' ? value : 'ok';
 }
 
+export function isSwitchName(name: unknown): name is keyof typeof APPLICATION_SWITCHES {
+  return typeof name === 'string' && Object.prototype.hasOwnProperty.call(APPLICATION_SWITCHES, name);
+}
+
+export function isSwitchState(state: unknown): state is SwitchState {
+  return state === 'ok' || state === 'unsuccessful' || state === 'refused';
+}
+
+export function setSwitch(db: Db, key: keyof typeof APPLICATION_SWITCHES, state: SwitchState): void {
+  db.prepare('INSERT INTO meta (name, value) VALUES (?, ?) ON CONFLICT(name) DO UPDATE SET value = excluded.value')
+    .run(APPLICATION_SWITCHES[key], state);
+}
+
 /** Wipes the application's tables and sets the scenario's switches (inside the scenario's transaction). */
 export function resetApplication(db: Db, scenario: string): void {
   db.exec('DELETE FROM orders; DELETE FROM form_answers; DELETE FROM identities; DELETE FROM application_progress;');
   const switches: Partial<Record<keyof typeof APPLICATION_SWITCHES, SwitchState>> =
     (APPLICATION_SCENARIOS as Record<string, Partial<Record<keyof typeof APPLICATION_SWITCHES, SwitchState>>>)[scenario] ?? {};
-  const write = db.prepare('INSERT INTO meta (name, value) VALUES (?, ?) ON CONFLICT(name) DO UPDATE SET value = excluded.value');
   for (const key of Object.keys(APPLICATION_SWITCHES) as (keyof typeof APPLICATION_SWITCHES)[]) {
-    write.run(APPLICATION_SWITCHES[key], switches[key] ?? 'ok');
+    setSwitch(db, key, switches[key] ?? 'ok');
   }
 }
 

@@ -81,6 +81,8 @@ export function HomeApplyFirstVC() {
   };
 
   const slotWidth = 150 * u;
+  // the picture's own proportions, 150 by 95
+  const frame = { width: slotWidth, height: (slotWidth * 95) / 150 };
   const slot = (isFront: boolean) => {
     const chosen = isFront ? photos.frontChosen && photos.frontPath !== '' : photos.backChosen && photos.backPath !== '';
     const path = isFront ? photos.frontPath : photos.backPath;
@@ -91,21 +93,17 @@ export function HomeApplyFirstVC() {
         onPress={() => upImages(isFront)}
         style={[styles.slot, { width: slotWidth }]}
       >
-        <View style={{ width: slotWidth, height: slotWidth * 0.633 }}>
-          <AppImage
-            name={isFront ? 'home_apply_card_zheng' : 'home_apply_card_fan'}
-            style={StyleSheet.absoluteFill}
-            resizeMode="contain"
-          />
+        <View style={frame}>
+          <AppImage name={isFront ? 'home_apply_card_zheng' : 'home_apply_card_fan'} style={frame} resizeMode="contain" />
           {chosen && (
             <>
               <Image
                 testID={isFront ? 'photo-front' : 'photo-back'}
                 source={{ uri: path }}
-                style={[StyleSheet.absoluteFill, styles.photo]}
+                style={[frame, styles.layer, styles.photo]}
                 resizeMode="cover"
               />
-              <AppImage name="home_apply_idcard_over" style={StyleSheet.absoluteFill} resizeMode="stretch" />
+              <AppImage name="home_apply_idcard_over" style={[frame, styles.layer]} resizeMode="stretch" />
             </>
           )}
         </View>
@@ -182,6 +180,7 @@ const styles = StyleSheet.create({
   subtitle: { color: colors.mutedText, lineHeight: 18 },
   slots: { flexDirection: 'row', justifyContent: 'space-between' },
   slot: { alignItems: 'center' },
+  layer: { position: 'absolute', left: 0, top: 0 },
   photo: { borderRadius: 8 },
   caption: { color: colors.title, fontWeight: 'bold' },
   note: { color: colors.mutedText, textAlign: 'center' },
