@@ -27,7 +27,7 @@ const BASIC = {
   quota: 50000, loan_purpose: 1, loan_time: 3, education: 4, marital_status: 1, housing_type: 2,
   region_code: 330100, live_address: '西湖区文三路100号', zm: 3, company_type: 2, company_name: '杭州青禾科技有限公司',
   company_phone: '057188886666', work_region_code: 310100, work_address: '浦东新区世纪大道1号', monthly_income: 3,
-  house: 4, car: 1, social: 4, funds: 1, insurance: 1, credit: 4, baitiao_huabei: 1, job: 4,
+  house: 4, car: 1, social: 4, funds: 1, credit: 4, job: 4,
 };
 const CONTACTS = {
   contact_type1: 1, contact_name1: '张伟', contact_phone1: '13912345678',

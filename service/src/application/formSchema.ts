@@ -102,6 +102,7 @@ export const VIEWS: SchemaView[] = [
       },
       {
         title: '资产信息',
+        // two rows of three chips: the grid row is 150 high
         decryption: '可多选',
         fields: [
           field({
@@ -114,9 +115,7 @@ export const VIEWS: SchemaView[] = [
               gridItem('有车产', 'car'),
               gridItem('有社保', 'social'),
               gridItem('有公积金', 'funds'),
-              gridItem('有商业保险', 'insurance'),
               gridItem('有信用卡', 'credit'),
-              gridItem('白条/花呗', 'baitiao_huabei'),
               gridItem('职业类型', 'job', [
                 { label: '上班族', value: 1 },
                 { label: '企业主', value: 4 },
