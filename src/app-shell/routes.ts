@@ -1,4 +1,6 @@
 // Every route of the one stack, with its arguments.
+import type { OrderModel } from '@/records/order_model';
+
 export type RootStackParamList = {
   MyApp: undefined;
   LoginSmsVC: undefined;
@@ -7,6 +9,12 @@ export type RootStackParamList = {
   jsWebViewPage: { url: string; title: string; inPageBack?: boolean };
   jsWebView2Page: { url: string; title: string };
   RepayPageVC: undefined;
+  MySetVC: undefined;
+  MyAccountSetVC: undefined;
+  MyFeedbackVC: undefined;
+  MyOrderList10Content: undefined;
+  MyOrderList60Content: undefined;
+  MyOrderInfoContent: { order: OrderModel };
 };
 
 export type RouteName = keyof RootStackParamList;

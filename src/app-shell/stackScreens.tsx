@@ -2,6 +2,12 @@
 // sign-in on first use; see stackScreens.web.tsx.)
 import type { ComponentType } from 'react';
 import { RepayPageVC } from '@/screens/marketplace/RepayPageVC';
+import { MyAccountSetVC } from '@/screens/my-center/MyAccountSetVC';
+import { MyFeedbackVC } from '@/screens/my-center/MyFeedbackVC';
+import { MyOrderInfoContent } from '@/screens/my-center/MyOrderInfoContent';
+import { MyOrderList10Content } from '@/screens/my-center/MyOrderList10Content';
+import { MyOrderList60Content } from '@/screens/my-center/MyOrderList60Content';
+import { MySetVC } from '@/screens/my-center/MySetVC';
 import { LoginCode } from '@/screens/sign-in/LoginCode';
 import { LoginSmsVC } from '@/screens/sign-in/LoginSmsVC';
 import { jsWebView2Page, jsWebViewPage } from '@/screens/web-container';
@@ -15,6 +21,12 @@ export const stackScreens: Partial<Record<RouteName, ComponentType<any>>> = {
   LoginCode,
   MainPageToday,
   RepayPageVC,
+  MySetVC,
+  MyAccountSetVC,
+  MyFeedbackVC,
+  MyOrderList10Content,
+  MyOrderList60Content,
+  MyOrderInfoContent,
   jsWebViewPage,
   jsWebView2Page,
 };

@@ -24,6 +24,12 @@ export const stackScreens: Partial<Record<RouteName, ComponentType<any>>> = {
   LoginCode,
   MainPageToday: later(() => import('./MainPageToday').then((m) => m.MainPageToday)),
   RepayPageVC: later(() => import('@/screens/marketplace/RepayPageVC').then((m) => m.RepayPageVC)),
+  MySetVC: later(() => import('@/screens/my-center/MySetVC').then((m) => m.MySetVC)),
+  MyAccountSetVC: later(() => import('@/screens/my-center/MyAccountSetVC').then((m) => m.MyAccountSetVC)),
+  MyFeedbackVC: later(() => import('@/screens/my-center/MyFeedbackVC').then((m) => m.MyFeedbackVC)),
+  MyOrderList10Content: later(() => import('@/screens/my-center/MyOrderList10Content').then((m) => m.MyOrderList10Content)),
+  MyOrderList60Content: later(() => import('@/screens/my-center/MyOrderList60Content').then((m) => m.MyOrderList60Content)),
+  MyOrderInfoContent: later(() => import('@/screens/my-center/MyOrderInfoContent').then((m) => m.MyOrderInfoContent)),
   jsWebViewPage: later(() => import('@/screens/web-container').then((m) => m.jsWebViewPage)),
   jsWebView2Page: later(() => import('@/screens/web-container').then((m) => m.jsWebView2Page)),
 };
