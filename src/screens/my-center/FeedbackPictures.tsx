@@ -31,7 +31,7 @@ export function FeedbackPictures({ pictures, width, onPick, onRemove }: Props) {
     <View style={[styles.grid, { width, gap }]}>
       {pictures.map((picture) => (
         <Pressable key={picture.key} testID="feedback-picture" onPress={onPick} style={[styles.tile, tile]}>
-          <Image source={{ uri: picture.uri }} resizeMode="cover" style={StyleSheet.absoluteFill} />
+          <Image testID="feedback-picture-image" source={{ uri: picture.uri }} resizeMode="cover" style={StyleSheet.absoluteFill} />
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="删除图片"
