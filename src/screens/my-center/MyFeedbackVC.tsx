@@ -1,12 +1,13 @@
 // Feedback: a text of up to 500 characters, and up to three pictures that stay on the device.
 import { useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { pop } from '@/app-shell/navigation';
 import { screenWidth } from '@/config';
 import { pickAlbumPhoto } from '@/platform/albumPhoto';
 import { showToast } from '@/platform/toast';
 import { AppImage } from '@/ui/AppImage';
 import { Color_131732, WIDTH_375 } from '@/ui/configuration';
+import { KeyboardDismissArea } from '@/ui/KeyboardDismissArea';
 import { colors } from '@/ui/theme';
 import { FeedbackPictures, MAX_PICTURES, type PickedPicture } from './FeedbackPictures';
 import { MyTitledPage } from './MyTitledPage';
@@ -67,7 +68,7 @@ export function MyFeedbackVC() {
   return (
     <MyTitledPage title="投诉与建议">
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: 30 * u }}>
-        <Pressable onPress={Keyboard.dismiss} accessible={false}>
+        <KeyboardDismissArea>
           <View style={{ height: 130 * u }}>
             <AppImage
               name="my_feedback_top_bg"
@@ -128,7 +129,7 @@ export function MyFeedbackVC() {
             <AppImage name="my_feedback_submit_bg" resizeMode="stretch" style={StyleSheet.absoluteFill} />
             <Text style={[styles.submitText, { fontSize: 17 * u }]}>提交</Text>
           </Pressable>
-        </Pressable>
+        </KeyboardDismissArea>
       </ScrollView>
     </MyTitledPage>
   );
@@ -145,7 +146,8 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: colors.headingBar },
   heading: { color: Color_131732, fontWeight: 'bold' },
   optional: { color: colors.lightText },
-  input: { color: Color_131732, padding: 0 },
+  // the browser draws no focus ring: the card is the field's frame
+  input: { color: Color_131732, padding: 0, outlineStyle: 'none' } as object,
   counter: { alignSelf: 'flex-end', color: colors.mutedText },
   over: { color: colors.overLimit },
   submit: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
