@@ -11,18 +11,16 @@ import { AppImage } from '@/ui/AppImage';
 import { Color_grey_text, WIDTH_375 } from '@/ui/configuration';
 import { ProductCard } from '@/ui/ProductCard';
 import { PullToRefresh } from '@/ui/PullToRefresh';
+import { useTimedRefresh } from '@/ui/useTimedRefresh';
 import { chickOneProduct } from './chickOneProduct';
 
 export const ROW_HEIGHT = 110;
 const LIST_MARGIN = 10;
-/** A pull-down refresh indicator ends this long after it started, answered or not. */
-export const REFRESH_END_MS = 1000;
+export { REFRESH_END_MS } from '@/ui/useTimedRefresh';
 
 export function HomeMoreProductListView() {
   const [products, setProducts] = useState<SchemeListPublicModel[]>([]);
   const current = useRef(products);
-  const [refreshing, setRefreshing] = useState(false);
-  const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const GetBankCardList = useCallback(async (): Promise<void> => {
     await new DioManager().postRequest(
@@ -40,16 +38,12 @@ export function HomeMoreProductListView() {
 
   useEffect(() => {
     void GetBankCardList();
-    return () => clearTimeout(refreshTimer.current);
   }, [GetBankCardList]);
 
-  const _onRefresh = () => {
+  const { refreshing, onRefresh: _onRefresh } = useTimedRefresh(() => {
     console.log('开始下拉刷新');
-    setRefreshing(true);
     void GetBankCardList();
-    clearTimeout(refreshTimer.current);
-    refreshTimer.current = setTimeout(() => setRefreshing(false), REFRESH_END_MS);
-  };
+  });
 
   const onProduct = (product: SchemeListPublicModel) =>
     chickOneProduct(product, { reload: () => void GetBankCardList() });
