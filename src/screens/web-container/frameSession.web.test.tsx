@@ -9,7 +9,7 @@ function props(overrides: Partial<BridgeWebViewProps> = {}): BridgeWebViewProps 
   return {
     url: LANDING,
     userAgent: 'TestAgent/1.0',
-    trustedOrigins: [ORIGIN],
+    isTrustedPage: jest.fn(() => true),
     onReady: jest.fn(),
     onHandlerCall: jest.fn(async () => undefined),
     onTitle: jest.fn(),
