@@ -1,6 +1,9 @@
 // The one contract of the platform web views that carry the script bridge: Android's
 // native web view and the browser's iframe.
 
+/** Dispatched on the page's `window` once the bridge is installed, for scripts that ran before it. */
+export const BRIDGE_READY_EVENT = 'AppBridgeReady';
+
 /** Drives the page from the app. */
 export interface BridgeController {
   canGoBack(): boolean;

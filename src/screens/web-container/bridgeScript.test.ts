@@ -1,5 +1,6 @@
 import vm from 'node:vm';
-import { BRIDGE_READY_EVENT, BRIDGE_SCRIPT, answerScript, pageScript } from './bridgeScript';
+import { BRIDGE_READY_EVENT } from './BridgeWebView.types';
+import { BRIDGE_SCRIPT, answerScript, pageScript } from './bridgeScript';
 
 /**
  * A page with the web view's message channel, running the script texts as the web view would.

@@ -1,8 +1,6 @@
 // The script text Android's web view runs in every page: it defines `window.AppBridge` over
 // the web view's message channel, forwards the console and reports the page's title.
-
-/** What a page listens for when it runs before the bridge is there. */
-export const BRIDGE_READY_EVENT = 'AppBridgeReady';
+import { BRIDGE_READY_EVENT } from './BridgeWebView.types';
 
 /**
  * Run both before the page's content and after it has loaded: Android does not always run the
