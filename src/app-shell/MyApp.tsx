@@ -6,7 +6,7 @@ import { upChannelOption } from '@/session/channelOptions';
 import { getId } from '@/session/deviceIdentity';
 import { UserModelTool } from '@/session/UserModelTool';
 import { AppImage } from '@/ui/AppImage';
-import { screenHeight, screenWidth, setScreenSize } from './main';
+import { screenHeight, screenWidth, setScreenSize } from '@/config';
 import { push } from './navigation';
 import { giveChannel } from './startup';
 
