@@ -15,6 +15,7 @@ import { updateShowProducts } from '@/session/channelOptions';
 import { UserModelTool } from '@/session/UserModelTool';
 import { AppImage } from '@/ui/AppImage';
 import { Color_normal } from '@/ui/configuration';
+import { DismissKeyboardView } from '@/ui/DismissKeyboardView';
 import { maskPhone } from '@/ui/common_func';
 import { CODE_LENGTH, CodeCells } from './CodeCells';
 import { LoginHeader } from './LoginHeader';
@@ -105,32 +106,35 @@ export function LoginCode({ route }: Props) {
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      <LoginHeader />
-      <Pressable style={styles.back} onPress={pop} accessibilityRole="button" accessibilityLabel="返回">
-        <AppImage name="arrow_left_white2" style={styles.backArrow} />
-      </Pressable>
-      <View style={[styles.body, { width: screenWidth - 40 }]}>
-        <Text style={styles.title}>请输入验证码</Text>
-        <CodeCells ref={input} code={code} focused={focused} onChange={onCodeChange} onFocusChange={setFocused} />
-        <Text style={styles.sentTo}>{`验证码已发送至    ${maskPhone(phone)}`}</Text>
-        <View style={[styles.resendBox, { width: screenWidth / 2 }]}>
-          <Text
-            accessibilityRole="button"
-            accessibilityState={{ disabled: counting }}
-            onPress={onResend}
-            style={[styles.resend, counting && styles.resendCounting]}
-          >
-            {label}
-          </Text>
+      <DismissKeyboardView style={styles.fill}>
+        <LoginHeader />
+        <Pressable style={styles.back} onPress={pop} accessibilityRole="button" accessibilityLabel="返回">
+          <AppImage name="arrow_left_white2" style={styles.backArrow} />
+        </Pressable>
+        <View style={[styles.body, { width: screenWidth - 40 }]}>
+          <Text style={styles.title}>请输入验证码</Text>
+          <CodeCells ref={input} code={code} focused={focused} onChange={onCodeChange} onFocusChange={setFocused} />
+          <Text style={styles.sentTo}>{`验证码已发送至    ${maskPhone(phone)}`}</Text>
+          <View style={[styles.resendBox, { width: screenWidth / 2 }]}>
+            <Text
+              accessibilityRole="button"
+              accessibilityState={{ disabled: counting }}
+              onPress={onResend}
+              style={[styles.resend, counting && styles.resendCounting]}
+            >
+              {label}
+            </Text>
+          </View>
         </View>
-      </View>
+      </DismissKeyboardView>
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { flexGrow: 1, alignItems: 'center' },
+  content: { flexGrow: 1 },
+  fill: { flex: 1, alignItems: 'center' },
   back: { position: 'absolute', top: 44, left: 10, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   backArrow: { width: 25, height: 20 },
   body: { marginTop: 30 },
