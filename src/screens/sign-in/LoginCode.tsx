@@ -33,12 +33,15 @@ export function LoginCode({ route }: Props) {
   const [code, setCode] = useState('');
   const [focused, setFocused] = useState(false);
   const started = useRef(false);
+  const closed = useRef(false);
   const remaining = useRef(COUNTDOWN_SECONDS);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const input = useRef<TextInput>(null);
   const smsCode = useSmsCode('\\d{4,7}');
 
   const startCountDown = () => {
+    // a resend answer can arrive after the screen has closed
+    if (closed.current) return;
     if (timer.current) clearInterval(timer.current);
     remaining.current = COUNTDOWN_SECONDS;
     setCounting(true);
@@ -56,9 +59,13 @@ export function LoginCode({ route }: Props) {
   };
 
   useEffect(() => {
+    closed.current = false;
     started.current = true;
     startCountDown();
-    return () => clearInterval(timer.current);
+    return () => {
+      closed.current = true;
+      clearInterval(timer.current);
+    };
     // the countdown starts with the screen
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
