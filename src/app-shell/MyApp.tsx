@@ -6,8 +6,8 @@ import { upChannelOption } from '@/session/channelOptions';
 import { getId } from '@/session/deviceIdentity';
 import { UserModelTool } from '@/session/UserModelTool';
 import { AppImage } from '@/ui/AppImage';
+import { screenHeight, screenWidth, setScreenSize } from '@/config';
 import { DismissKeyboardView } from '@/ui/DismissKeyboardView';
-import { screenHeight, screenWidth, setScreenSize } from './main';
 import { push } from './navigation';
 import { giveChannel } from './startup';
 

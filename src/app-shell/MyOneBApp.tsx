@@ -10,7 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { LoadingHost } from '@/platform/loading';
 import { ToastHost } from '@/platform/toast';
 import { FIGURE_FONT } from '@/ui/configuration';
-import { setScreenSize } from './main';
+import { setScreenSize } from '@/config';
 import { NetManager, settlePoppedScreens } from './navigation';
 import type { RootStackParamList } from './routes';
 import { stackScreens } from './stackScreens';

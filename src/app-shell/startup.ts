@@ -1,7 +1,7 @@
 // Start-up chores that run alongside the first routing.
 import { invokeHost } from '@/platform/nativeHost';
 import { getText, setValue } from '@/platform/preferences';
-import { channelId } from './main';
+import { channelId } from '@/config';
 
 /** The local date and time in ISO-8601 form without an offset, with fractional seconds. */
 export function localIsoString(date: Date): string {

@@ -1,10 +1,9 @@
 // The request client: the only place that talks to the service.
-import { channelId } from '@/app-shell/main';
+import { appVersion, channelId, osCode, referrer } from '@/config';
 import { dismissLoading, showLoading } from '@/platform/loading';
 import { textForm } from '@/records/reading';
 import { deviceId, deviceOaid } from '@/session/deviceIdentity';
 import { nowUserModel } from '@/session/UserModelTool';
-import { osCode } from './buildTarget';
 import { appendImageFile, type UploadImage } from './formFile';
 import { NetHead } from './net_configuration';
 import {
@@ -20,8 +19,6 @@ import {
 
 /** A request that has not answered after this long ends as a request exception. */
 export const REQUEST_TIMEOUT_MS = 30_000;
-
-const REFERRER = 'https://www.qinghe.example/app';
 
 export type Fields = Record<string, unknown>;
 export type SuccessCallback = (data: unknown) => void | Promise<void>;
@@ -64,9 +61,9 @@ export function getAllCommoneParams(): Record<string, unknown> {
     _did: deviceId,
     _ua: '-',
     _oid: deviceOaid,
-    _ver: '1.0.0',
+    _ver: appVersion,
     user_id: nowUserModel.user_id ?? 0,
-    _ref: REFERRER,
+    _ref: referrer,
   };
 }
 

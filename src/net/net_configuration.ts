@@ -1,7 +1,6 @@
 // Service and operator page addresses.
-import { channelId } from '@/app-shell/main';
+import { apiBase, channelId } from '@/config';
 import { theOptionModel } from '@/session/channelOptions';
-import { defaultApiBase } from './buildTarget';
 
 function pageAddress(page: string): string {
   const app = theOptionModel.app;
@@ -16,7 +15,7 @@ let agreementsListPage: string | undefined;
 
 export const NetHead = {
   /** The API base address, fixed at build time. */
-  baseApi: process.env.EXPO_PUBLIC_API_BASE || defaultApiBase(),
+  baseApi: apiBase,
   /** Built at first use and kept for the life of the process. */
   get AboutUsPage(): string {
     aboutUsPage ??= pageAddress('about');

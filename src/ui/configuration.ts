@@ -1,5 +1,5 @@
 // Layout constants and colours.
-import { screenHeight, screenWidth } from '@/app-shell/main';
+import { screenHeight, screenWidth } from '@/config';
 
 let width375: number | undefined;
 let viewTopHeight: number | undefined;

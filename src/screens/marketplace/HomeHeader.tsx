@@ -1,7 +1,7 @@
 // The top of the home feed: greeting over the orange background, and the quota card.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { screenWidth } from '@/app-shell/main';
+import { screenWidth } from '@/config';
 import { AppImage } from '@/ui/AppImage';
 import { Color_131732, Color_grey_text, Color_normal, Color_shadow, FIGURE_FONT, WIDTH_375 } from '@/ui/configuration';
 

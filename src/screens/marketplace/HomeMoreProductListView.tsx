@@ -1,7 +1,7 @@
 // The more-products list: every product of the service as a card, refreshed by a pull down.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { screenWidth } from '@/app-shell/main';
+import { screenWidth } from '@/config';
 import { DioManager } from '@/net/NetWorkMessage';
 import { Api } from '@/net/endpoints';
 import { SchemeListPublicModel, productsFromAnswer } from '@/records/product_info_model';

@@ -1,6 +1,6 @@
 // The two product sections of the home feed: the day's top three and the recommendations.
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { screenWidth } from '@/app-shell/main';
+import { screenWidth } from '@/config';
 import type { SchemeListPublicModel } from '@/records/product_info_model';
 import { AppImage } from '@/ui/AppImage';
 import { Color_131732, Color_grey_text, Color_normal, FIGURE_FONT, WIDTH_375 } from '@/ui/configuration';

@@ -4,7 +4,7 @@ jest.mock('@/platform/launcher', () => ({ canOpenUrl: jest.fn(async () => true),
 
 import { canOpenUrl, openUrl } from '@/platform/launcher';
 import { upChannelOption } from '@/session/channelOptions';
-import { BUILT_IN_HOTLINE } from '@/ui/hotline';
+import { builtInHotline } from '@/config';
 import { _launchPhones, noticeHeightFor, noticeNavigationAllowed } from './noticeRules';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -36,13 +36,13 @@ describe('the "tel" rule of the notice page', () => {
   it('the built-in hotline stands in while the channel options have not arrived', async () => {
     expect(noticeNavigationAllowed('tel:13900000000')).toBe(false);
     await flush();
-    expect(openUrl).toHaveBeenCalledWith(`tel:${BUILT_IN_HOTLINE}`);
-    expect(BUILT_IN_HOTLINE).toBe('400-820-6688');
+    expect(openUrl).toHaveBeenCalledWith(`tel:${builtInHotline}`);
+    expect(builtInHotline).toBe('400-820-6688');
   });
 
   it.each<[string, Record<string, unknown>, string]>([
     ['the channel hotline', { ...channelOptions, corporate: { name: '禾', telephone: '021-5555' } }, 'tel:021-5555'],
-    ['the built-in hotline without a corporate object', { app: channelOptions.app }, `tel:${BUILT_IN_HOTLINE}`],
+    ['the built-in hotline without a corporate object', { app: channelOptions.app }, `tel:${builtInHotline}`],
     ['a bare "tel:" for a corporate object without telephone', { ...channelOptions, corporate: { name: '禾' } }, 'tel:'],
   ])('dials %s', async (_, options, dialled) => {
     fakeService({ '/channel/option': () => ok(options) });

@@ -1,7 +1,7 @@
 // The notice block of the home feed: its page text, its height rule and its navigation rule.
 import { canOpenUrl, openUrl } from '@/platform/launcher';
 import { theOptionModel } from '@/session/channelOptions';
-import { BUILT_IN_HOTLINE } from '@/ui/hotline';
+import { builtInHotline } from '@/config';
 
 export const NOTICE_STYLE =
   '<style>body {text-align: center;padding: 0 4vw;font-size: 3.2vw;color: #CCCCCC;line-height: 1.5;background-color: rgba(0,0,0,0);}   a {color:#FF6000;} *{}</style>';
@@ -34,7 +34,7 @@ export async function _launchPhones(number: string): Promise<void> {
 export function noticeNavigationAllowed(url: string): boolean {
   console.log(`notice page navigation: ${url}`);
   if (!url.includes('tel')) return true;
-  const telephone = theOptionModel.corporate.telephone ?? BUILT_IN_HOTLINE;
+  const telephone = theOptionModel.corporate.telephone ?? builtInHotline;
   _launchPhones(telephone).catch((error: unknown) => console.log(String(error)));
   return false;
 }

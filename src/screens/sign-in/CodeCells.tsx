@@ -1,7 +1,7 @@
 // The four-cell code field.
 import { forwardRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { screenWidth } from '@/app-shell/main';
+import { screenWidth } from '@/config';
 import { otpInputProps } from '@/platform/smsAutofill';
 import { Color_field, Color_normal, FIGURE_FONT } from '@/ui/configuration';
 

@@ -2,7 +2,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { screenWidth } from '@/app-shell/main';
+import { screenWidth } from '@/config';
 import { pop, push } from '@/app-shell/navigation';
 import type { RootStackParamList } from '@/app-shell/routes';
 import { Api } from '@/net/endpoints';

@@ -1,6 +1,6 @@
 // The header shared by the two sign-in screens.
 import { StyleSheet, Text, View } from 'react-native';
-import { screenWidth } from '@/app-shell/main';
+import { screenWidth } from '@/config';
 import { AppImage } from '@/ui/AppImage';
 import { Color_normal, WIDTH_375 } from '@/ui/configuration';
 

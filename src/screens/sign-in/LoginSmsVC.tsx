@@ -1,7 +1,7 @@
 // Phone entry: the number, the sign-in agreements and the request for a code.
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { screenWidth } from '@/app-shell/main';
+import { screenWidth } from '@/config';
 import { push } from '@/app-shell/navigation';
 import { useBackAction } from '@/app-shell/useBackAction';
 import { getAllUrl } from '@/net/net_configuration';

@@ -4,6 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { pop, push } from '@/app-shell/navigation';
 import { useBackAction } from '@/app-shell/useBackAction';
+import { userAgent } from '@/config';
 import { getAllCommoneParams } from '@/net/NetWorkMessage';
 import { showToast } from '@/platform/toast';
 import { readText, textForm, type JsonMap } from '@/records/reading';
@@ -12,11 +13,6 @@ import { handleDownload } from './downloads';
 import { isWeChatLink } from './isWeChatLink';
 import { originOf, trustedOriginsFor } from './origins';
 import { _launchURL, isOutsideAddress } from './openOutside';
-
-/** Sent as "user-agent" with the first request: a phone browser's, plus the app's name. */
-export const USER_AGENT =
-  'Mozilla/5.0 (Linux; Android 14; Mobile) AppleWebKit/537.36 (KHTML, like Gecko) ' +
-  'Chrome/124.0.0.0 Mobile Safari/537.36 QingheDai/1.0.0';
 
 /** The one argument of the page functions; it goes inside single quotes, so it has none. */
 export const GREETING = '欢迎使用青禾贷';
@@ -188,7 +184,7 @@ export function useBridgePage(options: BridgePageOptions): BridgePage {
 
   const webViewProps: BridgeWebViewProps = {
     url: options.url,
-    userAgent: USER_AGENT,
+    userAgent,
     trustedOrigins: trustedOriginsFor(options.url),
     onReady(created) {
       if (controller.current && controller.current !== created) controller.current.clearCache();

@@ -1,0 +1,34 @@
+// Values fixed for the whole process: what the build sets, and the screen size. Every layer
+// reads them; this module imports nothing of the app.
+import { Dimensions } from 'react-native';
+import { defaultApiBase, osCode } from './buildTarget';
+
+export { osCode };
+
+/** The distribution channel of this build. */
+export const channelId = 'android-qhdk-beian';
+
+/** The app's version text: sent as "_ver", shown on the my tab and in settings. */
+export const appVersion = '1.0.0';
+
+/** The service's API base address. */
+export const apiBase = process.env.EXPO_PUBLIC_API_BASE || defaultApiBase();
+
+/** The hotline called when the channel options carry no corporate telephone. */
+export const builtInHotline = process.env.EXPO_PUBLIC_HOTLINE || '400-820-6688';
+
+/** Sent as "_ref" in the common parameter block. */
+export const referrer = 'https://www.qinghe.example/app';
+
+/** Sent as "user-agent" with a web page's first request: a phone browser's, plus the app's name. */
+export const userAgent =
+  'Mozilla/5.0 (Linux; Android 14; Mobile) AppleWebKit/537.36 (KHTML, like Gecko) ' +
+  `Chrome/124.0.0.0 Mobile Safari/537.36 QingheDai/${appVersion}`;
+
+export let screenWidth = Dimensions.get('window').width;
+export let screenHeight = Dimensions.get('window').height;
+
+export function setScreenSize(width: number, height: number): void {
+  if (width > 0) screenWidth = width;
+  if (height > 0) screenHeight = height;
+}

@@ -1,0 +1,46 @@
+// What a dialog and a bottom sheet share: they belong to their screen (drawn inside it, so a
+// screen pushed from one covers it), dim the screen behind, close on a tap on the dimmed
+// area and on the system back key while they are open.
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { addBackListener } from '@/platform/systemBack';
+import { colors } from './theme';
+
+interface Props {
+  onDismiss(): void;
+  children: ReactNode;
+  /** Where the content sits on the dimmed screen. */
+  style?: StyleProp<ViewStyle>;
+}
+
+export function ScreenOverlay({ onDismiss, children, style }: Props) {
+  const latest = useRef(onDismiss);
+  latest.current = onDismiss;
+  // added after the screen's own listener, so it runs first while the overlay is open
+  useEffect(
+    () =>
+      addBackListener(() => {
+        latest.current();
+        return true;
+      }),
+    [],
+  );
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.layer]}>
+      <Pressable
+        style={[StyleSheet.absoluteFill, styles.scrim]}
+        onPress={() => latest.current()}
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+      />
+      <View style={[StyleSheet.absoluteFill, style]} pointerEvents="box-none">
+        {children}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { zIndex: 100, elevation: 100 },
+  scrim: { backgroundColor: colors.scrim },
+});
