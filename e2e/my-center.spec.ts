@@ -3,7 +3,7 @@ import path from 'node:path';
 import { after, before, test } from 'node:test';
 import type { CDPSession, Page } from 'playwright-core';
 import { DEMO_ORDERS_PHONE } from '../service/src/myCenterStore';
-import { openApp, TEST_CODE, type OpenApp } from './helpers/app';
+import { openApp, signIn, tapAndType, type OpenApp } from './helpers/app';
 
 const OTHER_PHONE = '13700000001';
 let app: OpenApp;
@@ -31,24 +31,6 @@ async function touchDrag(cdp: CDPSession, x: number, y: number, distance: number
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-/**
- * Starts the app signed in as `phone`: the sign-in answer of the service, stored as the code
- * screen stores it (one preferences entry per key), then a fresh start.
- */
-async function startSignedIn(page: Page, phone: string): Promise<void> {
-  await app.control('/v1.0/sms/send/code', { public: {}, phone });
-  const login = (await app.control('/v1.0/user/code/login', { public: {}, phone, code: Number(TEST_CODE) })) as {
-    data: { token: string; is_register: boolean; phone_mark: string; has_password: number; a: boolean };
-  };
-  const { token, is_register, phone_mark, has_password, a } = login.data;
-  const record = { token, is_register, phone_mark, user_id: has_password, a, login_phone: phone };
-  await page.evaluate((entries) => {
-    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, JSON.stringify(value));
-  }, record);
-  await page.reload();
-  await page.getByRole('tab', { name: '我的' }).waitFor();
-}
-
 async function openMyTab(page: Page): Promise<void> {
   await page.getByRole('tab', { name: '我的' }).click();
   await page.getByText('更多功能').waitFor();
@@ -74,8 +56,7 @@ before(async () => {
     const p = new URL(request.url()).pathname.replace(/^\/v1\.0/, '');
     if (request.method() === 'POST') posts.set(p, postsOf(p) + 1);
   });
-  await app.page.getByLabel('手机号').waitFor();
-  await startSignedIn(app.page, DEMO_ORDERS_PHONE);
+  await signIn(app.page, DEMO_ORDERS_PHONE);
 });
 after(() => app.close());
 
@@ -156,8 +137,7 @@ test('feedback with a picture: the picture stays on the screen, the text is stor
   assert.ok(Math.abs(markBox.y - tileBox.y) < 1.5, 'the mark sits at the top');
 
   const text = '希望增加还款提醒 ';
-  await page.getByLabel('问题描述').click();
-  await page.keyboard.type(text);
+  await tapAndType(page.getByLabel('问题描述'), text);
   await page.getByText(`${text.length}/500`, { exact: true }).waitFor();
   await shot(page, '04-feedback');
 
@@ -196,7 +176,7 @@ test('signing out ends on the phone entry screen, also after a reload', async ()
 
 test('deleting the account ends on the phone entry screen and the old token is refused', async () => {
   const { page } = app;
-  await startSignedIn(page, OTHER_PHONE);
+  await signIn(page, OTHER_PHONE);
   const token = JSON.parse((await storedToken(page)) ?? '""') as string;
   assert.equal((await postWithToken(token, '/app/order/list')).code, '200');
 

@@ -7,7 +7,7 @@ import { pickAlbumPhoto } from '@/platform/albumPhoto';
 import { showToast } from '@/platform/toast';
 import { AppImage } from '@/ui/AppImage';
 import { Color_131732, WIDTH_375 } from '@/ui/configuration';
-import { KeyboardDismissArea } from '@/ui/KeyboardDismissArea';
+import { DismissKeyboardView } from '@/ui/DismissKeyboardView';
 import { colors } from '@/ui/theme';
 import { FeedbackPictures, MAX_PICTURES, type PickedPicture } from './FeedbackPictures';
 import { MyTitledPage } from './MyTitledPage';
@@ -68,7 +68,7 @@ export function MyFeedbackVC() {
   return (
     <MyTitledPage title="投诉与建议">
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: 30 * u }}>
-        <KeyboardDismissArea>
+        <DismissKeyboardView>
           <View style={{ height: 130 * u }}>
             <AppImage
               name="my_feedback_top_bg"
@@ -129,7 +129,7 @@ export function MyFeedbackVC() {
             <AppImage name="my_feedback_submit_bg" resizeMode="stretch" style={StyleSheet.absoluteFill} />
             <Text style={[styles.submitText, { fontSize: 17 * u }]}>提交</Text>
           </Pressable>
-        </KeyboardDismissArea>
+        </DismissKeyboardView>
       </ScrollView>
     </MyTitledPage>
   );
