@@ -63,7 +63,7 @@ after(() => app.close());
 test('the my tab shows the masked number, the menu and the version', async () => {
   const { page } = app;
   await openMyTab(page);
-  await page.getByText('139****0080').waitFor();
+  await page.getByText('139****0080', { exact: true }).filter({ visible: true }).waitFor();
   for (const label of ['借款记录', '银行卡', '账号管理', '用户协议', '意见反馈', '在线客服', '关于我们']) {
     await page.getByText(label, { exact: true }).waitFor();
   }
@@ -165,7 +165,8 @@ test('signing out ends on the phone entry screen, also after a reload', async ()
   await shot(page, '05-sign-out-dialog');
   await page.getByText('确定', { exact: true }).click();
   await page.getByText('账号退出成功').waitFor();
-  await page.getByLabel('手机号').waitFor();
+  // the sign-in screen is pushed over the screens already on the stack
+  await page.getByLabel('手机号').filter({ visible: true }).waitFor();
   assert.equal(await storedToken(page), '""');
   assert.equal(await page.evaluate(() => window.localStorage.getItem('login_phone')), '""');
 
@@ -187,7 +188,7 @@ test('deleting the account ends on the phone entry screen and the old token is r
   await page.getByText('注销账号操作无法恢复').waitFor();
   await page.getByText('确定', { exact: true }).click();
   await page.getByText('账号注销成功').waitFor();
-  await page.getByLabel('手机号').waitFor();
+  await page.getByLabel('手机号').filter({ visible: true }).waitFor();
   assert.equal(await storedToken(page), '""');
   assert.equal((await postWithToken(token, '/app/order/list')).code, '401');
 
