@@ -1,4 +1,5 @@
 // Every route of the one stack, with its arguments.
+import type { BaseInfoAllModel } from '@/records/application_model';
 import type { OrderModel } from '@/records/order_model';
 
 export type RootStackParamList = {
@@ -15,6 +16,13 @@ export type RootStackParamList = {
   MyOrderList10Content: undefined;
   MyOrderList60Content: undefined;
   MyOrderInfoContent: { order: OrderModel };
+  HomeApplyFirstVC: undefined;
+  /** The form record is shared: steps two and three write the answers into it. */
+  HomeApplydSecondVC: { form: BaseInfoAllModel };
+  HomeApplyThirdVC: { form: BaseInfoAllModel };
+  HomeApplySuccessVC: undefined;
+  HomeApplySuccessOverVC: undefined;
+  HomeApplyFailOverVC: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -1,12 +1,13 @@
 // The my tab's one dispatcher: every menu code and the screen it opens.
 import { push } from '@/app-shell/navigation';
 import { NetHead } from '@/net/net_configuration';
+import { runApplicationGate } from '@/screens/credit-application/applicationGate';
 import { theOptionModel } from '@/session/channelOptions';
 
 /** Each action pushes one screen and waits for nothing. */
 const menu: Readonly<Record<number, () => unknown>> = {
   0: () => push('MySetVC'),
-  1: () => {},
+  1: () => runApplicationGate('my'),
   11: () => push('MyOrderList10Content'),
   12: () => push('MyOrderList60Content'),
   21: () => push('MyAccountSetVC'),

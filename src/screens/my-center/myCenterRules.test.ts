@@ -1,5 +1,7 @@
 jest.mock('@/app-shell/navigation', () => ({ push: jest.fn(async () => {}), pop: jest.fn() }));
 
+import { waitFor } from '@testing-library/react-native';
+import { fakeService, ok } from '../../../test/fakeService';
 import { push } from '@/app-shell/navigation';
 import { OrderModel, ordersFromAnswer } from '@/records/order_model';
 import { RecordFormatError } from '@/records/reading';
@@ -148,6 +150,7 @@ describe('reading the orders answer', () => {
 
 describe('the my tab menu', () => {
   beforeEach(() => pushMock.mockClear());
+  afterEach(() => jest.restoreAllMocks());
 
   it.each([
     [0, ['MySetVC']],
@@ -161,6 +164,31 @@ describe('the my tab menu', () => {
   ])('code %d pushes exactly one screen', (code, call) => {
     goBtnClick(code);
     expect(pushMock.mock.calls).toEqual([call]);
+  });
+
+  it.each([
+    ['not finished: step one', { finished: false, can_form: true }, 'HomeApplyFirstVC'],
+    ['a failed progress request: step one', undefined, 'HomeApplyFirstVC'],
+    ['finished with the form open: step two', { finished: true, can_form: true, applied: true }, 'HomeApplydSecondVC'],
+  ])('code 1 runs the application gate, %s', async (_, progress, route) => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const service = fakeService({
+      '/app/idcard/info': () => (progress ? ok(progress) : { code: '500', msg: '服务繁忙', data: {} }),
+      '/app/baseinfo': () => ok({}),
+    });
+    goBtnClick(1);
+    await waitFor(() => expect(pushMock).toHaveBeenCalledTimes(1));
+    expect(pushMock.mock.calls[0][0]).toBe(route);
+    expect(service.paths()[0]).toBe('/app/idcard/info');
+  });
+
+  it('code 1 with the form closed shows the locked toast and opens nothing', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const toast = jest.spyOn(require('@/platform/toast'), 'showToast').mockImplementation(() => {});
+    fakeService({ '/app/idcard/info': () => ok({ finished: true, can_form: false, applied: true }) });
+    goBtnClick(1);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('您的信息已提交，信息有效时间30天，暂时无法修改，请稍后重试'));
+    expect(pushMock).not.toHaveBeenCalled();
   });
 
   it.each([2, 13, 26, -1, 100])('code %d does nothing', (code) => {
