@@ -195,3 +195,20 @@ test('deleting the account ends on the phone entry screen and the old token is r
   await page.reload();
   await page.getByLabel('手机号').waitFor();
 });
+
+test('odd orders: an unknown status reads "未知状态", a bill without its last change shows the empty state', async () => {
+  const { page } = app;
+  await app.control('/__test/scenario', { name: 'odd-orders' });
+  await page.reload();
+  await signIn(page, DEMO_ORDERS_PHONE);
+  await openMyTab(page);
+  await page.getByText('借款记录', { exact: true }).click();
+  await page.getByTestId('order-card').first().waitFor();
+  assert.equal(await page.getByTestId('order-status').first().textContent(), '未知状态');
+  assert.equal(await colourOf(page, 'order-status', 0), 'rgb(255, 89, 21)');
+  await page.getByTestId('order-card').filter({ hasText: '借款已结清' }).click();
+  await page.getByRole('heading', { name: '青禾贷还款账单' }).waitFor();
+  await page.getByText('当前没有已结清记录').waitFor();
+  assert.equal(await page.getByTestId('instalment-row').count(), 0);
+  await shot(page, '06-bill-without-dates');
+});

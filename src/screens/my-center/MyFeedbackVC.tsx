@@ -1,5 +1,5 @@
 // Feedback: a text of up to 500 characters, and up to three pictures that stay on the device.
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { pop } from '@/app-shell/navigation';
 import { screenWidth } from '@/config';
@@ -21,6 +21,13 @@ export function MyFeedbackVC() {
   const [pictures, setPictures] = useState<PickedPicture[]>([]);
   const nextKey = useRef(1);
   const isPicking = useRef(false);
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
   // the length in UTF-16 code units: one per Chinese character
   const count = content.length;
 
@@ -29,7 +36,7 @@ export function MyFeedbackVC() {
     isPicking.current = true;
     const uri = await pickAlbumPhoto();
     isPicking.current = false;
-    if (uri === undefined) return;
+    if (uri === undefined || !shown.current) return;
     setPictures((held) => (held.length < MAX_PICTURES ? [...held, { key: nextKey.current++, uri }] : held));
   };
 
@@ -48,7 +55,8 @@ export function MyFeedbackVC() {
       content,
       () => {
         showToast('您的反馈我们已收到,我们会仔细审查每一条反馈');
-        pop();
+        // a user who already went back is not taken back a second screen
+        if (shown.current) pop();
       },
       () => showToast('请稍后再试'),
     );
