@@ -92,6 +92,24 @@ describe('feedback text', () => {
   });
 });
 
+describe('a late answer', () => {
+  it('does not close another screen once the user has gone back', async () => {
+    let answer: () => void = () => {};
+    global.fetch = jest.fn(
+      () =>
+        new Promise((resolve) => {
+          answer = () => resolve({ status: 200, statusText: 'OK', text: async () => JSON.stringify(ok()) } as Response);
+        }),
+    ) as unknown as typeof fetch;
+    const view = render(<MyFeedbackVC />);
+    fireEvent.changeText(field(), '慢慢来');
+    fireEvent.press(screen.getByText('提交'));
+    view.unmount();
+    await act(async () => answer());
+    expect(popMock).not.toHaveBeenCalled();
+  });
+});
+
 describe('feedback pictures', () => {
   const picked = (uri: string) => ({ canceled: false, assets: [{ uri, width: 10, height: 10 }] });
   const tap = async (element: ReturnType<typeof screen.getByLabelText>) => {
