@@ -4,7 +4,7 @@ import { NetHead } from '@/net/net_configuration';
 import { runApplicationGate } from '@/screens/credit-application/applicationGate';
 import { theOptionModel } from '@/session/channelOptions';
 
-/** Each action pushes one screen and waits for nothing. */
+/** Each action opens one screen (or the gate's toast) and waits for nothing. */
 const menu: Readonly<Record<number, () => unknown>> = {
   0: () => push('MySetVC'),
   1: () => runApplicationGate('my'),
