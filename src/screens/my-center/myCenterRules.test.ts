@@ -3,7 +3,7 @@ jest.mock('@/app-shell/navigation', () => ({ push: jest.fn(async () => {}), pop:
 import { waitFor } from '@testing-library/react-native';
 import { fakeService, ok } from '../../../test/fakeService';
 import { push } from '@/app-shell/navigation';
-import { OrderModel, ordersFromAnswer } from '@/records/order_model';
+import { OrderModel, ordersFromAnswer, repaymentMoneyListModel } from '@/records/order_model';
 import { RecordFormatError } from '@/records/reading';
 import { colors } from '@/ui/theme';
 import { getCurrentDateAndNextMonthDays } from './getCurrentDateAndNextMonthDays';
@@ -68,6 +68,15 @@ describe('settled instalments', () => {
       ['2', '2024-01-15'],
       ['1', '2023-12-15'],
     ]);
+  });
+
+  it('an instalment row read from an empty map takes its defaults', () => {
+    expect({ ...repaymentMoneyListModel.formJson({}) }).toEqual({
+      due_date: '',
+      period_no: '',
+      total_period_no: '12',
+      paid_amount: '0',
+    });
   });
 
   it.each(['', '2024-02-30 10:00:00', 'null'])('a last change of %j gives no rows', (updated_at) => {
