@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { LoginCode } from '@/screens/sign-in/LoginCode';
 import { LoginSmsVC } from '@/screens/sign-in/LoginSmsVC';
 import { MyApp } from './MyApp';
-import type { RouteName } from './routes';
+import type { StackScreens } from './stackScreens.types';
 
 function later<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   const Lazy = lazy(async () => ({ default: await load() }));
@@ -18,7 +18,7 @@ function later<P extends object>(load: () => Promise<ComponentType<P>>): Compone
   };
 }
 
-export const stackScreens: Partial<Record<RouteName, ComponentType<any>>> = {
+export const stackScreens: StackScreens = {
   MyApp,
   LoginSmsVC,
   LoginCode,

@@ -4,7 +4,8 @@ import { dismissLoading, showLoading } from '@/platform/loading';
 import { textForm } from '@/records/reading';
 import { deviceId, deviceOaid } from '@/session/deviceIdentity';
 import { nowUserModel } from '@/session/UserModelTool';
-import { appendImageFile, type UploadImage } from './formFile';
+import { appendImageFile } from './formFile';
+import type { UploadImage } from './formFile.types';
 import { NetHead } from './net_configuration';
 import {
   UPLOAD_PARAMS,

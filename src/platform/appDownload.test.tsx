@@ -18,7 +18,8 @@ jest.mock('react-native-blob-util', () => {
 });
 
 import ReactNativeBlobUtil from 'react-native-blob-util';
-import { PACKAGE_MIME, downloadApp, type AppDownloadOptions } from './appDownload';
+import { downloadApp } from './appDownload';
+import { PACKAGE_MIME, type AppDownloadOptions } from './appDownload.types';
 import * as toast from './toast';
 
 const { __fetch: fetch } = jest.requireMock('react-native-blob-util') as { __fetch: jest.Mock };

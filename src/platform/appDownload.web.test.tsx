@@ -1,4 +1,5 @@
-import { downloadApp, type AppDownloadOptions } from './appDownload.web';
+import type { AppDownloadOptions } from './appDownload.types';
+import { downloadApp } from './appDownload.web';
 
 const options: AppDownloadOptions = {
   url: '/h5/product/1001/download/partner.apk',

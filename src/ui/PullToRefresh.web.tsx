@@ -13,18 +13,16 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Color_normal } from './configuration';
-import type { PullToRefreshProps } from './PullToRefresh.types';
+import { PULL_THRESHOLD, type PullToRefreshList } from './PullToRefresh.types';
 
 /** How far the list moves per pixel of drag. */
 const RESISTANCE = 0.5;
-/** The list distance past which a release refreshes. */
-export const PULL_THRESHOLD = 60;
 const MAX_PULL = 140;
 const INDICATOR_HEIGHT = 50;
 /** Drag before the list takes the gesture from a card under the pointer. */
 const SLOP = 8;
 
-export function PullToRefresh<T>({ refreshing, onRefresh, onScroll, style, ...list }: PullToRefreshProps<T>) {
+export const PullToRefresh: PullToRefreshList = ({ refreshing, onRefresh, onScroll, style, ...list }) => {
   const [pull, setPull] = useState(0);
   const scrollTop = useRef(0);
   const latestRefresh = useRef(onRefresh);
@@ -74,7 +72,7 @@ export function PullToRefresh<T>({ refreshing, onRefresh, onScroll, style, ...li
       />
     </View>
   );
-}
+};
 
 // a pull at the top stays with the list instead of reaching the browser's own page refresh
 const keepPullInList = { overscrollBehavior: 'contain' } as ViewStyle;
