@@ -23,7 +23,8 @@ import { NetHead } from '@/net/net_configuration';
 import { openUrl } from '@/platform/launcher';
 import { LoadingHost } from '@/platform/loading';
 import { ToastHost } from '@/platform/toast';
-import { upChannelOption, updateShowProducts } from '@/session/channelOptions';
+import { upChannelOption } from '@/net/upChannelOption';
+import { updateShowProducts } from '@/session/channelOptions';
 import { HomeListView, NOTICE_MEASURE_DELAY_MS } from './HomeListView';
 
 const pushMock = push as jest.Mock;

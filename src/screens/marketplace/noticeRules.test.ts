@@ -3,7 +3,7 @@ import { channelOptions, fakeService, ok } from '../../../test/fakeService';
 jest.mock('@/platform/launcher', () => ({ canOpenUrl: jest.fn(async () => true), openUrl: jest.fn(async () => {}) }));
 
 import { canOpenUrl, openUrl } from '@/platform/launcher';
-import { upChannelOption } from '@/session/channelOptions';
+import { upChannelOption } from '@/net/upChannelOption';
 import { builtInHotline } from '@/config';
 import { _launchPhones, noticeHeightFor, noticeNavigationAllowed } from './noticeRules';
 

@@ -4,7 +4,7 @@ import { renderStack, routeProbe } from '../../../test/renderStack';
 
 jest.mock('@/platform/nativeHost', () => ({ invokeHost: jest.fn(async () => ({ oaid: 'o' })), setHostCallHandler: jest.fn() }));
 
-import { upChannelOption } from '@/session/channelOptions';
+import { upChannelOption } from '@/net/upChannelOption';
 import { LoginSmsVC } from './LoginSmsVC';
 
 const screens = { LoginSmsVC, LoginCode: routeProbe('LoginCode'), jsWebViewPage: routeProbe('jsWebViewPage') };
