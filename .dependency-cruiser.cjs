@@ -26,6 +26,13 @@ module.exports = {
       to: { path: '^(src|test)/', pathNot: '^src/config/' },
     },
     {
+      name: 'screens-talk-through-actions',
+      comment: 'A screen component calls an action module or hook named after what it does, never the request client.',
+      severity: 'error',
+      from: { path: '^src/(screens|app-shell)/.+\\.tsx$', pathNot: '\\.test\\.tsx$' },
+      to: { path: '^src/net/NetWorkMessage\\.ts$' },
+    },
+    {
       name: 'not-to-unresolvable',
       comment: 'An import that resolves to nothing would hide an edge from the rules above.',
       severity: 'error',

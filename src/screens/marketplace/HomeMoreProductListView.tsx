@@ -2,16 +2,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { screenWidth } from '@/config';
-import { DioManager } from '@/net/NetWorkMessage';
-import { Api } from '@/net/endpoints';
-import { SchemeListPublicModel, productsFromAnswer } from '@/records/product_info_model';
-import { toPlainMap } from '@/records/reading';
+import type { SchemeListPublicModel } from '@/records/product_info_model';
 import { showProducts } from '@/session/channelOptions';
 import { AppImage } from '@/ui/AppImage';
 import { Color_grey_text, WIDTH_375 } from '@/ui/configuration';
 import { ProductCard } from '@/ui/ProductCard';
 import { PullToRefresh } from '@/ui/PullToRefresh';
 import { chickOneProduct } from './chickOneProduct';
+import { fetchMoreProducts } from './fetchMoreProducts';
 
 export const ROW_HEIGHT = 110;
 const LIST_MARGIN = 10;
@@ -25,16 +23,12 @@ export function HomeMoreProductListView() {
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const GetBankCardList = useCallback(async (): Promise<void> => {
-    await new DioManager().postRequest(
-      Api.moreList,
-      {},
-      (data) => {
-        const read = productsFromAnswer(toPlainMap(data), 'products', current.current);
-        current.current = read.list;
-        setProducts(read.list);
-        if (read.failure) throw read.failure;
+    await fetchMoreProducts(
+      () => current.current,
+      (list) => {
+        current.current = list;
+        setProducts(list);
       },
-      () => {},
     );
   }, []);
 

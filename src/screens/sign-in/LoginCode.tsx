@@ -3,22 +3,16 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { screenWidth } from '@/config';
-import { pop, push } from '@/app-shell/navigation';
+import { pop } from '@/app-shell/navigation';
 import type { RootStackParamList } from '@/app-shell/routes';
-import { Api } from '@/net/endpoints';
-import { DioManager } from '@/net/NetWorkMessage';
 import { useSmsCode } from '@/platform/smsAutofill';
-import { showToast } from '@/platform/toast';
-import { toPlainMap } from '@/records/reading';
-import { UserModel } from '@/records/user_model';
-import { updateShowProducts } from '@/session/channelOptions';
-import { UserModelTool } from '@/session/UserModelTool';
 import { AppImage } from '@/ui/AppImage';
 import { Color_normal } from '@/ui/configuration';
 import { maskPhone } from '@/ui/common_func';
 import { CODE_LENGTH, CodeCells } from './CodeCells';
 import { LoginHeader } from './LoginHeader';
 import { sendSmsCode } from './sendSmsCode';
+import { signInWithCode } from './signInWithCode';
 
 export const COUNTDOWN_SECONDS = 60;
 const RESEND = '重新获取验证码';
@@ -62,24 +56,7 @@ export function LoginCode({ route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const signIn = async (entered: string) => {
-    await new DioManager().postRequest(
-      Api.codeLogin,
-      // the service takes the code as a number, so leading zeros are dropped
-      { phone, code: Number.parseInt(entered, 10) },
-      async (data) => {
-        const user = UserModel.formJson(toPlainMap(data));
-        user.login_phone = phone;
-        const tool = new UserModelTool();
-        await tool.setUserModel(user);
-        const stored = await tool.getUserModel();
-        console.log(`====== ${stored.a}`);
-        updateShowProducts(stored.a);
-        void push('MainPageToday', { index: 0 });
-      },
-      (error) => showToast(error.message),
-    );
-  };
+  const signIn = (entered: string) => signInWithCode(phone, entered);
 
   const onCodeChange = (next: string) => {
     setCode(next);
