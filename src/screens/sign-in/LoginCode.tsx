@@ -2,6 +2,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { screenWidth } from '@/config';
 import { pop } from '@/app-shell/navigation';
 import type { RootStackParamList } from '@/app-shell/routes';
@@ -15,6 +16,8 @@ import { sendSmsCode } from './sendSmsCode';
 import { signInWithCode } from './signInWithCode';
 
 export const COUNTDOWN_SECONDS = 60;
+/** The back arrow's distance from the top; a taller status bar or cut-out pushes it down. */
+export const BACK_TOP = 44;
 const RESEND = '重新获取验证码';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'LoginCode'>;
@@ -30,6 +33,7 @@ export function LoginCode({ route }: Props) {
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const input = useRef<TextInput>(null);
   const smsCode = useSmsCode('\\d{4,7}');
+  const insets = useSafeAreaInsets();
 
   const startCountDown = () => {
     if (timer.current) clearInterval(timer.current);
@@ -83,7 +87,12 @@ export function LoginCode({ route }: Props) {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <LoginHeader />
-      <Pressable style={styles.back} onPress={pop} accessibilityRole="button" accessibilityLabel="返回">
+      <Pressable
+        style={[styles.back, { top: Math.max(BACK_TOP, insets.top) }]}
+        onPress={pop}
+        accessibilityRole="button"
+        accessibilityLabel="返回"
+      >
         <AppImage name="arrow_left_white2" style={styles.backArrow} />
       </Pressable>
       <View style={[styles.body, { width: screenWidth - 40 }]}>
@@ -108,7 +117,7 @@ export function LoginCode({ route }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { flexGrow: 1, alignItems: 'center' },
-  back: { position: 'absolute', top: 44, left: 10, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  back: { position: 'absolute', left: 10, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   backArrow: { width: 25, height: 20 },
   body: { marginTop: 30 },
   title: { fontSize: 18, fontWeight: 'bold', color: '#000000', marginBottom: 24 },
