@@ -1,5 +1,5 @@
-// `npm test`: the whole suite — types (Android and browser variants), dependency rules, unit
-// and screen tests, the service, the pictures, both bundles, and the end-to-end tests in Chromium.
+// `npm test`: the whole suite — types (Android and browser variants), dependency rules, colour
+// names, unit and screen tests, the service, the pictures, both bundles, and the end-to-end tests in Chromium.
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import { ROOT, ensureBrowser, ensureDependencies, run } from './setup.mjs';
@@ -18,6 +18,7 @@ const steps = [
   ['types', 'npx', ['tsc', '--noEmit']],
   ['browser types', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json']],
   ['dependency rules', 'npx', ['depcruise', 'src', 'test', 'index.ts', '--config', '.dependency-cruiser.cjs']],
+  ['colour names', 'node', ['scripts/check-colours.mjs']],
   ['unit and screen tests', 'npx', ['jest', '--ci']],
   ['service tests', 'node', ['--import', 'tsx', '--test', ...files('service/test', '.test.ts')]],
   ['picture checks', 'node', ['--test', 'tools/draw-images/images.check.mjs']],

@@ -6,6 +6,7 @@ import { upChannelOption } from '@/net/upChannelOption';
 import { getId } from '@/session/deviceIdentity';
 import { UserModelTool } from '@/session/UserModelTool';
 import { AppImage } from '@/ui/AppImage';
+import { colors } from '@/ui/theme';
 import { screenHeight, screenWidth, setScreenSize } from '@/config';
 import { push } from './navigation';
 import { giveChannel } from './startup';
@@ -69,5 +70,5 @@ export function MyApp() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FF6000' },
+  page: { flex: 1, backgroundColor: colors.brand },
 });

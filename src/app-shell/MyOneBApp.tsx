@@ -11,6 +11,7 @@ import { LoadingHost } from '@/platform/loading';
 import { setDefaultBackAction } from '@/platform/systemBack';
 import { ToastHost } from '@/platform/toast';
 import { FIGURE_FONT } from '@/ui/configuration';
+import { colors } from '@/ui/theme';
 import { setScreenSize } from '@/config';
 import { NetManager, pop, settlePoppedScreens } from './navigation';
 import type { RootStackParamList } from './routes';
@@ -61,5 +62,5 @@ export function MyOneBApp() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: colors.white },
 });

@@ -4,6 +4,7 @@ import { Suspense, lazy, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { LoginCode } from '@/screens/sign-in/LoginCode';
 import { LoginSmsVC } from '@/screens/sign-in/LoginSmsVC';
+import { colors } from '@/ui/theme';
 import { MyApp } from './MyApp';
 import type { StackScreens } from './stackScreens.types';
 
@@ -11,7 +12,7 @@ function later<P extends object>(load: () => Promise<ComponentType<P>>): Compone
   const Lazy = lazy(async () => ({ default: await load() }));
   return function LaterScreen(props: P) {
     return (
-      <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />}>
+      <Suspense fallback={<View style={{ flex: 1, backgroundColor: colors.white }} />}>
         <Lazy {...props} />
       </Suspense>
     );

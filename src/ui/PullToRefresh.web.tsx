@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 import { Color_normal } from './configuration';
 import { PULL_THRESHOLD, type PullToRefreshList } from './PullToRefresh.types';
+import { colors } from './theme';
 
 /** How far the list moves per pixel of drag. */
 const RESISTANCE = 0.5;
@@ -92,10 +93,10 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },

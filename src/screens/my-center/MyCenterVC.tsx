@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { colors } from '@/ui/theme';
 
 export function MyCenterVC() {
   return (
@@ -9,6 +10,6 @@ export function MyCenterVC() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F5F6FA' },
-  label: { fontSize: 16, color: '#999999' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.page },
+  label: { fontSize: 16, color: colors.mutedText },
 });

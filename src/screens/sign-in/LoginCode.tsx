@@ -10,6 +10,7 @@ import { useSmsCode } from '@/platform/smsAutofill';
 import { AppImage } from '@/ui/AppImage';
 import { Color_normal } from '@/ui/configuration';
 import { maskPhone } from '@/ui/common_func';
+import { colors } from '@/ui/theme';
 import { CODE_LENGTH, CodeCells } from './CodeCells';
 import { LoginHeader } from './LoginHeader';
 import { sendSmsCode } from './sendSmsCode';
@@ -115,14 +116,14 @@ export function LoginCode({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   content: { flexGrow: 1, alignItems: 'center' },
   back: { position: 'absolute', left: 10, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   backArrow: { width: 25, height: 20 },
   body: { marginTop: 30 },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#000000', marginBottom: 24 },
-  sentTo: { fontSize: 14, color: '#999999', marginTop: 16 },
+  title: { fontSize: 18, fontWeight: 'bold', color: colors.text, marginBottom: 24 },
+  sentTo: { fontSize: 14, color: colors.mutedText, marginTop: 16 },
   resendBox: { alignSelf: 'flex-end', alignItems: 'flex-end', marginTop: 16 },
   resend: { fontSize: 14, color: Color_normal },
-  resendCounting: { color: '#D5D7DF' },
+  resendCounting: { color: colors.disabledText },
 });
