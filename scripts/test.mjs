@@ -1,5 +1,6 @@
 // `npm test`: the whole suite — types (Android and browser variants), dependency rules, colour
-// names, unit and screen tests, the service, the pictures, both bundles, and the end-to-end tests in Chromium.
+// names, unit and screen tests, the service, the pictures, both bundles, and the end-to-end
+// tests in Chromium.
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import { ROOT, ensureBrowser, ensureDependencies, run } from './setup.mjs';
