@@ -1,6 +1,6 @@
-import { channelOptions, fakeService, ok } from '../../../test/fakeService';
+import { channelOptions, fakeService, ok } from '@test/fakeService';
 
-jest.mock('@/platform/launcher', () => ({ canOpenUrl: jest.fn(async () => true), openUrl: jest.fn(async () => {}) }));
+jest.mock('@/platform/launcher', () => require('@test/mocks/launcher'));
 
 import { canOpenUrl, openUrl } from '@/platform/launcher';
 import { upChannelOption } from '@/net/upChannelOption';
