@@ -1,5 +1,5 @@
-// `npm test`: the whole suite — types (Android and browser variants), dependency rules, colour
-// names, unit and screen tests, the service, the pictures, both bundles, and the end-to-end
+// `npm test`: the whole suite — types (Android and browser variants), platform pairs,
+// dependency rules, colour names, unit and screen tests, the service, the pictures, both bundles, and the end-to-end
 // tests in Chromium.
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
@@ -18,6 +18,7 @@ ensureBrowser();
 const steps = [
   ['types', 'npx', ['tsc', '--noEmit']],
   ['browser types', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json']],
+  ['platform pairs', 'node', ['scripts/check-variants.mjs']],
   ['dependency rules', 'npx', ['depcruise', 'src', 'test', 'index.ts', '--config', '.dependency-cruiser.cjs']],
   ['colour names', 'node', ['scripts/check-colours.mjs']],
   ['unit and screen tests', 'npx', ['jest', '--ci']],
