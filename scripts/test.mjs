@@ -1,6 +1,6 @@
 // `npm test`: the whole suite — types (Android and browser variants), platform pairs,
-// dependency rules, colour names, unit and screen tests, the service, the pictures, both bundles, and the end-to-end
-// tests in Chromium.
+// dependency rules, colour names, unit and screen tests, the service, the pictures, both
+// bundles, and the end-to-end tests in Chromium.
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import { ROOT, ensureBrowser, ensureDependencies, run } from './setup.mjs';
