@@ -1,3 +1,5 @@
+// The app-download component: downloads an app package and opens the system's install page.
+
 export interface AppDownloadOptions {
   url: string;
   /** The package's file name on the device. */
@@ -17,5 +19,5 @@ export interface AppDownloadOptions {
 /** The media type of an app package. */
 export const PACKAGE_MIME = 'application/vnd.android.package-archive';
 
-/** Downloads an app package. Never throws: every failure ends in the log. */
+/** Never throws: every failure ends in the log. */
 export type DownloadApp = (options: AppDownloadOptions) => Promise<void>;

@@ -1,8 +1,8 @@
 // Android: hands an address (tel:, a messaging app, an app store, a file) to the system.
 import { Linking } from 'react-native';
-import type { Launcher } from './launcher.types';
+import type { CanOpenUrl, OpenUrl } from './launcher.types';
 
-export const canOpenUrl: Launcher['canOpenUrl'] = async (url) => {
+export const canOpenUrl: CanOpenUrl = async (url) => {
   try {
     return await Linking.canOpenURL(url);
   } catch {
@@ -10,6 +10,6 @@ export const canOpenUrl: Launcher['canOpenUrl'] = async (url) => {
   }
 };
 
-export const openUrl: Launcher['openUrl'] = async (url) => {
+export const openUrl: OpenUrl = async (url) => {
   await Linking.openURL(url);
 };

@@ -1,7 +1,7 @@
-/** Hands outside addresses (tel:, a messaging app, an app store, a web page) to the system. */
-export interface Launcher {
-  /** Whether something on the device opens the address; never throws. */
-  canOpenUrl(url: string): Promise<boolean>;
-  /** Throws when the system has nothing that opens the address. */
-  openUrl(url: string): Promise<void>;
-}
+// Hands an address (tel:, a messaging app, an app store, a file) to the system.
+
+/** Never throws; false when nothing opens the address. */
+export type CanOpenUrl = (url: string) => Promise<boolean>;
+
+/** Throws when the system has nothing that opens the address. */
+export type OpenUrl = (url: string) => Promise<void>;
