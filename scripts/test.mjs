@@ -19,7 +19,7 @@ const steps = [
   ['types', 'npx', ['tsc', '--noEmit']],
   ['browser types', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json']],
   ['platform pairs', 'node', ['scripts/check-variants.mjs']],
-  ['dependency rules', 'npx', ['depcruise', 'src', 'test', 'index.ts', '--config', '.dependency-cruiser.cjs']],
+  ['dependency rules', 'npm', ['run', '--silent', 'depcheck']],
   ['colour names', 'node', ['scripts/check-colours.mjs']],
   ['unit and screen tests', 'npx', ['jest', '--ci']],
   ['service tests', 'node', ['--import', 'tsx', '--test', ...files('service/test', '.test.ts')]],
