@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { push } from '@/app-shell/navigation';
 import { NetHead } from '@/net/net_configuration';
+import { runApplicationGate } from '@/screens/credit-application/applicationGate';
 import { SchemeListPublicModel } from '@/records/product_info_model';
 import { channelHasAd, showProducts, theOptionModel } from '@/session/channelOptions';
 import { WIDTH_375 } from '@/ui/configuration';
@@ -49,9 +50,8 @@ export function HomeListView() {
   const onProduct = (product: SchemeListPublicModel) =>
     chickOneProduct(product, { requireName: true, reload: () => void homeCheck() });
 
-  // The quota card's tap routes into the credit application by its progress; that gate
-  // arrives with the application screens, until then the tap does nothing.
-  const homeBtnClick = () => {};
+  // the feed reloads when the screen the gate opened is popped
+  const homeBtnClick = () => void runApplicationGate('home', () => void homeCheck());
 
   const openMore = () => void push('RepayPageVC');
 
