@@ -1,6 +1,5 @@
 // The screens of the one stack, by route name. (The browser build loads the screens after
 // sign-in on first use; see stackScreens.web.tsx.)
-import type { ComponentType } from 'react';
 import { HomeApplyFirstVC } from '@/screens/credit-application/HomeApplyFirstVC';
 import { HomeApplydSecondVC } from '@/screens/credit-application/HomeApplydSecondVC';
 import { HomeApplyThirdVC } from '@/screens/credit-application/HomeApplyThirdVC';
@@ -17,9 +16,9 @@ import { LoginSmsVC } from '@/screens/sign-in/LoginSmsVC';
 import { jsWebView2Page, jsWebViewPage } from '@/screens/web-container';
 import { MainPageToday } from './MainPageToday';
 import { MyApp } from './MyApp';
-import type { RouteName } from './routes';
+import type { StackScreens } from './stackScreens.types';
 
-export const stackScreens: Partial<Record<RouteName, ComponentType<any>>> = {
+export const stackScreens: StackScreens = {
   MyApp,
   LoginSmsVC,
   LoginCode,

@@ -4,21 +4,22 @@ import { Suspense, lazy, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { LoginCode } from '@/screens/sign-in/LoginCode';
 import { LoginSmsVC } from '@/screens/sign-in/LoginSmsVC';
+import { colors } from '@/ui/theme';
 import { MyApp } from './MyApp';
-import type { RouteName } from './routes';
+import type { StackScreens } from './stackScreens.types';
 
 function later<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   const Lazy = lazy(async () => ({ default: await load() }));
   return function LaterScreen(props: P) {
     return (
-      <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />}>
+      <Suspense fallback={<View style={{ flex: 1, backgroundColor: colors.white }} />}>
         <Lazy {...props} />
       </Suspense>
     );
   };
 }
 
-export const stackScreens: Partial<Record<RouteName, ComponentType<any>>> = {
+export const stackScreens: StackScreens = {
   MyApp,
   LoginSmsVC,
   LoginCode,

@@ -2,10 +2,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { screenWidth } from '@/config';
-import { DioManager } from '@/net/NetWorkMessage';
-import { Api } from '@/net/endpoints';
-import { SchemeListPublicModel, productsFromAnswer } from '@/records/product_info_model';
-import { toPlainMap } from '@/records/reading';
+import type { SchemeListPublicModel } from '@/records/product_info_model';
 import { showProducts } from '@/session/channelOptions';
 import { AppImage } from '@/ui/AppImage';
 import { Color_grey_text, WIDTH_375 } from '@/ui/configuration';
@@ -13,6 +10,7 @@ import { ProductCard } from '@/ui/ProductCard';
 import { PullToRefresh } from '@/ui/PullToRefresh';
 import { useTimedRefresh } from '@/ui/useTimedRefresh';
 import { chickOneProduct } from './chickOneProduct';
+import { fetchMoreProducts } from './fetchMoreProducts';
 
 export const ROW_HEIGHT = 110;
 const LIST_MARGIN = 10;
@@ -23,16 +21,12 @@ export function HomeMoreProductListView() {
   const current = useRef(products);
 
   const GetBankCardList = useCallback(async (): Promise<void> => {
-    await new DioManager().postRequest(
-      Api.moreList,
-      {},
-      (data) => {
-        const read = productsFromAnswer(toPlainMap(data), 'products', current.current);
-        current.current = read.list;
-        setProducts(read.list);
-        if (read.failure) throw read.failure;
+    await fetchMoreProducts(
+      () => current.current,
+      (list) => {
+        current.current = list;
+        setProducts(list);
       },
-      () => {},
     );
   }, []);
 
