@@ -7,6 +7,8 @@ const BUILT = [
   '/app/index/list',
   '/app/uv/click',
   '/app/more/list',
+  '/app/order/list',
+  '/app/feedback',
   '/app/idcard/info',
   '/app/baseinfo',
   '/app/idcard/identity',
@@ -15,6 +17,8 @@ const BUILT = [
   '/app/baseinfo/contact/save',
   '/app/order/submit',
 ];
+// answered, but it ends the session, so it is tried on its own
+const SIGNS_OUT = ['/user/logoff'];
 
 describe('sign-in guard', () => {
   let server: TestServer;
@@ -35,8 +39,8 @@ describe('sign-in guard', () => {
   });
 
   test('a known token reaches the handler; paths not built yet answer 501', async () => {
-    for (const path of SIGNED_IN_PATHS) {
-      const answer = await server.post(path, { id: 1001 }, token);
+    for (const path of SIGNED_IN_PATHS.filter((p) => !SIGNS_OUT.includes(p))) {
+      const answer = await server.post(path, { id: 1001, content: '好' }, token);
       // a built path answers for itself, a refusal of these fields included
       if (BUILT.includes(path)) assert.ok(!['401', '501'].includes(answer.body.code), path);
       else assert.deepEqual(answer.body, { code: '501', msg: '该功能暂未开放', data: {} }, path);

@@ -1,12 +1,14 @@
-// One photo from the album, as the picker hands it over (in the browser: the file chooser,
-// whose file is kept byte for byte).
-import type { PhotoFile } from './cardPhotoFiles.types';
+// One picture from the phone's album (the browser build opens its file chooser). The
+// picker library has its own Android and browser forms, so one module serves both.
+import * as ImagePicker from 'expo-image-picker';
 
-/** Resolves with the picked photo, or undefined when the user cancels. */
-export async function pickAlbumPhoto(): Promise<PhotoFile | undefined> {
-  // loaded on first use: the picker is not needed to start the app
-  const ImagePicker = await import('expo-image-picker');
-  const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1 });
-  const asset = result.canceled ? undefined : result.assets?.[0];
-  return asset?.uri ? { uri: asset.uri } : undefined;
+/** The local address of the picked picture; undefined when the user cancels or it fails. */
+export async function pickAlbumPhoto(): Promise<string | undefined> {
+  try {
+    const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1 });
+    return result.canceled ? undefined : result.assets?.[0]?.uri;
+  } catch (error) {
+    console.log(`album: no picture: ${String(error)}`);
+    return undefined;
+  }
 }

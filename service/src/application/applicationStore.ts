@@ -1,5 +1,5 @@
 // The credit application's tables: progress per user, the identity read from the card
-// photos, the stored form answers, and the orders a submission creates.
+// photos and the stored form answers; a submission adds to the my center's orders.
 import type Database from 'better-sqlite3';
 import type { Db } from '../db';
 
@@ -26,18 +26,6 @@ CREATE TABLE IF NOT EXISTS form_answers (
   value TEXT NOT NULL,
   PRIMARY KEY (user_id, name)
 );
-CREATE TABLE IF NOT EXISTS orders (
-  id INTEGER PRIMARY KEY,
-  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  order_no TEXT NOT NULL UNIQUE,
-  status INTEGER NOT NULL,
-  loan_quota INTEGER NOT NULL,
-  loan_period INTEGER NOT NULL,
-  loan_at TEXT,
-  created_at TEXT NOT NULL,
-  updated_at TEXT NOT NULL
-);
-CREATE INDEX IF NOT EXISTS orders_by_user ON orders (user_id, id);
 `;
 
 /** Scenario switches of the application, kept in the meta table. */
@@ -78,7 +66,7 @@ export function setSwitch(db: Db, key: keyof typeof APPLICATION_SWITCHES, state:
 
 /** Wipes the application's tables and sets the scenario's switches (inside the scenario's transaction). */
 export function resetApplication(db: Db, scenario: string): void {
-  db.exec('DELETE FROM orders; DELETE FROM form_answers; DELETE FROM identities; DELETE FROM application_progress;');
+  db.exec('DELETE FROM form_answers; DELETE FROM identities; DELETE FROM application_progress;');
   const switches: Partial<Record<keyof typeof APPLICATION_SWITCHES, SwitchState>> =
     (APPLICATION_SCENARIOS as Record<string, Partial<Record<keyof typeof APPLICATION_SWITCHES, SwitchState>>>)[scenario] ?? {};
   for (const key of Object.keys(APPLICATION_SWITCHES) as (keyof typeof APPLICATION_SWITCHES)[]) {

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../context';
 import { applyScenario, isScenario, SCENARIOS } from '../db';
 import { mountApplicationTestControl } from './applicationTestControl';
+import { mountMyCenterTestControl } from './myCenter';
 
 export function mountTestControl(app: FastifyInstance, ctx: ServiceContext): void {
   mountApplicationTestControl(app, ctx);
@@ -19,6 +20,7 @@ export function mountTestControl(app: FastifyInstance, ctx: ServiceContext): voi
   });
 
   app.get('/__test/clicks', async () => ({ clicks: clicks.all() }));
+  mountMyCenterTestControl(app, ctx);
 
   app.get<{ Querystring: { phone?: unknown } }>('/__test/last-code', async (request) => {
     const phone = request.query.phone;

@@ -15,6 +15,7 @@ import { HomeApplyFirstVC } from './HomeApplyFirstVC';
 
 const album = pickAlbumPhoto as jest.Mock;
 const FRONT = { uri: 'file:///cache/ImagePicker/front.jpg' };
+const pickedFront = () => album.mockResolvedValueOnce(FRONT.uri);
 const CAMERA = { uri: 'file:///cache/image_1.jpg' };
 
 const settled = () => waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), { timeout: 4000 });
@@ -32,7 +33,7 @@ async function open(handlers: Parameters<typeof fakeService>[0] = {}) {
 
 /** Picks the portrait side from the album and the emblem side through the card camera. */
 async function chooseBoth() {
-  album.mockResolvedValueOnce(FRONT);
+  pickedFront();
   await tap('点击上传人像面');
   await tap('从相册选取');
   (getCameraPermission as jest.Mock).mockResolvedValueOnce('granted');
@@ -58,7 +59,7 @@ describe('step one', () => {
     const { view } = await open();
     await tap('下一步');
     expect(screen.getByRole('alert')).toHaveTextContent('请上传身份证人像面');
-    album.mockResolvedValueOnce(FRONT);
+    pickedFront();
     await tap('点击上传人像面');
     expect(screen.getByText('取消')).toBeTruthy();
     await tap('从相册选取');

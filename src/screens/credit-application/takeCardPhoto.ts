@@ -8,12 +8,8 @@ import { invokeHost } from '@/platform/nativeHost';
 import { imageBytes } from './cardPhotos';
 
 export async function _pickImage(): Promise<PhotoFile | undefined> {
-  try {
-    return await pickAlbumPhoto();
-  } catch (error) {
-    console.log(`album photo not picked: ${String(error)}`);
-    return undefined;
-  }
+  const uri = await pickAlbumPhoto();
+  return uri ? { uri } : undefined;
 }
 
 export async function takeCardCameraPhoto(isFront: boolean): Promise<PhotoFile | undefined> {
