@@ -126,9 +126,12 @@ describe('step one', () => {
       '/app/baseinfo': () => refuse('系统繁忙'),
     });
     await chooseBoth();
+    fireEvent.press(screen.getByText('下一步'));
     await tap('下一步');
     await screen.findByText('请确认\n您的身份信息');
     for (const text of ['王小明', '这是身份证好', '这是性别']) expect(screen.getByText(text)).toBeTruthy();
+    // a double tap asks once and opens step two once
+    fireEvent.press(screen.getByText('确认'));
     await tap('确认');
     await screen.findByText('HomeApplydSecondVC {"form":{}}');
     expect(service.paths()).toEqual(['/app/idcard/identity', '/app/baseinfo']);

@@ -31,6 +31,8 @@ export function HomeApplyFirstVC() {
   // every photo file this step has held, removed when the step is left
   const files = useRef<PhotoFile[]>([]);
   const shown = useRef(true);
+  // a second tap while the upload or the form query runs must not send or open twice
+  const busy = useRef(false);
 
   useEffect(
     () => () => {
@@ -60,8 +62,11 @@ export function HomeApplyFirstVC() {
     });
 
   const upAllImages = async () => {
-    if (photos.list.length !== 2) return;
-    const outcome = await uploadIdCardPhotos(photos.list);
+    if (photos.list.length !== 2 || busy.current) return;
+    busy.current = true;
+    const outcome = await uploadIdCardPhotos(photos.list).finally(() => {
+      busy.current = false;
+    });
     if (!outcome || !shown.current) return;
     if ('toast' in outcome) showToast(outcome.toast);
     else setIdentity(outcome.identity);
@@ -74,7 +79,11 @@ export function HomeApplyFirstVC() {
   };
 
   const confirm = async () => {
-    const form = await getUserBaseInfoData();
+    if (busy.current) return;
+    busy.current = true;
+    const form = await getUserBaseInfoData().finally(() => {
+      busy.current = false;
+    });
     if (!shown.current) return;
     setIdentity(null);
     void push('HomeApplydSecondVC', { form });
