@@ -83,6 +83,10 @@ describe('credit application', () => {
       assert.equal(answer.body.msg, msg, name);
       assert.notEqual(answer.body.code, '200', name);
     }
+    // past the upload limit the body is cut off, and still answered with an envelope
+    const huge = await upload(cardForm([['images[]', Buffer.alloc(9 * 1024 * 1024, 0xff), 'a.jpg'], ['images[]', Buffer.alloc(9 * 1024 * 1024, 0xff), 'b.jpg']]));
+    assert.deepEqual([huge.status, huge.body.code], [200, '413']);
+    assert.equal((await post('/app/idcard/info')).body.code, '200');
     // a JSON body on the upload path is refused too
     assert.equal((await post('/app/idcard/identity', { images: [] })).body.msg, '请上传身份证照片');
   });

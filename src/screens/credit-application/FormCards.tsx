@@ -254,7 +254,8 @@ const styles = StyleSheet.create({
   invisible: { opacity: 0 },
   content: { flex: 1, justifyContent: 'center', alignSelf: 'stretch' },
   divider: { position: 'absolute', bottom: 0, height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
-  entry: { flex: 1, alignSelf: 'stretch', color: colors.text, padding: 0 },
+  // the browser draws no focus frame around the row's entry, as on the phone
+  entry: { flex: 1, alignSelf: 'stretch', color: colors.text, padding: 0, outlineStyle: 'none' } as object,
   shown: { fontFamily: FIGURE_FONT, textAlignVertical: 'center', lineHeight: ROW_HEIGHT },
   shownValue: { color: colors.text, fontWeight: 'bold' },
   shownHint: { color: colors.hint },
