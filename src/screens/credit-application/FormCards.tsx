@@ -20,6 +20,7 @@ export interface EntryRules {
 export interface RowRules {
   /** Width of the label column, in design units. */
   labelWidth: number;
+  /** The rules of a field's text entry (number rows included). */
   entry(field: BaseInfoModel): EntryRules;
   /** Whether the entry of a plain row starts with the field's value (else empty). */
   plainEntryShowsValue: boolean;
@@ -92,7 +93,7 @@ function FormRow({ field, rules, events }: { field: BaseInfoModel; rules: RowRul
     return (
       <View style={row}>
         {label}
-        <Entry field={field} rules={rules} events={events} text={entryText(field.value)} numeric={kind === 3} />
+        <Entry field={field} rules={rules} events={events} text={entryText(field.value)} />
         {divider}
       </View>
     );
@@ -156,7 +157,6 @@ function PlainRow({
             rules={rules}
             events={{ ...events, onText: (f, text) => (setTyped(text), events.onText(f, text)) }}
             text={typed}
-            numeric={false}
             placeholder=""
           />
         </View>
@@ -172,19 +172,16 @@ function Entry({
   rules,
   events,
   text,
-  numeric,
   placeholder,
 }: {
   field: BaseInfoModel;
   rules: RowRules;
   events: RowEvents;
   text: string;
-  numeric: boolean;
   placeholder?: string;
 }) {
   const u = WIDTH_375();
-  const entryRules = rules.entry(field);
-  const applied: EntryRules = numeric ? { ...entryRules, numeric: true, refuseDigits: false } : entryRules;
+  const applied = rules.entry(field);
   // the web build reads blurOnSubmit, Android submitBehavior
   const submit = { blurOnSubmit: rules.submitBlurs } as TextInputProps;
   return (

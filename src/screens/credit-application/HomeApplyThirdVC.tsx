@@ -28,7 +28,9 @@ export const thirdStep: FormStepConfig = {
   rows: {
     labelWidth: 75,
     entry: (field) =>
-      isContactPhone(field) ? { numeric: true, maxLength: 11, refuseDigits: false } : { numeric: false, refuseDigits: true },
+      field.kind === 3 || isContactPhone(field)
+        ? { numeric: true, maxLength: 11, refuseDigits: false }
+        : { numeric: false, refuseDigits: true },
     plainEntryShowsValue: true,
     chipText: (item) => item.label ?? '',
     chipMark: 'logo',

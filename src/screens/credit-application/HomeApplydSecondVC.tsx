@@ -27,7 +27,7 @@ export const secondStep: FormStepConfig = {
   footer: '个人信息已加密保护',
   rows: {
     labelWidth: 90,
-    entry: (field) => ({ numeric: field.name === 'company_phone', refuseDigits: false }),
+    entry: (field) => ({ numeric: field.kind === 3 || field.name === 'company_phone', refuseDigits: false }),
     plainEntryShowsValue: false,
     chipText: secondStepChipText,
     chipMark: 'baseinfo_gouxuan',

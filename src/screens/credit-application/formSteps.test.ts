@@ -9,16 +9,19 @@ const field = (json: Record<string, unknown>) => BaseInfoModel.formJson(json);
 const flags = (phone: boolean, name: boolean) => ({ phone, name });
 
 describe('entries', () => {
-  it.each<[string, string, string, string]>([
-    // [step, field name, typed, kept]
-    ['second', 'company_phone', '021-5555 0000a', '02155550000'],
-    ['second', 'company_name', '青禾2号', '青禾2号'],
-    ['third', 'contact_phone1', '139 1234 5678 9', '13912345678'],
-    ['third', 'contact_phone2', 'abc', ''],
-    ['third', 'contact_name1', '张1伟', '张伟'],
-    ['third', 'other', '单元12', '单元'],
-  ])('%s step, %s: %p keeps %p', (step, name, typed, kept) => {
-    const rules = (step === 'second' ? secondStep : thirdStep).rows.entry(field({ name }));
+  it.each<[string, string, number, string, string]>([
+    // [step, field name, kind, typed, kept]
+    ['second', 'company_phone', 1, '021-5555 0000a', '02155550000'],
+    ['second', 'company_name', 1, '青禾2号', '青禾2号'],
+    ['second', 'quota', 3, '5万0000000000', '50000000000'],
+    ['second', 'other', 0, '单元12', '单元12'],
+    ['third', 'contact_phone1', 1, '139 1234 5678 9', '13912345678'],
+    ['third', 'contact_phone2', 1, 'abc', ''],
+    ['third', 'quota', 3, '123456789012', '12345678901'],
+    ['third', 'contact_name1', 1, '张1伟', '张伟'],
+    ['third', 'other', 0, '单元12', '单元'],
+  ])('%s step, %s (kind %d): %p keeps %p', (step, name, kind, typed, kept) => {
+    const rules = (step === 'second' ? secondStep : thirdStep).rows.entry(field({ name, kind }));
     expect(filterEntry(typed, rules)).toBe(kept);
   });
 });
