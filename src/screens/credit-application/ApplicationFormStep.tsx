@@ -1,6 +1,7 @@
 // The screen of the two form steps: the view's cards, the prefill, the keyboard checks, the
 // choice sheet, the city picker, the check and save, and the leave dialog. Each step passes
 // its differences as a `FormStepConfig`.
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { pop } from '@/app-shell/navigation';
@@ -72,6 +73,7 @@ export function ApplicationFormStep({ form, config }: { form: BaseInfoAllModel; 
   const isShown = useCallback(() => shown.current, []);
   const latest = useRef(config);
   latest.current = config;
+  const navigation = useNavigation();
 
   const loadCities = useCallback(async () => {
     const provinces = await latest.current.cities.load();
@@ -83,6 +85,8 @@ export function ApplicationFormStep({ form, config }: { form: BaseInfoAllModel; 
     let unsubscribe: (() => void) | undefined;
     const subscribe = () => {
       unsubscribe = onKeyboardHidden(() => {
+        // step two stays mounted below step three: only the screen on top checks its entries
+        if (!navigation.isFocused()) return;
         const warning = latest.current.keyboardWarning(current.current, flags.current);
         if (warning) showToast(warning);
       });
@@ -102,7 +106,7 @@ export function ApplicationFormStep({ form, config }: { form: BaseInfoAllModel; 
       shown.current = false;
       unsubscribe?.();
     };
-  }, [form, loadCities]);
+  }, [form, loadCities, navigation]);
 
   const openLeave = () => {
     void hideKeyboard();

@@ -116,6 +116,9 @@ describe('step two', () => {
       job: 4,
     });
     await screen.findByText('紧急联系人一');
+    // step two, still below, does not check its short company phone while step three is on top
+    act(() => keyboard.__hide());
+    expect(alert()).toHaveTextContent('保存成功');
     // the region list was loaded once, for the prefill
     expect(service.paths().filter((p) => p === '/app/region/list')).toHaveLength(1);
   });
