@@ -1,6 +1,7 @@
 // The splash screen, bottom route of the stack, and the first routing.
 import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { hideLaunchScreen } from '@/platform/launchScreen';
 import { invokeHost, setHostCallHandler } from '@/platform/nativeHost';
 import { upChannelOption } from '@/session/channelOptions';
 import { getId } from '@/session/deviceIdentity';
@@ -63,7 +64,12 @@ export function MyApp() {
 
   return (
     <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
-      <AppImage name="launch" resizeMode="cover" style={{ width: screenWidth, height: screenHeight }} />
+      <AppImage
+        name="launch"
+        resizeMode="cover"
+        style={{ width: screenWidth, height: screenHeight }}
+        onLoadEnd={hideLaunchScreen}
+      />
     </Pressable>
   );
 }

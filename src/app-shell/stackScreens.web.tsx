@@ -1,27 +1,15 @@
-// Browser build: only the screens of a first start are in
-// the first bundle; the others load on first use, which shortens the start.
-import { Suspense, lazy, type ComponentType } from 'react';
-import { View } from 'react-native';
-import { LoginCode } from '@/screens/sign-in/LoginCode';
-import { LoginSmsVC } from '@/screens/sign-in/LoginSmsVC';
+// Browser build: the first script holds only the splash; every other screen loads when it is
+// first pushed, and the sign-in screens are fetched while the splash waits. A new screen is
+// one line: `Name: later(() => import('...').then((m) => m.Name)),`.
+import type { ComponentType } from 'react';
+import { later } from './laterScreen';
 import { MyApp } from './MyApp';
 import type { RouteName } from './routes';
 
-function later<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Lazy = lazy(async () => ({ default: await load() }));
-  return function LaterScreen(props: P) {
-    return (
-      <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />}>
-        <Lazy {...props} />
-      </Suspense>
-    );
-  };
-}
-
 export const stackScreens: Partial<Record<RouteName, ComponentType<any>>> = {
   MyApp,
-  LoginSmsVC,
-  LoginCode,
+  LoginSmsVC: later(() => import('@/screens/sign-in/LoginSmsVC').then((m) => m.LoginSmsVC), { early: true }),
+  LoginCode: later(() => import('@/screens/sign-in/LoginCode').then((m) => m.LoginCode), { early: true }),
   MainPageToday: later(() => import('./MainPageToday').then((m) => m.MainPageToday)),
   RepayPageVC: later(() => import('@/screens/marketplace/RepayPageVC').then((m) => m.RepayPageVC)),
   jsWebViewPage: later(() => import('@/screens/web-container').then((m) => m.jsWebViewPage)),

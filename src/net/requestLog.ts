@@ -32,11 +32,24 @@ export function loggable(value: unknown, path: string, isRequestBody = false): s
   return toText(masked);
 }
 
-/** The texts of an answer and of its data as they may be logged, masked in one pass. */
+/**
+ * The texts of an answer and of its data as they may be logged. The data is masked and
+ * serialised once; the answer's text is its other members around that same text, exactly as
+ * serialising the whole masked answer would write it. (A long product list is most of an
+ * answer: writing it twice doubled the log's cost.)
+ */
 export function loggableAnswer(answer: Record<string, unknown>, data: unknown): { answer: string; data: string } {
-  const masked = maskTokens(answer) as Record<string, unknown>;
-  const hasData = Object.prototype.hasOwnProperty.call(answer, 'data');
-  return { answer: toText(masked), data: toText(hasData ? masked.data : maskTokens(data)) };
+  if (!Object.prototype.hasOwnProperty.call(answer, 'data')) {
+    return { answer: toText(maskTokens(answer)), data: toText(maskTokens(data)) };
+  }
+  const dataText = toText(maskTokens(answer.data));
+  const members: string[] = [];
+  for (const [key, value] of Object.entries(answer)) {
+    const text = key === 'data' ? dataText : key === 'token' ? JSON.stringify(MASK) : JSON.stringify(maskTokens(value));
+    // members that serialise to nothing are left out, as in JSON.stringify
+    if (text !== undefined) members.push(`${JSON.stringify(key)}:${text}`);
+  }
+  return { answer: `{${members.join(',')}}`, data: dataText };
 }
 
 export function successEntry(path: string, params: string, data: string): string {
