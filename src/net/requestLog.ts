@@ -5,19 +5,12 @@ import { Api } from './endpoints';
 const MASK = '******';
 const LINE = '----------------';
 
-function maskTokens(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(maskTokens);
-  if (typeof value === 'object' && value !== null) {
-    return Object.fromEntries(
-      Object.entries(value).map(([key, inner]) => [key, key === 'token' ? MASK : maskTokens(inner)]),
-    );
-  }
-  return value;
-}
+/** Masks "token" members while serialising: one pass over the value, no masked copy of it. */
+const maskToken = (key: string, value: unknown) => (key === 'token' ? MASK : value);
 
 function toText(value: unknown): string {
   try {
-    return JSON.stringify(value) ?? String(value);
+    return JSON.stringify(value, maskToken) ?? String(value);
   } catch {
     return String(value);
   }
@@ -25,11 +18,10 @@ function toText(value: unknown): string {
 
 /** The text of a request body as it may be logged. */
 export function loggable(value: unknown, path: string, isRequestBody = false): string {
-  let masked = maskTokens(value);
-  if (isRequestBody && path === Api.codeLogin && typeof masked === 'object' && masked !== null && 'code' in masked) {
-    masked = { ...masked, code: MASK };
+  if (isRequestBody && path === Api.codeLogin && typeof value === 'object' && value !== null && 'code' in value) {
+    return toText({ ...value, code: MASK });
   }
-  return toText(masked);
+  return toText(value);
 }
 
 /**
@@ -39,15 +31,12 @@ export function loggable(value: unknown, path: string, isRequestBody = false): s
  * answer: writing it twice doubled the log's cost.)
  */
 export function loggableAnswer(answer: Record<string, unknown>, data: unknown): { answer: string; data: string } {
-  if (!Object.prototype.hasOwnProperty.call(answer, 'data')) {
-    return { answer: toText(maskTokens(answer)), data: toText(maskTokens(data)) };
-  }
-  const dataText = toText(maskTokens(answer.data));
+  if (!Object.prototype.hasOwnProperty.call(answer, 'data')) return { answer: toText(answer), data: toText(data) };
+  const dataText = toText(answer.data);
   const members: string[] = [];
   for (const [key, value] of Object.entries(answer)) {
-    const text = key === 'data' ? dataText : key === 'token' ? JSON.stringify(MASK) : JSON.stringify(maskTokens(value));
-    // members that serialise to nothing are left out, as in JSON.stringify
-    if (text !== undefined) members.push(`${JSON.stringify(key)}:${text}`);
+    const text = key === 'data' ? dataText : toText(key === 'token' ? MASK : value);
+    members.push(`${JSON.stringify(key)}:${text}`);
   }
   return { answer: `{${members.join(',')}}`, data: dataText };
 }
