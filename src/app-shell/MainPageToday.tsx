@@ -1,6 +1,6 @@
 // The main tab shell: home and my, with the two-press exit on the back key.
 import { useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { showToast } from '@/platform/toast';
 import { leaveApp } from '@/platform/systemBack';
@@ -8,7 +8,9 @@ import { HomePageVC } from '@/screens/marketplace/HomePageVC';
 import { MyCenterVC } from '@/screens/my-center/MyCenterVC';
 import { AppImage } from '@/ui/AppImage';
 import { Color_normal } from '@/ui/configuration';
+import { DismissKeyboardView } from '@/ui/DismissKeyboardView';
 import type { ImageName } from '@/ui/images';
+import { colors } from '@/ui/theme';
 import { useBackAction } from './useBackAction';
 
 export const EXIT_WINDOW_MS = 2000;
@@ -47,7 +49,7 @@ export function MainPageToday() {
   const { Page, key } = tabs[currentIndex];
 
   return (
-    <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
+    <DismissKeyboardView style={styles.page}>
       {/* a new key builds the page afresh on every switch */}
       <View style={styles.body} key={`${key}-${currentIndex}`}>
         <Page />
@@ -70,21 +72,21 @@ export function MainPageToday() {
           );
         })}
       </View>
-    </Pressable>
+    </DismissKeyboardView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
   bar: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E5E5E5',
-    backgroundColor: '#FFFFFF',
+    borderTopColor: colors.border,
+    backgroundColor: colors.white,
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 6, paddingBottom: 4 },
   icon: { width: 25, height: 25 },
-  label: { fontSize: 11, color: '#CCCCCC', marginTop: 2 },
+  label: { fontSize: 11, color: colors.tabLabel, marginTop: 2 },
   selected: { color: Color_normal },
 });

@@ -1,13 +1,15 @@
 // The splash screen, bottom route of the stack, and the first routing.
 import { useEffect, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import { hideLaunchScreen } from '@/platform/launchScreen';
 import { invokeHost, setHostCallHandler } from '@/platform/nativeHost';
-import { upChannelOption } from '@/session/channelOptions';
+import { upChannelOption } from '@/net/upChannelOption';
 import { getId } from '@/session/deviceIdentity';
 import { UserModelTool } from '@/session/UserModelTool';
 import { AppImage } from '@/ui/AppImage';
+import { colors } from '@/ui/theme';
 import { screenHeight, screenWidth, setScreenSize } from '@/config';
+import { DismissKeyboardView } from '@/ui/DismissKeyboardView';
 import { push } from './navigation';
 import { giveChannel } from './startup';
 
@@ -63,17 +65,17 @@ export function MyApp() {
   }, []);
 
   return (
-    <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
+    <DismissKeyboardView style={styles.page}>
       <AppImage
         name="launch"
         resizeMode="cover"
         style={{ width: screenWidth, height: screenHeight }}
         onLoadEnd={hideLaunchScreen}
       />
-    </Pressable>
+    </DismissKeyboardView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FF6000' },
+  page: { flex: 1, backgroundColor: colors.brand },
 });

@@ -5,12 +5,14 @@ import { useEffect } from 'react';
 import { Dimensions, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 import { LoadingHost } from '@/platform/loading';
+import { setDefaultBackAction } from '@/platform/systemBack';
 import { ToastHost } from '@/platform/toast';
 import { loadFigureFont } from '@/ui/figureFont';
+import { colors } from '@/ui/theme';
 import { setScreenSize } from '@/config';
 import { createAppStack } from './appStack';
 import { loadEarlyScreens } from './laterScreen';
-import { NetManager, settlePoppedScreens } from './navigation';
+import { NetManager, pop, settlePoppedScreens } from './navigation';
 import type { RootStackParamList } from './routes';
 import { stackScreens } from './stackScreens';
 import { appIsFirstStar, giveChannel } from './startup';
@@ -27,6 +29,9 @@ function startMetrics(): Metrics {
   const { width, height } = Dimensions.get('window');
   return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 }
+
+// a back press that no screen handles steps back in the stack
+setDefaultBackAction(pop);
 
 export function MyOneBApp() {
   useEffect(() => {
@@ -66,5 +71,5 @@ export function MyOneBApp() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: colors.white },
 });

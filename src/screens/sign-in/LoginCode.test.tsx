@@ -1,10 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { fakeService, ok, refuse } from '../../../test/fakeService';
-import { renderStack, routeProbe } from '../../../test/renderStack';
+import { StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { fakeService, ok, refuse } from '@test/fakeService';
+import { renderStack, routeProbe } from '@test/renderStack';
+import { pop, push } from '@/app-shell/navigation';
 import * as channelOptions from '@/session/channelOptions';
 import { nowUserModel } from '@/session/UserModelTool';
-import { LoginCode } from './LoginCode';
+import { BACK_TOP, LoginCode } from './LoginCode';
 
 const screens = { LoginCode, MainPageToday: routeProbe('MainPageToday') };
 
@@ -71,6 +74,29 @@ describe('countdown and resend', () => {
     expect(screen.getByText('发送过于频繁')).toBeTruthy();
     expect(screen.getByText('重新获取验证码')).toBeTruthy();
   });
+
+  it('a resend answer that arrives after the screen has closed starts no countdown', async () => {
+    fakeService({ '/sms/send/code': () => ok({ succeed: 1 }) });
+    let answer = () => {};
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    const service = global.fetch;
+    global.fetch = jest.fn(async (...args: Parameters<typeof fetch>) => {
+      await answered;
+      return service(...args);
+    }) as typeof fetch;
+    renderStack({ LoginSmsVC: routeProbe('LoginSmsVC'), LoginCode }, 'LoginSmsVC');
+    await act(async () => void push('LoginCode', { phone: '13812345678' }));
+    await seconds(61);
+    // what keeps running without a countdown
+    const idle = jest.getTimerCount();
+    fireEvent.press(screen.getByText('重新获取验证码'));
+    await act(async () => pop());
+    expect(screen.queryByText('重新获取验证码')).toBeNull();
+
+    await act(async () => answer());
+    await seconds(5);
+    expect(jest.getTimerCount()).toBe(idle);
+  });
 });
 
 describe('sign-in with the code', () => {
@@ -123,5 +149,17 @@ describe('sign-in with the code', () => {
     enter('123');
     await act(async () => {});
     expect(service.paths()).not.toContain('/user/code/login');
+  });
+});
+
+describe('back arrow', () => {
+  it.each([
+    ['the browser', 0, BACK_TOP],
+    ['a plain status bar', 24, BACK_TOP],
+    ['a cut-out taller than the offset', 59, 59],
+  ])('%s (top inset %d): the arrow sits at %d', (_, top, expected) => {
+    jest.mocked(useSafeAreaInsets).mockReturnValue({ top, bottom: 0, left: 0, right: 0 });
+    openScreen();
+    expect(StyleSheet.flatten(screen.getByLabelText('返回').props.style).top).toBe(expected);
   });
 });

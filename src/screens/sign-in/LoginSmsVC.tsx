@@ -1,6 +1,6 @@
 // Phone entry: the number, the sign-in agreements and the request for a code.
 import { useEffect, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { screenWidth } from '@/config';
 import { push } from '@/app-shell/navigation';
 import { useBackAction } from '@/app-shell/useBackAction';
@@ -10,7 +10,9 @@ import { theOptionModel } from '@/session/channelOptions';
 import { getId } from '@/session/deviceIdentity';
 import { AppImage } from '@/ui/AppImage';
 import { Color_field, Color_normal } from '@/ui/configuration';
+import { DismissKeyboardView } from '@/ui/DismissKeyboardView';
 import { WideButton } from '@/ui/WideButton';
+import { colors } from '@/ui/theme';
 import { LoginHeader } from './LoginHeader';
 import { sendSmsCode } from './sendSmsCode';
 
@@ -46,7 +48,7 @@ export function LoginSmsVC() {
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.fill}>
+      <DismissKeyboardView style={styles.fill}>
         <LoginHeader />
         <View style={[styles.field, { width: screenWidth - 40 }]}>
           <TextInput
@@ -54,7 +56,7 @@ export function LoginSmsVC() {
             value={phone}
             onChangeText={onPhoneChange}
             placeholder="请输入手机账号"
-            placeholderTextColor="#B5B8C2"
+            placeholderTextColor={colors.placeholder}
             keyboardType="number-pad"
             inputMode="numeric"
             maxLength={11}
@@ -83,15 +85,15 @@ export function LoginSmsVC() {
             ,未注册的手机号登录前会自动注册。
           </Text>
         </View>
-      </Pressable>
+      </DismissKeyboardView>
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   content: { flexGrow: 1 },
-  fill: { flex: 1, alignItems: 'center', cursor: 'auto' },
+  fill: { flex: 1, alignItems: 'center' },
   field: {
     height: 60,
     marginTop: 40,
@@ -100,11 +102,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 20,
   },
-  input: { fontSize: 22, fontWeight: 'bold', color: '#131732', outlineStyle: 'none' } as object,
+  input: { fontSize: 22, fontWeight: 'bold', color: colors.title, outlineStyle: 'none' } as object,
   button: { marginTop: 30 },
   agreementRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 12 },
   checkArea: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', marginLeft: -12, marginTop: -11 },
   checkBox: { width: 16, height: 16 },
-  agreementText: { flex: 1, fontSize: 12, lineHeight: 18, color: '#999999' },
+  agreementText: { flex: 1, fontSize: 12, lineHeight: 18, color: colors.mutedText },
   link: { color: Color_normal },
 });
