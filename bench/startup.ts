@@ -150,8 +150,9 @@ function medianMarks(all: StartMarks[]): StartMarks {
   return Object.fromEntries(keys.map((key) => [key, median(all.map((marks) => marks[key]))])) as unknown as StartMarks;
 }
 
-export async function benchStartup(runs = 9): Promise<StartupFigures> {
-  const server = await startServer({ port: 0, db: ':memory:', logRequests: false, webRoot: WEB_ROOT });
+/** `webRoot`: another build of the app, to compare against. */
+export async function benchStartup(runs = 9, webRoot = WEB_ROOT): Promise<StartupFigures> {
+  const server = await startServer({ port: 0, db: ':memory:', logRequests: false, webRoot });
   const blank = await startServer({ port: 0, db: ':memory:', logRequests: false, webRoot: BLANK_ROOT });
   const browser = await launchChromium();
   const app: StartMarks[] = [];

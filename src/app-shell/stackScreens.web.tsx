@@ -1,6 +1,7 @@
 // Browser build: the first script holds only the splash; every other screen loads when it is
-// first pushed, and the sign-in screens are fetched while the splash waits. A new screen is
-// one line: `Name: later(() => import('...').then((m) => m.Name)),`.
+// first pushed. The screens the splash leads to (sign-in, or the tabs with a stored token) are
+// fetched while it waits. A new screen is one line:
+//   Name: later(() => import('...').then((m) => m.Name)),
 import { later } from './laterScreen';
 import { MyApp } from './MyApp';
 import type { StackScreens } from './stackScreens.types';
@@ -9,7 +10,7 @@ export const stackScreens: StackScreens = {
   MyApp,
   LoginSmsVC: later(() => import('@/screens/sign-in/LoginSmsVC').then((m) => m.LoginSmsVC), { early: true }),
   LoginCode: later(() => import('@/screens/sign-in/LoginCode').then((m) => m.LoginCode), { early: true }),
-  MainPageToday: later(() => import('./MainPageToday').then((m) => m.MainPageToday)),
+  MainPageToday: later(() => import('./MainPageToday').then((m) => m.MainPageToday), { early: true }),
   RepayPageVC: later(() => import('@/screens/marketplace/RepayPageVC').then((m) => m.RepayPageVC)),
   MySetVC: later(() => import('@/screens/my-center/MySetVC').then((m) => m.MySetVC)),
   MyAccountSetVC: later(() => import('@/screens/my-center/MyAccountSetVC').then((m) => m.MyAccountSetVC)),
