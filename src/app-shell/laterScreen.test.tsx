@@ -54,7 +54,7 @@ describe('screens loaded on first use', () => {
 
   it('a failed download offers a retry that loads again', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    const load = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Counter);
+    const load = jest.fn<Promise<typeof Counter>, []>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Counter);
     const Screen = later(load);
     render(<Screen label="retried" />);
     fireEvent.press(await screen.findByText('加载失败，点击重试'));

@@ -16,9 +16,15 @@ describe('answer texts of the request log', () => {
     fc.assert(
       fc.property(json, (answer) => {
         const hasData = Object.prototype.hasOwnProperty.call(answer, 'data');
-        const texts = loggableAnswer(answer, hasData ? answer.data : {});
-        expect(texts.answer).toBe(masked(answer));
-        expect(texts.data).toBe(masked(hasData ? answer.data : {}));
+        const expected = { answer: masked(answer), data: masked(hasData ? answer.data : {}) };
+        // without the answer's text, with it, and with a text that spells "token" with an escape
+        const plain = JSON.stringify(answer);
+        const escaped = plain.replace(/token/g, 'tok\\u0065n');
+        expect(loggableAnswer(answer, hasData ? answer.data : {})).toEqual(expected);
+        for (const text of [plain, escaped]) {
+          const read = JSON.parse(text) as Record<string, unknown>;
+          expect(loggableAnswer(read, hasData ? read.data : {}, text)).toEqual(expected);
+        }
       }),
       { numRuns: 300 },
     );
@@ -29,7 +35,8 @@ describe('answer texts of the request log', () => {
     ['a token beside the data', { token: 'secret', code: '200', data: [1, 'token'] }],
     ['no data', { code: '500', msg: 'x' }],
   ])('%s', (_, answer) => {
-    const texts = loggableAnswer(answer, 'data' in answer ? answer.data : {});
+    const text = JSON.stringify(answer);
+    const texts = loggableAnswer(answer, 'data' in answer ? answer.data : {}, text);
     expect(texts.answer).toBe(masked(answer));
     expect(`${texts.answer} ${texts.data}`).not.toMatch(/secret|inner/);
   });
