@@ -1,5 +1,6 @@
 // The application shell: the one navigation stack, the toast and loading layers.
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { Dimensions, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
@@ -10,14 +11,13 @@ import { ToastHost } from '@/platform/toast';
 import { loadFigureFont } from '@/ui/figureFont';
 import { colors } from '@/ui/theme';
 import { setScreenSize } from '@/config';
-import { createAppStack } from './appStack';
 import { loadEarlyScreens } from './laterScreen';
 import { NetManager, pop, settlePoppedScreens } from './navigation';
 import type { RootStackParamList } from './routes';
 import { stackScreens } from './stackScreens';
 import { appIsFirstStar, giveChannel } from './startup';
 
-const Stack = createAppStack<RootStackParamList>();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /**
  * Without starting metrics the provider draws nothing until it has measured the insets, a
