@@ -182,15 +182,17 @@ test('"openUrl" with "goback" steps back through the page history, then closes',
   await expectHome();
 });
 
-test('an ".apk" link goes to the app download', async () => {
+test('an ".apk" link over plain http is refused and the page stays', async () => {
   await openLanding();
-  const download = page.waitForEvent('download');
+  let downloads = 0;
+  page.on('download', () => (downloads += 1));
   await topPage().getByRole('link', { name: '下载安心借App' }).click();
-  // the app names the package itself
-  assert.equal((await download).suggestedFilename(), 'android-velmora.apk');
   await waitForLog('网页开始下载 ');
-  await waitForLog('下载安装包 ');
+  // the stand-in serves http: only https packages go to the installer
+  await waitForLog('拒绝下载安装包 ');
   assert.match(await frameUrl(), /\/h5\/product\/1001$/);
+  assert.equal(downloads, 0);
+  assert.ok(!app.consoleLines.some((line) => line.includes('下载安装包 http')));
 });
 
 test('"appFromFn" runs the back action and "appCloseView" closes the page', async () => {

@@ -168,7 +168,8 @@ describe('navigations of the frame', () => {
   it('a link to a package becomes a download', () => {
     const { page, props: given } = setUp();
     link(page, 'https://cdn.example/partner.apk');
-    expect(given.onDownload).toHaveBeenCalledWith('https://cdn.example/partner.apk');
+    // the page that started it is the frame's own document
+    expect(given.onDownload).toHaveBeenCalledWith({ url: 'https://cdn.example/partner.apk', pageUrl: page.win.location.href, isMainFrame: true });
     expect(page.location.replace).not.toHaveBeenCalled();
   });
 

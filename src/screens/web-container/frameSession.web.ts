@@ -168,7 +168,8 @@ export class FrameSession implements BridgeController {
     const props = this.props();
     if (!props.onShouldLoad(url)) return 'blocked';
     if (isDownload || isPackageAddress(url)) {
-      props.onDownload(url);
+      // only the frame's own document is watched, never frames inside it
+      props.onDownload({ url, pageUrl: this.currentUrl(), isMainFrame: true });
       return 'download';
     }
     return 'load';

@@ -403,13 +403,17 @@ describe('titles, checks and reports', () => {
   });
 
   it.each([
-    ['a package', `${LANDING}/download/app.apk`, true],
-    ['an address ending in capitals', `${LANDING}/download/APP.APK`, false],
-  ])('a download of %s', async (_, url, isPackage) => {
+    ['a package from the page', `${LANDING}/download/app.apk`, LANDING, 'installs'],
+    ['a package from a page reached by a link to another site', `${LANDING}/download/app.apk`, 'https://other.example/a', 'refused'],
+    ['an address ending in capitals', `${LANDING}/download/APP.APK`, LANDING, 'system'],
+  ])('a download of %s', async (_, url, pageUrl, outcome) => {
     const { page } = await openPage({ url: LANDING, title: '产品' });
-    await act(async () => page.props.onDownload(url));
-    expect(jest.mocked(downloadApp).mock.calls.length).toBe(isPackage ? 1 : 0);
-    expect(jest.mocked(openUrl).mock.calls).toEqual(isPackage ? [] : [[url]]);
+    await act(async () => page.props.onLoadStart(LANDING));
+    await act(async () => page.props.onLoadStart(pageUrl));
+    await act(async () => page.props.onDownload({ url, pageUrl, isMainFrame: true }));
+    expect(jest.mocked(downloadApp).mock.calls.length).toBe(outcome === 'installs' ? 1 : 0);
+    expect(jest.mocked(openUrl).mock.calls).toEqual(outcome === 'system' ? [[url]] : []);
+    expect(log).toHaveBeenCalledWith(`网页开始下载 ${url}`);
   });
 
   it('logs the page\'s console', async () => {

@@ -224,9 +224,9 @@ export function useBridgePage(options: BridgePageOptions): BridgePage {
       if (isWeChatLink(url)) openOutside(url);
       handlers.current.set('getToken', getToken);
     },
-    onDownload(url) {
-      console.log(`网页开始下载 ${url}`);
-      void handleDownload(url);
+    onDownload(download) {
+      console.log(`网页开始下载 ${download.url}`);
+      void handleDownload(download, (url) => origins.current?.trusts(url) ?? false);
     },
     onConsole(message) {
       console.log(`======= 来自js的打印  ${message}`);
