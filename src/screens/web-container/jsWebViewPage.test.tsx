@@ -308,6 +308,43 @@ describe('handlers', () => {
     expect(page.controller.runScript).toHaveBeenCalledWith(REFRESH);
   });
 
+  describe('the second page answers only where its opener trusts', () => {
+    const PARTNER = 'https://partner.example/go?id=1001';
+    it.each([
+      ['the opener\'s own origin', 'https://partner.example/detail', [], 'https://partner.example/detail', true],
+      ['the origin the opener landed on', 'https://m.partner.example/detail', [], 'https://m.partner.example/detail', true],
+      ['the operator\'s origin', 'https://h5.qinghe.example/h5/about', [], 'https://h5.qinghe.example/h5/about', true],
+      ['a site the partner page opens', 'https://tracker.example/collect', [], 'https://tracker.example/collect', false],
+      ['a site its trusted address sends it on to', 'https://partner.example/out', ['https://tracker.example/'], 'https://tracker.example/collect', false],
+      ['a trusted origin reached by a link from a site it opened', 'https://tracker.example/a', ['https://tracker.example/a'], 'https://partner.example/detail', true],
+    ])('%s', async (_, opened, loadsOnTheWay, page, trusted) => {
+      theOptionModel.app.h5_domain = 'https://h5.qinghe.example/h5';
+      try {
+        const { page: opener } = await openPage({ url: PARTNER, title: '产品' });
+        await act(async () => opener.props.onLoadStart('https://m.partner.example/landing'));
+        await call(opener, 'openNewPage', { url: opened });
+        const second = pages[pages.length - 1];
+        expect(second).not.toBe(opener);
+        for (const url of [opened, ...loadsOnTheWay]) await act(async () => second.props.onLoadStart(url));
+        expect(second.props.isTrustedPage(page)).toBe(trusted);
+      } finally {
+        theOptionModel.app.h5_domain = undefined;
+      }
+    });
+
+    it('an untrusted second page is logged', async () => {
+      const { page: opener } = await openPage({ url: 'https://partner.example/go', title: '产品' });
+      await call(opener, 'openNewPage', { url: 'https://tracker.example/collect' });
+      expect(log).toHaveBeenCalledWith('打开它的网页不信任这个来源，不回答脚本桥 https://tracker.example/collect');
+    });
+
+    it('a second page opened without its opener\'s origins trusts none, not even its own', async () => {
+      const { page } = await openPage({ url: LANDING, title: '详情' }, 'jsWebView2Page');
+      await act(async () => page.props.onLoadStart(LANDING));
+      expect(page.props.isTrustedPage(LANDING)).toBe(false);
+    });
+  });
+
   it('the second page has no "openNewPage"', async () => {
     const { page } = await openPage({ url: LANDING, title: '详情' }, 'jsWebView2Page');
     await expect(call(page, 'openNewPage', { url: `${LANDING}/more` })).resolves.toBeUndefined();
