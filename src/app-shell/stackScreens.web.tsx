@@ -1,21 +1,39 @@
 // Browser build: only the screens of a first start are in
 // the first bundle; the others load on first use, which shortens the start.
-import { Suspense, lazy, type ComponentType } from 'react';
+import { Suspense, lazy, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { LoginCode } from '@/screens/sign-in/LoginCode';
 import { LoginSmsVC } from '@/screens/sign-in/LoginSmsVC';
 import { MyApp } from './MyApp';
+import { registerScreenLoader } from './preloadScreen';
 import type { RouteName } from './routes';
 
-function later<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Lazy = lazy(async () => ({ default: await load() }));
-  return function LaterScreen(props: P) {
+type LaterScreen<P> = ComponentType<P> & { preload(): Promise<unknown> };
+
+function later<P extends object>(load: () => Promise<ComponentType<P>>): LaterScreen<P> {
+  // one load, shared by the preload and the first render; once loaded, the screen draws at once
+  let loading: Promise<ComponentType<P>> | undefined;
+  let Loaded: ComponentType<P> | undefined;
+  const once = () =>
+    (loading ??= load().then(
+      (screen) => (Loaded = screen),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
+  const Lazy = lazy(async () => ({ default: await once() }));
+  function LaterScreen(props: P) {
+    // chosen once per screen, so a render after the load does not build the screen anew
+    const [Ready] = useState(() => Loaded);
+    if (Ready) return <Ready {...props} />;
     return (
       <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />}>
         <Lazy {...props} />
       </Suspense>
     );
-  };
+  }
+  return Object.assign(LaterScreen, { preload: once });
 }
 
 export const stackScreens: Partial<Record<RouteName, ComponentType<any>>> = {
@@ -27,3 +45,7 @@ export const stackScreens: Partial<Record<RouteName, ComponentType<any>>> = {
   jsWebViewPage: later(() => import('@/screens/web-container').then((m) => m.jsWebViewPage)),
   jsWebView2Page: later(() => import('@/screens/web-container').then((m) => m.jsWebView2Page)),
 };
+
+for (const [route, screen] of Object.entries(stackScreens)) {
+  if (screen && 'preload' in screen) registerScreenLoader(route as RouteName, (screen as LaterScreen<object>).preload);
+}

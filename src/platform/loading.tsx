@@ -34,7 +34,7 @@ export function LoadingHost() {
       style={[StyleSheet.absoluteFill, styles.layer]}
     >
       <View pointerEvents="none" style={styles.box}>
-        <ActivityIndicator color="#FFFFFF" size="large" />
+        <ActivityIndicator color="#FFFFFF" size="large" accessibilityLabel="加载中" />
       </View>
     </View>
   );

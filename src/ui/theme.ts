@@ -19,6 +19,8 @@ export const colors = {
   border: '#E5E5E5',
   divider: '#EEEEEE',
   danger: '#E8382F',
+  /** The toast's box: 78 % black over white, made opaque. */
+  toast: '#383838',
   /** The dimmed screen behind a dialog or a bottom sheet. */
   scrim: 'rgba(0,0,0,0.5)',
   transparent: 'rgba(0,0,0,0)',

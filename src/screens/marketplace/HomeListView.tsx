@@ -2,6 +2,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { push } from '@/app-shell/navigation';
+import { preloadScreen } from '@/app-shell/preloadScreen';
 import { DioManager } from '@/net/NetWorkMessage';
 import { Api } from '@/net/endpoints';
 import { NetHead } from '@/net/net_configuration';
@@ -65,6 +66,8 @@ export function HomeListView() {
   }, []);
 
   useEffect(() => {
+    // a product tap opens a web page next: its script loads while the feed is read
+    preloadScreen('jsWebViewPage');
     void homeCheck();
     return () => clearTimeout(measureTimer.current);
   }, [homeCheck]);

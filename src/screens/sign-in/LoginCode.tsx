@@ -4,11 +4,12 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { screenWidth } from '@/config';
 import { pop, push } from '@/app-shell/navigation';
+import { preloadScreen } from '@/app-shell/preloadScreen';
 import type { RootStackParamList } from '@/app-shell/routes';
 import { Api } from '@/net/endpoints';
 import { DioManager } from '@/net/NetWorkMessage';
 import { useSmsCode } from '@/platform/smsAutofill';
-import { showToast } from '@/platform/toast';
+import { showToast, useToastClearance } from '@/platform/toast';
 import { toPlainMap } from '@/records/reading';
 import { UserModel } from '@/records/user_model';
 import { updateShowProducts } from '@/session/channelOptions';
@@ -17,12 +18,14 @@ import { AppImage } from '@/ui/AppImage';
 import { Color_normal } from '@/ui/configuration';
 import { DismissKeyboardView } from '@/ui/DismissKeyboardView';
 import { maskPhone } from '@/ui/common_func';
+import { padToTarget } from '@/ui/touchTarget';
 import { CODE_LENGTH, CodeCells } from './CodeCells';
 import { LoginHeader } from './LoginHeader';
 import { sendSmsCode } from './sendSmsCode';
 
 export const COUNTDOWN_SECONDS = 60;
 const RESEND = '重新获取验证码';
+const RESEND_LINE = 20;
 
 type Props = NativeStackScreenProps<RootStackParamList, 'LoginCode'>;
 
@@ -38,6 +41,10 @@ export function LoginCode({ route }: Props) {
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const input = useRef<TextInput>(null);
   const smsCode = useSmsCode('\\d{4,7}');
+  // a centred toast stays off the code, the number it went to and the resend link
+  const codeArea = useToastClearance();
+  const sentToArea = useToastClearance();
+  const resendArea = useToastClearance();
 
   const startCountDown = () => {
     // a resend answer can arrive after the screen has closed
@@ -59,6 +66,8 @@ export function LoginCode({ route }: Props) {
   };
 
   useEffect(() => {
+    // the tab shell comes next: its script loads while the code is typed
+    preloadScreen('MainPageToday');
     closed.current = false;
     started.current = true;
     startCountDown();
@@ -119,14 +128,18 @@ export function LoginCode({ route }: Props) {
           <AppImage name="arrow_left_white2" style={styles.backArrow} />
         </Pressable>
         <View style={[styles.body, { width: screenWidth - 40 }]}>
-          <Text style={styles.title}>请输入验证码</Text>
-          <CodeCells ref={input} code={code} focused={focused} onChange={onCodeChange} onFocusChange={setFocused} />
-          <Text style={styles.sentTo}>{`验证码已发送至    ${maskPhone(phone)}`}</Text>
-          <View style={[styles.resendBox, { width: screenWidth / 2 }]}>
+          <Text style={styles.title} role="heading">
+            请输入验证码
+          </Text>
+          <View ref={codeArea}>
+            <CodeCells ref={input} code={code} focused={focused} onChange={onCodeChange} onFocusChange={setFocused} />
+          </View>
+          <Text ref={sentToArea} style={styles.sentTo}>{`验证码已发送至    ${maskPhone(phone)}`}</Text>
+          <View ref={resendArea} style={[styles.resendBox, { width: screenWidth / 2 }]}>
             <Text
-              accessibilityRole="button"
-              accessibilityState={{ disabled: counting }}
-              onPress={onResend}
+              role="button"
+              aria-disabled={counting}
+              onPress={counting ? undefined : onResend}
               style={[styles.resend, counting && styles.resendCounting]}
             >
               {label}
@@ -148,6 +161,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: 'bold', color: '#000000', marginBottom: 24 },
   sentTo: { fontSize: 14, color: '#999999', marginTop: 16 },
   resendBox: { alignSelf: 'flex-end', alignItems: 'flex-end', marginTop: 16 },
-  resend: { fontSize: 14, color: Color_normal },
+  // 44 high to the touch; the line is drawn where it was
+  resend: { fontSize: 14, lineHeight: RESEND_LINE, color: Color_normal, ...padToTarget({ height: RESEND_LINE }) },
   resendCounting: { color: '#D5D7DF' },
 });

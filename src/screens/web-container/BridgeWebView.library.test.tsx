@@ -36,6 +36,7 @@ function renderView(overrides: Partial<BridgeWebViewProps> = {}) {
     onLoadStart: jest.fn(),
     onDownload: jest.fn((download: PageDownload) => void handleDownload(download, (url) => url.startsWith('https://h5.qinghe.example/'))),
     onConsole: jest.fn(),
+    onProgress: jest.fn(),
     ...overrides,
   };
   render(<BridgeWebView {...props} />);

@@ -44,6 +44,7 @@ function renderView(overrides: Partial<BridgeWebViewProps> = {}) {
     onLoadStart: jest.fn(),
     onDownload: jest.fn(),
     onConsole: jest.fn(),
+    onProgress: jest.fn(),
     ...overrides,
   };
   render(<BridgeWebView {...props} />);

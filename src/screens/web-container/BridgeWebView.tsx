@@ -131,8 +131,11 @@ export function BridgeWebView(props: BridgeWebViewProps) {
       onNavigationStateChange={onNavigationStateChange}
       onLoadStart={(event) => {
         settleScripts();
+        latest.current.onProgress(0);
         latest.current.onLoadStart(event.nativeEvent.url);
       }}
+      onLoadProgress={(event) => latest.current.onProgress(event.nativeEvent.progress)}
+      onLoadEnd={() => latest.current.onProgress(1)}
       // the library's download manager is bypassed: every download comes here (patches/)
       onFileDownload={(event) => {
         const { downloadUrl, pageUrl } = event.nativeEvent as { downloadUrl: string; pageUrl?: unknown };

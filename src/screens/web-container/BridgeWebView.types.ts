@@ -56,4 +56,6 @@ export interface BridgeWebViewProps {
   /** The page started a download (in the browser also a navigation to a package address). */
   onDownload(download: PageDownload): void;
   onConsole(message: string): void;
+  /** How far the page has loaded, from 0 to 1; 1 when it has. */
+  onProgress(progress: number): void;
 }

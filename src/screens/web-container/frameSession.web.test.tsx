@@ -17,6 +17,7 @@ function props(overrides: Partial<BridgeWebViewProps> = {}): BridgeWebViewProps 
     onLoadStart: jest.fn(),
     onDownload: jest.fn(),
     onConsole: jest.fn(),
+    onProgress: jest.fn(),
     ...overrides,
   };
 }

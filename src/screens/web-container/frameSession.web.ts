@@ -177,6 +177,7 @@ export class FrameSession implements BridgeController {
 
   /** Loads an address that has passed the check, as a replacement in the browser's history. */
   private navigateFrame(url: string, mode: LoadMode): void {
+    this.props().onProgress(0);
     this.pendingMode = mode;
     this.loadingUrl = url;
     this.startingUrl = url;

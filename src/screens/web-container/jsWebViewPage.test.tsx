@@ -380,6 +380,19 @@ describe('titles, checks and reports', () => {
     expect(log).toHaveBeenCalledWith('======获取到的title   ');
   });
 
+  it('the app bar shows at once, with a thin progress bar until the page has loaded', async () => {
+    const { page } = await openPage({ url: LANDING, title: '产品' });
+    expect(screen.getByRole('header')).toHaveTextContent('产品');
+    expect(screen.getByRole('progressbar', { name: '加载中' })).toBeTruthy();
+    await act(async () => page.props.onProgress(0.6));
+    expect(screen.getByRole('progressbar', { name: '加载中' }).props['aria-valuenow']).toBe(60);
+    await act(async () => page.props.onProgress(1));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    // the next page the page loads shows it again
+    await act(async () => page.props.onProgress(0));
+    expect(screen.getByRole('progressbar', { name: '加载中' })).toBeTruthy();
+  });
+
   it('the second page starts with an empty title', async () => {
     const { page } = await openPage({ url: LANDING, title: '不显示' }, 'jsWebView2Page');
     expect(screen.getByRole('header')).toHaveTextContent('');

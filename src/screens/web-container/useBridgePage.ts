@@ -41,6 +41,8 @@ export interface BridgePageOptions {
 
 export interface BridgePage {
   title: string;
+  /** How far the page has loaded, 0 to 1. */
+  progress: number;
   /** The app bar's back arrow. */
   onBackPressed(): void;
   webViewProps: BridgeWebViewProps;
@@ -75,6 +77,7 @@ function errorText(error: unknown): string {
 
 export function useBridgePage(options: BridgePageOptions): BridgePage {
   const [title, setTitle] = useState(options.title);
+  const [progress, setProgress] = useState(0);
   const navigation = useNavigation();
   const controller = useRef<BridgeController | null>(null);
   const agreementOpened = useRef(false);
@@ -239,7 +242,10 @@ export function useBridgePage(options: BridgePageOptions): BridgePage {
     onConsole(message) {
       console.log(`======= 来自js的打印  ${message}`);
     },
+    onProgress(reported) {
+      setProgress(Number.isFinite(reported) ? Math.min(1, Math.max(0, reported)) : 0);
+    },
   };
 
-  return { title, onBackPressed: () => goBack(true), webViewProps };
+  return { title, progress, onBackPressed: () => goBack(true), webViewProps };
 }
