@@ -4,9 +4,11 @@ import { Suspense, lazy, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { LoginCode } from '@/screens/sign-in/LoginCode';
 import { LoginSmsVC } from '@/screens/sign-in/LoginSmsVC';
+import { colors } from '@/ui/theme';
 import { MyApp } from './MyApp';
 import { registerScreenLoader } from './preloadScreen';
 import type { RouteName } from './routes';
+import type { StackScreens } from './stackScreens.types';
 
 type LaterScreen<P> = ComponentType<P> & { preload(): Promise<unknown> };
 
@@ -28,7 +30,7 @@ function later<P extends object>(load: () => Promise<ComponentType<P>>): LaterSc
     const [Ready] = useState(() => Loaded);
     if (Ready) return <Ready {...props} />;
     return (
-      <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />}>
+      <Suspense fallback={<View style={{ flex: 1, backgroundColor: colors.white }} />}>
         <Lazy {...props} />
       </Suspense>
     );
@@ -36,14 +38,30 @@ function later<P extends object>(load: () => Promise<ComponentType<P>>): LaterSc
   return Object.assign(LaterScreen, { preload: once });
 }
 
-export const stackScreens: Partial<Record<RouteName, ComponentType<any>>> = {
+export const stackScreens: StackScreens = {
   MyApp,
   LoginSmsVC,
   LoginCode,
   MainPageToday: later(() => import('./MainPageToday').then((m) => m.MainPageToday)),
   RepayPageVC: later(() => import('@/screens/marketplace/RepayPageVC').then((m) => m.RepayPageVC)),
+  MySetVC: later(() => import('@/screens/my-center/MySetVC').then((m) => m.MySetVC)),
+  MyAccountSetVC: later(() => import('@/screens/my-center/MyAccountSetVC').then((m) => m.MyAccountSetVC)),
+  MyFeedbackVC: later(() => import('@/screens/my-center/MyFeedbackVC').then((m) => m.MyFeedbackVC)),
+  MyOrderList10Content: later(() => import('@/screens/my-center/MyOrderList10Content').then((m) => m.MyOrderList10Content)),
+  MyOrderList60Content: later(() => import('@/screens/my-center/MyOrderList60Content').then((m) => m.MyOrderList60Content)),
+  MyOrderInfoContent: later(() => import('@/screens/my-center/MyOrderInfoContent').then((m) => m.MyOrderInfoContent)),
   jsWebViewPage: later(() => import('@/screens/web-container').then((m) => m.jsWebViewPage)),
   jsWebView2Page: later(() => import('@/screens/web-container').then((m) => m.jsWebView2Page)),
+  HomeApplyFirstVC: later(() => import('@/screens/credit-application/HomeApplyFirstVC').then((m) => m.HomeApplyFirstVC)),
+  HomeApplydSecondVC: later(() =>
+    import('@/screens/credit-application/HomeApplydSecondVC').then((m) => m.HomeApplydSecondVC),
+  ),
+  HomeApplyThirdVC: later(() => import('@/screens/credit-application/HomeApplyThirdVC').then((m) => m.HomeApplyThirdVC)),
+  HomeApplySuccessVC: later(() => import('@/screens/credit-application/pendingScreens').then((m) => m.HomeApplySuccessVC)),
+  HomeApplySuccessOverVC: later(() =>
+    import('@/screens/credit-application/pendingScreens').then((m) => m.HomeApplySuccessOverVC),
+  ),
+  HomeApplyFailOverVC: later(() => import('@/screens/credit-application/pendingScreens').then((m) => m.HomeApplyFailOverVC)),
 };
 
 for (const [route, screen] of Object.entries(stackScreens)) {

@@ -148,7 +148,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderRadius: 8,
     // opaque, so the screen below never shows through the text
-    backgroundColor: colors.toast,
+    backgroundColor: colors.toastBox,
   },
   text: { color: colors.white, fontSize: 14, lineHeight: 20, textAlign: 'center' },
 });

@@ -2,6 +2,7 @@
 import { forwardRef } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Color_normal, Color_shadow } from './configuration';
+import { colors } from './theme';
 
 interface Props {
   title: string;
@@ -37,5 +38,5 @@ const styles = StyleSheet.create({
     elevation: 6,
   },
   pressed: { opacity: 0.85 },
-  title: { color: '#FFFFFF', fontSize: 18 },
+  title: { color: colors.white, fontSize: 18 },
 });

@@ -14,6 +14,7 @@ import { DismissKeyboardView } from '@/ui/DismissKeyboardView';
 import { TextEntry } from '@/ui/TextEntry';
 import { MIN_INLINE_TARGET, MIN_TARGET } from '@/ui/touchTarget';
 import { WideButton } from '@/ui/WideButton';
+import { colors } from '@/ui/theme';
 import { LoginHeader } from './LoginHeader';
 import { sendSmsCode } from './sendSmsCode';
 
@@ -62,7 +63,7 @@ export function LoginSmsVC() {
           value={phone}
           onChangeText={onPhoneChange}
           placeholder="请输入手机账号"
-          placeholderTextColor="#B5B8C2"
+          placeholderTextColor={colors.placeholder}
           keyboardType="number-pad"
           inputMode="numeric"
           maxLength={11}
@@ -96,7 +97,7 @@ export function LoginSmsVC() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   content: { flexGrow: 1 },
   fill: { flex: 1, alignItems: 'center' },
   field: {
@@ -107,13 +108,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 20,
   },
-  input: { fontSize: 22, fontWeight: 'bold', color: '#131732' },
+  input: { fontSize: 22, fontWeight: 'bold', color: colors.title },
   button: { marginTop: 30 },
   agreementRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 12 },
   // the box is drawn where a 40 by 40 area would put it; the area itself is 44 by 44
   checkArea: { width: MIN_TARGET, height: MIN_TARGET, alignItems: 'center', justifyContent: 'center', marginLeft: -14, marginTop: -13 },
   checkBox: { width: 16, height: 16 },
-  agreementText: { flex: 1, fontSize: 12, lineHeight: 18, color: '#999999' },
+  agreementText: { flex: 1, fontSize: 12, lineHeight: 18, color: colors.mutedText },
   // taller to the touch than the line, without moving it (inline padding takes no room)
   link: { color: Color_normal, paddingVertical: (MIN_INLINE_TARGET - 14) / 2 },
 });
