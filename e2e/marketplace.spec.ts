@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 import type { CDPSession, Page } from 'playwright-core';
 import { openApp, signIn, type OpenApp } from './helpers/app';
 import { expectAccessible } from './helpers/axe';
+import { expectTouchTargets } from './helpers/targets';
 import { watchForBlankFrames } from './helpers/frames';
 
 const PLAIN_PHONE = '13700137000';
@@ -89,6 +90,7 @@ test('a product opens its landing page, and the feed reloads on return', async (
   assert.equal(blank, 0, `${blank} of ${frames} frames were blank`);
   await page.getByRole('heading', { name: '安心借' }).waitFor();
   await expectAccessible(page, 'a product landing page');
+  await expectTouchTargets(page, 'a product landing page');
   assert.equal(postsOf('/app/index/list'), before);
   await page.getByRole('button', { name: '返回' }).last().click();
   await until('the feed to reload', () => postsOf('/app/index/list') === before + 1);
@@ -103,6 +105,7 @@ test('"查看更多" lists every product, and a pull down refreshes it', async (
   await page.getByTestId('product-card').filter({ hasText: '百川极速借款...' }).waitFor();
   assert.equal(postsOf('/app/more/list'), before + 1);
   await expectAccessible(page, 'the more-products page');
+  await expectTouchTargets(page, 'the more-products page');
   // a cut name is read in full
   await page.getByRole('button', { name: /^百川极速借款通/ }).waitFor();
 
