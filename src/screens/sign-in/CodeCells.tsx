@@ -20,7 +20,7 @@ export const CodeCells = forwardRef<TextInput, Props>(function CodeCells({ code,
   const side = (screenWidth - 98) / 5;
   const focus = () => (typeof ref === 'object' ? ref?.current?.focus() : undefined);
   return (
-    <Pressable onPress={focus} accessible={false} style={styles.row}>
+    <Pressable onPress={focus} accessible={false} focusable={false} style={styles.row}>
       {Array.from({ length: CODE_LENGTH }, (_, index) => {
         const digit = code[index] ?? '';
         const isCurrent = focused && index === Math.min(code.length, CODE_LENGTH - 1);
