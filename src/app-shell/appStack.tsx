@@ -1,0 +1,5 @@
+// Android: the native stack.
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { CreateAppStack } from './appStack.types';
+
+export const createAppStack: CreateAppStack = createNativeStackNavigator;
