@@ -196,6 +196,19 @@ describe('operator pages', () => {
     }
   });
 
+  test('a page draws neither its title as a header (the app bar shows it) nor a status strip of its own', async () => {
+    for (const address of ['/h5/about', '/h5/agreeList', '/h5/agreement/register', '/h5/service', '/h5/product/1001', '/h5/product/1001/detail']) {
+      const { status, html } = await get(address);
+      assert.equal(status, 200, address);
+      const title = /<title>([^<]+)<\/title>/.exec(html)?.[1] ?? '';
+      const body = html.slice(html.indexOf('<body>'));
+      assert.ok(!/<header|<h1/.test(body), `${address} has a page header`);
+      assert.ok(!body.includes(`>${title}<`), `${address} repeats its title "${title}"`);
+      assert.ok(!body.includes('正在获取公共参数'), `${address} shows the bridge's progress`);
+      for (const strip of body.matchAll(/<p id="status"[^>]*>/g)) assert.match(strip[0], /\shidden[\s>]/, address);
+    }
+  });
+
   test('query values are shown escaped, never as markup', async () => {
     const name = '<script>alert(1)</script>';
     const corporate = '"><img src=x onerror=alert(2)>';
@@ -241,7 +254,7 @@ describe('product pages and the app\'s bridge', () => {
     const scripts = [...head.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((match) => match[1]);
     const window = new EventTarget() as EventTarget & Record<string, unknown>;
     if (bridgeFirst) window.AppBridge = bridgeFirst;
-    const status = { textContent: '正在获取公共参数…' };
+    const status = { textContent: '', hidden: true };
     const timers: (() => void)[] = [];
     const context = vm.createContext({
       window,
@@ -279,6 +292,7 @@ describe('product pages and the app\'s bridge', () => {
     assert.equal(page.timers.length, 1);
     page.timers[0]();
     assert.equal(page.status.textContent, '请在青禾贷App内打开本页面');
+    assert.equal(page.status.hidden, false);
     page.window.AppBridge = appBridge();
     page.window.dispatchEvent(new Event('AppBridgeReady'));
     assert.equal(await page.commonBlock(), '{"_ch":"android-qhdk-beian"}');

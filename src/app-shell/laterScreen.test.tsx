@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { later, loadEarlyScreens } from './laterScreen';
+import { preloadScreen, registerScreenLoader } from './preloadScreen';
 
 /** A screen with state of its own, to see whether it is ever mounted anew. */
 function Counter({ label }: { label: string }) {
@@ -49,6 +50,28 @@ describe('screens loaded on first use', () => {
     // a second screen of the same kind uses the loaded code
     render(<Screen label="again" />);
     expect(screen.getByText('again 0')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a screen preloaded by the one before it draws at once, with one load for both', async () => {
+    const load = jest.fn(async () => Counter);
+    const Screen = later(load);
+    await act(async () => {
+      await Screen.preload();
+    });
+    render(<Screen label="next" />);
+    expect(screen.getByText('next 0')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a screen preloaded through its route name loads once, however often it is asked for', async () => {
+    const load = jest.fn(async () => Counter);
+    registerScreenLoader('RepayPageVC', later(load).preload);
+    preloadScreen('RepayPageVC');
+    preloadScreen('RepayPageVC');
+    // a route without a loader (every screen in the bundle) is left alone
+    preloadScreen('MyApp');
+    await act(async () => {});
     expect(load).toHaveBeenCalledTimes(1);
   });
 

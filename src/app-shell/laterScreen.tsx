@@ -11,8 +11,11 @@ export function loadEarlyScreens(): void {
   for (const start of early.splice(0)) start();
 }
 
+/** A screen whose code loads on first use; `preload` starts that load ahead of the push. */
+export type LaterScreen<P> = ComponentType<P> & { preload(): Promise<unknown> };
+
 /** A screen drawn from `load`'s component once its code has arrived. */
-export function later<P extends object>(load: () => Promise<ComponentType<P>>, options: { early?: boolean } = {}): ComponentType<P> {
+export function later<P extends object>(load: () => Promise<ComponentType<P>>, options: { early?: boolean } = {}): LaterScreen<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
   const start = () => {
@@ -29,7 +32,7 @@ export function later<P extends object>(load: () => Promise<ComponentType<P>>, o
   if (options.early) early.push(() => void start().catch(() => {}));
   const makeLazy = () => lazy(async () => ({ default: await start() }));
 
-  return function LaterScreen(props: P) {
+  return Object.assign(function LaterScreen(props: P) {
     // chosen once per screen, so that the screen is never mounted twice
     const [Ready] = useState(() => loaded);
     const [attempt, setAttempt] = useState(() => ({ count: 0, Lazy: makeLazy() }));
@@ -42,7 +45,7 @@ export function later<P extends object>(load: () => Promise<ComponentType<P>>, o
         </Suspense>
       </LoadFailure>
     );
-  };
+  }, { preload: start });
 }
 
 /** When a screen's code cannot be loaded (no connection), a tap tries again. */

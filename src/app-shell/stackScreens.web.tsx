@@ -2,8 +2,10 @@
 // first pushed. The screens the splash leads to (sign-in, or the tabs with a stored token) are
 // fetched while it waits. A new screen is one line:
 //   Name: later(() => import('...').then((m) => m.Name)),
-import { later } from './laterScreen';
+import { later, type LaterScreen } from './laterScreen';
 import { MyApp } from './MyApp';
+import { registerScreenLoader } from './preloadScreen';
+import type { RouteName } from './routes';
 import type { StackScreens } from './stackScreens.types';
 
 export const stackScreens: StackScreens = {
@@ -31,3 +33,8 @@ export const stackScreens: StackScreens = {
   ),
   HomeApplyFailOverVC: later(() => import('@/screens/credit-application/pendingScreens').then((m) => m.HomeApplyFailOverVC)),
 };
+
+// a screen can ask for the next one's code ahead of its push (preloadScreen)
+for (const [route, screen] of Object.entries(stackScreens)) {
+  if (screen && 'preload' in screen) registerScreenLoader(route as RouteName, (screen as LaterScreen<object>).preload);
+}
