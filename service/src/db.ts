@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import { generatedCatalogue, seededCatalogue, type ProductSeed } from './catalogue';
+import { SCHEME_SCHEMA, seedSchemes } from './schemes';
 import { stamp } from './time';
 
 export type Db = Database.Database;
@@ -73,6 +74,7 @@ export function openDatabase(file: string, now: number): Db {
   if (file !== ':memory:') db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
+  db.exec(SCHEME_SCHEMA);
   if (readMeta(db, 'scenario') === undefined) applyScenario(db, 'default', now);
   return db;
 }
@@ -109,6 +111,7 @@ export function applyScenario(db: Db, scenario: Scenario, now: number): void {
         updatedAt: createdAt,
       });
     }
+    seedSchemes(db, scenario === 'many-products');
     writeMeta(db, 'has_ad', scenario === 'no-ad' ? '0' : '1');
     writeMeta(db, 'scenario', scenario);
   })();

@@ -16,6 +16,7 @@ import { notOpenYetRoutes } from './routes/guard';
 import { loginRoutes } from './routes/login';
 import { mountLogos } from './routes/logos';
 import { productRoutes } from './routes/products';
+import { schemeRoutes } from './routes/schemes';
 import { smsRoutes } from './routes/sms';
 import { mountTestControl } from './routes/testControl';
 
@@ -78,7 +79,7 @@ export function buildServer(options: Partial<Settings> = {}): FastifyInstance {
   app.setErrorHandler(handleError);
   app.setNotFoundHandler(handleNotFound(settings.webRoot));
 
-  const built = [...channelRoutes(ctx), ...smsRoutes(ctx), ...loginRoutes(ctx), ...productRoutes(ctx)];
+  const built = [...channelRoutes(ctx), ...smsRoutes(ctx), ...loginRoutes(ctx), ...productRoutes(ctx), ...schemeRoutes(ctx)];
   mountApi(app, ctx, [...built, ...notOpenYetRoutes(built)]);
   mountLogos(app, ctx);
   mountPages(app, ctx, pages);

@@ -3,7 +3,15 @@ import { after, before, describe, test } from 'node:test';
 import { SIGNED_IN_PATHS } from '../src/routes/guard';
 import { startTestServer, type TestServer } from './helpers';
 
-const BUILT = ['/app/index/list', '/app/uv/click', '/app/more/list'];
+// what each built path answers to a body of { id: 1001 }
+const BUILT: Record<string, string> = {
+  '/app/index/list': '200',
+  '/app/uv/click': '200',
+  '/app/more/list': '200',
+  '/app/scheme/list': '200',
+  '/app/scheme/click': '400',
+  '/app/applied/info': '200',
+};
 
 describe('sign-in guard', () => {
   let server: TestServer;
@@ -26,7 +34,7 @@ describe('sign-in guard', () => {
   test('a known token reaches the handler; paths not built yet answer 501', async () => {
     for (const path of SIGNED_IN_PATHS) {
       const answer = await server.post(path, { id: 1001 }, token);
-      if (BUILT.includes(path)) assert.equal(answer.body.code, '200', path);
+      if (path in BUILT) assert.equal(answer.body.code, BUILT[path], path);
       else assert.deepEqual(answer.body, { code: '501', msg: '该功能暂未开放', data: {} }, path);
     }
   });
