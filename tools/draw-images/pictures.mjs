@@ -3,6 +3,8 @@
 // launcher/store icons whose sizes are already in pixels). `opaque` pictures
 // fill their whole frame; `maxKB` lifts the usual 60 KB limit.
 
+import schemePictures from './schemePictures.mjs';
+
 const ORANGE = '#FF6000';
 const ORANGE_LIGHT = '#FF8A3D';
 const GREEN = '#2DB36A';
@@ -247,6 +249,7 @@ const images = [
   },
   { file: 'images/home_about_line_left.png', w: 60, h: 6, svg: headingLine(true) },
   { file: 'images/home_about_line_right.png', w: 60, h: 6, svg: headingLine(false) },
+  ...schemePictures,
 
   // Launcher, store and web icons (sizes in pixels). The store icon is a full
   // square: iOS rejects icons with transparency and both platforms round the
