@@ -1,6 +1,6 @@
 // Phone entry: the number, the sign-in agreements and the request for a code.
 import { useEffect, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { screenWidth } from '@/config';
 import { push } from '@/app-shell/navigation';
 import { useBackAction } from '@/app-shell/useBackAction';
@@ -8,8 +8,8 @@ import { getAllUrl } from '@/net/net_configuration';
 import { showToast } from '@/platform/toast';
 import { theOptionModel } from '@/session/channelOptions';
 import { getId } from '@/session/deviceIdentity';
-import { AppImage } from '@/ui/AppImage';
-import { Color_field, Color_normal } from '@/ui/configuration';
+import { AgreementRow } from '@/ui/AgreementRow';
+import { Color_field } from '@/ui/configuration';
 import { WideButton } from '@/ui/WideButton';
 import { LoginHeader } from './LoginHeader';
 import { sendSmsCode } from './sendSmsCode';
@@ -63,26 +63,16 @@ export function LoginSmsVC() {
           />
         </View>
         <WideButton title="获取验证码" onPress={onGetCode} width={screenWidth - 40} style={styles.button} />
-        <View style={[styles.agreementRow, { width: screenWidth - 40 }]}>
-          <Pressable
-            style={styles.checkArea}
-            onPress={() => setAgreed((value) => !value)}
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: agreed }}
-            accessibilityLabel="同意协议"
-          >
-            <AppImage name={agreed ? 'gouxuan2' : 'login_no_select'} style={styles.checkBox} />
-          </Pressable>
-          <Text style={styles.agreementText}>
-            我已阅读并同意
-            {theOptionModel.list.login.map((agreement, index) => (
-              <Text key={index} style={styles.link} onPress={() => openAgreement(agreement.link ?? '')} accessibilityRole="link">
-                {`《${agreement.title ?? ''}》`}
-              </Text>
-            ))}
-            ,未注册的手机号登录前会自动注册。
-          </Text>
-        </View>
+        <AgreementRow
+          agreed={agreed}
+          onToggle={() => setAgreed((value) => !value)}
+          links={theOptionModel.list.login.map((agreement) => ({
+            title: agreement.title ?? '',
+            onPress: () => openAgreement(agreement.link ?? ''),
+          }))}
+          trailing=",未注册的手机号登录前会自动注册。"
+          style={[styles.agreementRow, { width: screenWidth - 40 }]}
+        />
       </Pressable>
     </ScrollView>
   );
@@ -102,9 +92,5 @@ const styles = StyleSheet.create({
   },
   input: { fontSize: 22, fontWeight: 'bold', color: '#131732', outlineStyle: 'none' } as object,
   button: { marginTop: 30 },
-  agreementRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 12 },
-  checkArea: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', marginLeft: -12, marginTop: -11 },
-  checkBox: { width: 16, height: 16 },
-  agreementText: { flex: 1, fontSize: 12, lineHeight: 18, color: '#999999' },
-  link: { color: Color_normal },
+  agreementRow: { marginTop: 12 },
 });
