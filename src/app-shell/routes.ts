@@ -7,6 +7,9 @@ export type RootStackParamList = {
   jsWebViewPage: { url: string; title: string; inPageBack?: boolean };
   jsWebView2Page: { url: string; title: string };
   RepayPageVC: undefined;
+  HomeApplySuccessVC: undefined;
+  HomeApplySuccessOverVC: undefined;
+  HomeApplyFailOverVC: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -1,6 +1,7 @@
 // The screens of the one stack, by route name. (The browser build loads the screens after
 // sign-in on first use; see stackScreens.web.tsx.)
 import type { ComponentType } from 'react';
+import { HomeApplyFailOverVC, HomeApplySuccessOverVC, HomeApplySuccessVC } from '@/screens/credit-application/schemeScreens';
 import { RepayPageVC } from '@/screens/marketplace/RepayPageVC';
 import { LoginCode } from '@/screens/sign-in/LoginCode';
 import { LoginSmsVC } from '@/screens/sign-in/LoginSmsVC';
@@ -17,4 +18,7 @@ export const stackScreens: Partial<Record<RouteName, ComponentType<any>>> = {
   RepayPageVC,
   jsWebViewPage,
   jsWebView2Page,
+  HomeApplySuccessVC,
+  HomeApplySuccessOverVC,
+  HomeApplyFailOverVC,
 };

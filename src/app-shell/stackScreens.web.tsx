@@ -26,4 +26,7 @@ export const stackScreens: Partial<Record<RouteName, ComponentType<any>>> = {
   RepayPageVC: later(() => import('@/screens/marketplace/RepayPageVC').then((m) => m.RepayPageVC)),
   jsWebViewPage: later(() => import('@/screens/web-container').then((m) => m.jsWebViewPage)),
   jsWebView2Page: later(() => import('@/screens/web-container').then((m) => m.jsWebView2Page)),
+  HomeApplySuccessVC: later(() => import('@/screens/credit-application/schemeScreens').then((m) => m.HomeApplySuccessVC)),
+  HomeApplySuccessOverVC: later(() => import('@/screens/credit-application/schemeScreens').then((m) => m.HomeApplySuccessOverVC)),
+  HomeApplyFailOverVC: later(() => import('@/screens/credit-application/schemeScreens').then((m) => m.HomeApplyFailOverVC)),
 };

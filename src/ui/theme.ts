@@ -19,6 +19,10 @@ export const colors = {
   border: '#E5E5E5',
   divider: '#EEEEEE',
   danger: '#E8382F',
+  /** Secondary text on the theme colour. */
+  onBrandMuted: 'rgba(255,255,255,0.85)',
+  /** The thin border of the small orange tags. */
+  tagBorder: '#FFC9A8',
   /** The dimmed screen behind a dialog or a bottom sheet. */
   scrim: 'rgba(0,0,0,0.5)',
   transparent: 'rgba(0,0,0,0)',
