@@ -69,17 +69,43 @@ export function getAllCommoneParams(): Record<string, unknown> {
 
 class HttpStatusError extends Error {}
 
-async function fetchWithTimeout(url: string, init: RequestInit): Promise<Response> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
-  try {
-    return await fetch(url, { ...init, signal: controller.signal });
-  } catch (error) {
-    if (controller.signal.aborted) throw new Error(`请求超时 (${REQUEST_TIMEOUT_MS} ms)`);
-    throw error;
-  } finally {
-    clearTimeout(timer);
+/**
+ * One time limit for a whole exchange. The browser's fetch resolves as soon as the headers
+ * arrive, so the body is read under the same limit; a stalled body ends the request too.
+ */
+class Deadline {
+  private readonly controller = new AbortController();
+  private readonly timer = setTimeout(() => this.controller.abort(), REQUEST_TIMEOUT_MS);
+  private readonly expired = new Promise<never>((_, reject) =>
+    this.controller.signal.addEventListener('abort', () => reject(timeoutError())),
+  );
+
+  constructor() {
+    // only a step that is still waiting takes this failure
+    this.expired.catch(() => {});
   }
+
+  get signal(): AbortSignal {
+    return this.controller.signal;
+  }
+
+  /** The step's result, or the time-out error once the limit has passed. */
+  async within<T>(step: Promise<T>): Promise<T> {
+    try {
+      return await Promise.race([step, this.expired]);
+    } catch (error) {
+      if (this.signal.aborted) throw timeoutError();
+      throw error;
+    }
+  }
+
+  end(): void {
+    clearTimeout(this.timer);
+  }
+}
+
+function timeoutError(): Error {
+  return new Error(`请求超时 (${REQUEST_TIMEOUT_MS} ms)`);
 }
 
 interface Exchange {
@@ -88,7 +114,7 @@ interface Exchange {
   params: string;
   /** The parameter line of the exception entry. */
   exceptionParams: string;
-  send: () => Promise<Response>;
+  send: (signal: AbortSignal) => Promise<Response>;
   onSuccess: SuccessCallback;
   onFailure: FailureCallback;
 }
@@ -103,11 +129,12 @@ export class DioManager {
       path,
       params,
       exceptionParams: params,
-      send: () =>
-        fetchWithTimeout(NetHead.baseApi + path, {
+      send: (signal) =>
+        fetch(NetHead.baseApi + path, {
           method: 'POST',
           headers: { 'Content-Type': 'application/json', Authorization: authorization() },
           body: JSON.stringify(body),
+          signal,
         }),
       onSuccess,
       onFailure,
@@ -120,7 +147,7 @@ export class DioManager {
       path,
       params: UPLOAD_PARAMS,
       exceptionParams: '',
-      send: async () => {
+      send: async (signal) => {
         const form = new FormData();
         if (files.length > 0) {
           await appendImageFile(form, 'images[]', files[0], 'image_000.jpg');
@@ -129,10 +156,11 @@ export class DioManager {
           form.append('_ch', channelId);
         }
         // fetch sets the multipart content type with its boundary itself
-        return fetchWithTimeout(NetHead.baseApi + path, {
+        return fetch(NetHead.baseApi + path, {
           method: 'POST',
           headers: { Authorization: authorization() },
           body: form,
+          signal,
         });
       },
       onSuccess,
@@ -142,11 +170,14 @@ export class DioManager {
 
   private async exchange(request: Exchange): Promise<void> {
     const { path } = request;
+    const deadline = new Deadline();
     showLoading();
     try {
-      const response = await request.send();
+      const response = await deadline.within(request.send(deadline.signal));
       if (response.status === 200) {
-        const text = await response.text();
+        const text = await deadline.within(response.text());
+        // the callbacks have no time limit
+        deadline.end();
         const answer: unknown = JSON.parse(text);
         if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
           throw new Error('the answer is not a JSON object');
@@ -171,6 +202,7 @@ export class DioManager {
     } catch (error) {
       console.log(exceptionEntry(path, request.exceptionParams, String(error)));
     } finally {
+      deadline.end();
       dismissLoading();
     }
   }
