@@ -158,7 +158,7 @@ export function HomeApplySuccessVC() {
         <View style={styles.divider} />
         <Pressable style={styles.schemeRow} onPress={showProductListView} accessibilityRole="button" accessibilityLabel="定制借款方案">
           <Text style={styles.schemeLabel}>定制借款方案 </Text>
-          <Text style={styles.chosen}>{`已选${selection.length}个产品`}</Text>
+          <Text style={styles.chosen} testID="chosen-count">{`已选${selection.length}个产品`}</Text>
           <AppImage name="home_more_arrow" style={styles.arrow} />
         </Pressable>
       </View>

@@ -64,6 +64,6 @@ const styles = StyleSheet.create({
   closeIcon: { width: 16, height: 16 },
   list: { flex: 1 },
   footer: { backgroundColor: colors.white, paddingHorizontal: 20, paddingTop: 3, paddingBottom: 12 },
-  agreements: { maxHeight: 72, marginBottom: 12 },
+  agreements: { maxHeight: 83, marginBottom: 12 },
   agreementsContent: { paddingLeft: 12, paddingTop: 11 },
 });
