@@ -6,7 +6,7 @@ import { startServer } from '../service/src/server';
 import { PHONE, launchChromium } from '../e2e/helpers/browser';
 import { WEB_ROOT, median } from './common';
 import { signIn } from '../e2e/helpers/app';
-import { openPreApproval } from '../e2e/helpers/preApproval';
+import { openPreApproval, standInProgress } from '../e2e/helpers/preApproval';
 
 const RUNS = 5;
 
@@ -81,6 +81,8 @@ async function measure(scenario: 'default' | 'many-products'): Promise<number> {
     const context = await browser.newContext(PHONE);
     const page = await context.newPage();
     await page.addInitScript(WATCH_SCRIPT);
+    // a user at the end of the application, as the end-to-end tests stand it in
+    await standInProgress(page, () => ({ finished: true, can_form: false, applied: false }));
     await page.goto(server.url);
     await signIn(page);
     const cdp = await context.newCDPSession(page);
