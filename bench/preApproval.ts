@@ -8,7 +8,7 @@ import { WEB_ROOT, median } from './common';
 import { signIn } from '../e2e/helpers/app';
 import { openPreApproval, standInProgress } from '../e2e/helpers/preApproval';
 
-const RUNS = 5;
+const RUNS = 9;
 
 export interface PreApprovalFigures {
   ms4: number;

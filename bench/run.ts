@@ -37,7 +37,7 @@ async function main(): Promise<void> {
   const { benchPreApproval } = await import('./preApproval');
   const scheme = await benchPreApproval();
   console.log(
-    `pre-approval, push to scheme shown (4x CPU throttling, median of 5): 4 products ${scheme.ms4.toFixed(0)} ms, ` +
+    `pre-approval, push to scheme shown (4x CPU throttling, median of 9): 4 products ${scheme.ms4.toFixed(0)} ms, ` +
       `40 products ${scheme.ms40.toFixed(0)} ms, ratio ${scheme.ratio.toFixed(2)}`,
   );
 }
