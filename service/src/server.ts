@@ -14,6 +14,7 @@ import { isApiRequest, mountApi } from './routes/api';
 import { channelRoutes } from './routes/channel';
 import { notOpenYetRoutes } from './routes/guard';
 import { loginRoutes } from './routes/login';
+import { myCenterRoutes } from './routes/myCenter';
 import { mountLogos } from './routes/logos';
 import { productRoutes } from './routes/products';
 import { schemeRoutes } from './routes/schemes';
@@ -79,7 +80,14 @@ export function buildServer(options: Partial<Settings> = {}): FastifyInstance {
   app.setErrorHandler(handleError);
   app.setNotFoundHandler(handleNotFound(settings.webRoot));
 
-  const built = [...channelRoutes(ctx), ...smsRoutes(ctx), ...loginRoutes(ctx), ...productRoutes(ctx), ...schemeRoutes(ctx)];
+  const built = [
+    ...channelRoutes(ctx),
+    ...smsRoutes(ctx),
+    ...loginRoutes(ctx),
+    ...productRoutes(ctx),
+    ...schemeRoutes(ctx),
+    ...myCenterRoutes(ctx),
+  ];
   mountApi(app, ctx, [...built, ...notOpenYetRoutes(built)]);
   mountLogos(app, ctx);
   mountPages(app, ctx, pages);

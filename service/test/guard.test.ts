@@ -3,15 +3,19 @@ import { after, before, describe, test } from 'node:test';
 import { SIGNED_IN_PATHS } from '../src/routes/guard';
 import { startTestServer, type TestServer } from './helpers';
 
-// what each built path answers to a body of { id: 1001 }
+// what each built path answers to a body of { id: 1001, content: '好' }
 const BUILT: Record<string, string> = {
   '/app/index/list': '200',
   '/app/uv/click': '200',
   '/app/more/list': '200',
+  '/app/order/list': '200',
+  '/app/feedback': '200',
   '/app/scheme/list': '200',
   '/app/scheme/click': '400',
   '/app/applied/info': '200',
 };
+// answered, but it ends the session, so it is tried on its own
+const SIGNS_OUT = ['/user/logoff'];
 
 describe('sign-in guard', () => {
   let server: TestServer;
@@ -32,8 +36,8 @@ describe('sign-in guard', () => {
   });
 
   test('a known token reaches the handler; paths not built yet answer 501', async () => {
-    for (const path of SIGNED_IN_PATHS) {
-      const answer = await server.post(path, { id: 1001 }, token);
+    for (const path of SIGNED_IN_PATHS.filter((p) => !SIGNS_OUT.includes(p))) {
+      const answer = await server.post(path, { id: 1001, content: '好' }, token);
       if (path in BUILT) assert.equal(answer.body.code, BUILT[path], path);
       else assert.deepEqual(answer.body, { code: '501', msg: '该功能暂未开放', data: {} }, path);
     }

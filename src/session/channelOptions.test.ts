@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 type Loaded = {
   options: typeof import('./channelOptions');
+  request: typeof import('@/net/upChannelOption');
   net: typeof import('@/net/net_configuration');
   users: typeof import('./UserModelTool');
 };
@@ -12,6 +13,7 @@ function load(): Loaded {
   jest.isolateModules(() => {
     loaded = {
       options: require('./channelOptions'),
+      request: require('@/net/upChannelOption'),
       net: require('@/net/net_configuration'),
       users: require('./UserModelTool'),
     };
@@ -44,9 +46,9 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('channel options', () => {
   it('keeps the record and derives the flags', async () => {
-    const { options } = load();
+    const { options, request } = load();
     answer(goodOptions);
-    await options.upChannelOption();
+    await request.upChannelOption();
     expect(options.theOptionModel.app.name).toBe('青禾贷');
     expect(options.theOptionModel.list.login.map((a) => a.title)).toEqual(['用户注册协议']);
     expect(options.theOptionModel.list.product[0].link).toBe('');
@@ -58,9 +60,9 @@ describe('channel options', () => {
     ['has_ad true', { has_ad: true }, true],
     ['has_ad missing', {}, false],
   ])('%s', async (_, data, expected) => {
-    const { options } = load();
+    const { options, request } = load();
     answer(data);
-    await options.upChannelOption();
+    await request.upChannelOption();
     expect(options.channelHasAd).toBe(expected);
   });
 
@@ -70,22 +72,22 @@ describe('channel options', () => {
     ['an agreement that is not an object', { ...goodOptions, list: { Night: ['x'] } }],
     ['a bad app_url_info', { ...goodOptions, app_url_info: { is_published: 'no' } }],
   ])('an answer with %s changes nothing', async (_, data) => {
-    const { options } = load();
+    const { options, request } = load();
     answer(goodOptions);
-    await options.upChannelOption();
+    await request.upChannelOption();
     const before = options.theOptionModel;
     answer(data);
-    await options.upChannelOption();
+    await request.upChannelOption();
     expect(options.theOptionModel).toBe(before);
     expect(options.channelHasAd).toBe(true);
   });
 
   it('plain mode follows the signed-in user', async () => {
-    const { options, users } = load();
+    const { options, request, users } = load();
     await AsyncStorage.setItem('a', 'true');
     await new users.UserModelTool().getUserModel();
     answer({});
-    await options.upChannelOption();
+    await request.upChannelOption();
     expect(options.showProducts).toBe(0);
   });
 });
@@ -97,30 +99,30 @@ describe('page addresses', () => {
     ['"无"', '无', ''],
     ['the empty text', '', ''],
   ])('getAllUrl of %s', async (_, text, expected) => {
-    const { options, net } = load();
+    const { request, net } = load();
     answer(goodOptions);
-    await options.upChannelOption();
+    await request.upChannelOption();
     expect(net.getAllUrl(text)).toBe(expected);
   });
 
   it('builds the operator pages once, without encoding, and keeps them', async () => {
-    const { options, net } = load();
+    const { request, net } = load();
     answer(goodOptions);
-    await options.upChannelOption();
+    await request.upChannelOption();
     expect(net.NetHead.AboutUsPage).toBe(
       'http://h5.test/h5/about?_ch=android-qhdk-beian&name=青禾贷&corporate=青禾科技&cid=android-qhdk-beian',
     );
     expect(net.NetHead.AgreementsListPage).toContain('http://h5.test/h5/agreeList?_ch=');
     answer({ app: { h5_domain: 'http://other' } });
-    await options.upChannelOption();
+    await request.upChannelOption();
     expect(net.NetHead.AboutUsPage.startsWith('http://h5.test/h5/about')).toBe(true);
   });
 
   it('an about page read before the options arrive stays without a domain', async () => {
-    const { options, net } = load();
+    const { request, net } = load();
     expect(net.NetHead.AboutUsPage.startsWith('/about?_ch=')).toBe(true);
     answer(goodOptions);
-    await options.upChannelOption();
+    await request.upChannelOption();
     expect(net.NetHead.AboutUsPage.startsWith('/about?_ch=')).toBe(true);
   });
 });

@@ -1,8 +1,5 @@
 // The channel options fetched at every start, and the mode flags derived from them.
-import { DioManager } from '@/net/NetWorkMessage';
-import { Api } from '@/net/endpoints';
 import { OptionModel } from '@/records/option_model';
-import { toPlainMap } from '@/records/reading';
 import { nowUserModel } from './UserModelTool';
 
 export let theOptionModel = new OptionModel();
@@ -16,18 +13,11 @@ export function updateShowProducts(a: boolean | undefined): void {
   showProducts = a === true ? 0 : 1;
 }
 
-export async function upChannelOption(): Promise<void> {
-  await new DioManager().postRequest(
-    Api.channelOption,
-    {},
-    (data) => {
-      const option = OptionModel.formJson(toPlainMap(data));
-      theOptionModel = option;
-      channelHasAd = option.has_ad === true;
-      console.log(`========  has_ad ${channelHasAd}`);
-      console.log(`========  user.a ${nowUserModel.a}`);
-      updateShowProducts(nowUserModel.a);
-    },
-    () => {},
-  );
+/** Keeps the options of a good answer and derives the flags from them. */
+export function keepChannelOption(option: OptionModel): void {
+  theOptionModel = option;
+  channelHasAd = option.has_ad === true;
+  console.log(`========  has_ad ${channelHasAd}`);
+  console.log(`========  user.a ${nowUserModel.a}`);
+  updateShowProducts(nowUserModel.a);
 }

@@ -2,6 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../context';
 import { applyScenario, isScenario, SCENARIOS } from '../db';
+import { mountMyCenterTestControl } from './myCenter';
 
 export function mountTestControl(app: FastifyInstance, ctx: ServiceContext): void {
   const clicks = ctx.db.prepare('SELECT user_id, product_id, created_at FROM clicks ORDER BY id');
@@ -17,6 +18,7 @@ export function mountTestControl(app: FastifyInstance, ctx: ServiceContext): voi
   });
 
   app.get('/__test/clicks', async () => ({ clicks: clicks.all() }));
+  mountMyCenterTestControl(app, ctx);
 
   app.get<{ Querystring: { phone?: unknown } }>('/__test/last-code', async (request) => {
     const phone = request.query.phone;

@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
   statusRow: { flexDirection: 'row', alignItems: 'center' },
   statusIcon: { width: 24, height: 24, marginRight: 8 },
   status: { color: colors.white, fontWeight: 'bold' },
-  explanation: { color: colors.onBrandMuted, fontSize: 13, lineHeight: 19 },
+  explanation: { color: colors.softWhite, fontSize: 13, lineHeight: 19 },
   strip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
   sectionIcon: { width: 20, height: 20, marginRight: 8 },
   sectionTexts: { flex: 1 },
   sectionTitle: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
-  sectionSubtitle: { color: colors.onBrandMuted, fontSize: 12, marginTop: 2 },
+  sectionSubtitle: { color: colors.softWhite, fontSize: 12, marginTop: 2 },
   rows: { backgroundColor: colors.white, borderRadius: 14, paddingHorizontal: 10, paddingVertical: 4 },
   home: { marginTop: 24 },
 });

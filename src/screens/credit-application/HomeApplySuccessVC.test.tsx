@@ -1,37 +1,29 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { channelOptions, fakeService, ok, refuse, type Handler } from '../../../test/fakeService';
-import { renderStack, routeProbe } from '../../../test/renderStack';
+import { channelOptions, fakeService, ok, refuse, type Handler } from '@test/fakeService';
+import { productRecord } from '@test/fixtures/products';
+import { renderStack, routeProbe } from '@test/renderStack';
 
-jest.mock('@/platform/systemBack', () => require('../../../test/mocks/systemBack'));
+jest.mock('@/platform/systemBack', () => require('@test/mocks/systemBack'));
 
 import { schemePlaceholderPage } from '@/config';
-import { upChannelOption, updateShowProducts } from '@/session/channelOptions';
+import { OptionModel } from '@/records/option_model';
+import { keepChannelOption, updateShowProducts } from '@/session/channelOptions';
 import { HomeApplySuccessVC } from './HomeApplySuccessVC';
 
 const systemBack = jest.requireMock('@/platform/systemBack') as { press: () => boolean };
 const H5 = channelOptions.app.h5_domain;
 const CHANNEL_LINK = '/agreement/products?scene=apply';
 
-const product = (id: number, name: string, loan_max: number, extra: Record<string, unknown> = {}) => ({
-  id,
-  name,
-  logo: `http://h5.test/logo/${id}.png`,
-  loan_min: 1000,
-  loan_max,
-  loan_period: 14,
-  rate_min: 1,
-  agreements: [{ title: `${name}借款协议`, uri: `/agreement/loan/${id}` }],
-  company: { name: `${name}小贷公司` },
-  ...extra,
-});
+/** A scheme product with one agreement of its own. */
+const product = (id: number, name: string, loan_max: number, extra: Record<string, unknown> = {}) =>
+  productRecord(id, name, { loan_max, rate_min: 1, agreements: [{ title: `${name}借款协议`, uri: `/agreement/loan/${id}` }], ...extra });
 const SCHEME = {
   companies: [{ id: 101, name: '禾信', pid: 0, status: 1 }],
   products: [product(7, '安心借', 50000), product(9, '惠民小贷', 200000), product(12, '星辰分期', 80000)],
 };
 
-async function useChannel(productAgreements: unknown[]) {
-  fakeService({ '/channel/option': () => ok({ ...channelOptions, list: { ...channelOptions.list, product: productAgreements } }) });
-  await upChannelOption();
+function useChannel(productAgreements: unknown[]) {
+  keepChannelOption(OptionModel.formJson({ ...channelOptions, list: { ...channelOptions.list, product: productAgreements } }));
 }
 
 const settled = () => waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), { timeout: 4000 });
@@ -63,7 +55,7 @@ const toast = (text: string) => screen.findByText(text);
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   updateShowProducts(false);
-  await useChannel([{ title: '产品服务协议', link: CHANNEL_LINK }]);
+  useChannel([{ title: '产品服务协议', link: CHANNEL_LINK }]);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -110,7 +102,7 @@ describe('pre-approval screen', () => {
   });
 
   it('without a channel product agreement: no links, and the page stays on the placeholder', async () => {
-    await useChannel([]);
+    useChannel([]);
     await openScreen({ '/app/scheme/list': () => ok(SCHEME) });
     expect(quota()).toHaveTextContent('￥200000');
     expect(screen.queryByText('《产品服务协议》')).toBeNull();
@@ -118,7 +110,7 @@ describe('pre-approval screen', () => {
   });
 
   it('with an empty channel agreement link: the address is the ids alone and the page is not reloaded', async () => {
-    await useChannel([{ title: '产品服务协议', link: '' }]);
+    useChannel([{ title: '产品服务协议', link: '' }]);
     await openScreen({ '/app/scheme/list': () => ok({ products: SCHEME.products.slice(0, 2) }) });
     expect(embeddedAddress()).toBe(schemePlaceholderPage);
     fireEvent.press(screen.getByText('《产品服务协议》'));

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated, Text } from 'react-native';
-import { renderStack } from '../../../test/renderStack';
+import { renderStack } from '@test/renderStack';
 import { push } from '@/app-shell/navigation';
 import { NoticeTicker, TICKER_GAP, TICKER_SPEED } from './NoticeTicker';
 

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { fakeService, ok, refuse, type Handler } from '../../../test/fakeService';
-import { renderStack, routeProbe } from '../../../test/renderStack';
+import { fakeService, ok, refuse, type Handler } from '@test/fakeService';
+import { productRecord } from '@test/fixtures/products';
+import { renderStack, routeProbe } from '@test/renderStack';
 
-jest.mock('@/platform/systemBack', () => require('../../../test/mocks/systemBack'));
+jest.mock('@/platform/systemBack', () => require('@test/mocks/systemBack'));
 
 import { pop } from '@/app-shell/navigation';
 import type { RouteName } from '@/app-shell/routes';
@@ -13,16 +14,8 @@ import { HomeApplySuccessOverVC } from './HomeApplySuccessOverVC';
 
 const systemBack = jest.requireMock('@/platform/systemBack') as { press: () => boolean };
 
-const product = (id: number, name: string, company?: string) => ({
-  id,
-  name,
-  logo: `http://h5.test/logo/${id}.png`,
-  loan_min: 2000,
-  loan_max: 50000,
-  loan_period: 14,
-  rate_min: 1,
-  ...(company === undefined ? {} : { company: { name: company } }),
-});
+const product = (id: number, name: string, company?: string) =>
+  productRecord(id, name, { loan_min: 2000, ...(company === undefined ? {} : { company: { name: company } }) });
 const NAMES = ['安心借', '惠民小贷', '星辰分期', '云易花', '闪电借款王', '禾苗', '青松信用贷', '金穗易借', '暖阳小钱包', '山海分期通'];
 const products = (count: number) => NAMES.slice(0, count).map((name, i) => product(1001 + i, name, `${name}小额贷款有限公司`));
 

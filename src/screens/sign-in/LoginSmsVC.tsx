@@ -12,6 +12,7 @@ import { AgreementRow } from '@/ui/AgreementRow';
 import { Color_field } from '@/ui/configuration';
 import { DismissKeyboardView } from '@/ui/DismissKeyboardView';
 import { WideButton } from '@/ui/WideButton';
+import { colors } from '@/ui/theme';
 import { LoginHeader } from './LoginHeader';
 import { sendSmsCode } from './sendSmsCode';
 
@@ -55,7 +56,7 @@ export function LoginSmsVC() {
             value={phone}
             onChangeText={onPhoneChange}
             placeholder="请输入手机账号"
-            placeholderTextColor="#B5B8C2"
+            placeholderTextColor={colors.placeholder}
             keyboardType="number-pad"
             inputMode="numeric"
             maxLength={11}
@@ -80,7 +81,7 @@ export function LoginSmsVC() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   content: { flexGrow: 1 },
   fill: { flex: 1, alignItems: 'center' },
   field: {
@@ -91,7 +92,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 20,
   },
-  input: { fontSize: 22, fontWeight: 'bold', color: '#131732', outlineStyle: 'none' } as object,
+  input: { fontSize: 22, fontWeight: 'bold', color: colors.title, outlineStyle: 'none' } as object,
   button: { marginTop: 30 },
   agreementRow: { marginTop: 12 },
 });
