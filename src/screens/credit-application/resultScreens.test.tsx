@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { fakeService, ok, refuse, type Handler } from '@test/fakeService';
 import { productRecord } from '@test/fixtures/products';
 import { renderStack, routeProbe } from '@test/renderStack';
@@ -128,6 +129,15 @@ describe('submitted screen products', () => {
     expect(within(rows[0]).getByText('由提供')).toBeTruthy();
     expect(within(rows[1]).getByText('由提供')).toBeTruthy();
     expect(within(rows[1]).getAllByText('')).toBeTruthy();
+  });
+
+  it('sizes the tag to its text measured on one line, plus 10', async () => {
+    await open('HomeApplySuccessOverVC', { '/app/applied/info': () => ok({ list: products(1) }) });
+    const [shown, measured] = screen.getAllByText('由安心借小额贷款有限公司提供', { includeHiddenElements: true });
+    const box = () => StyleSheet.flatten(shown.parent?.parent?.props.style);
+    expect(box().width).toBeUndefined();
+    fireEvent(measured, 'layout', { nativeEvent: { layout: { width: 163.5, height: 14, x: 0, y: 0 } } });
+    expect(box().width).toBe(173.5);
   });
 
   it('keeps the products read before one of the wrong form', async () => {
