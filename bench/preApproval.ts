@@ -82,7 +82,7 @@ async function measure(scenario: 'default' | 'many-products'): Promise<number> {
     const page = await context.newPage();
     await page.addInitScript(WATCH_SCRIPT);
     // a user at the end of the application, as the end-to-end tests stand it in
-    await standInProgress(page, () => ({ finished: true, can_form: false, applied: false }));
+    await standInProgress(page, { finished: true, can_form: false });
     await page.goto(server.url);
     await signIn(page);
     const cdp = await context.newCDPSession(page);

@@ -24,15 +24,12 @@ async function until(what: string, check: () => boolean | Promise<boolean>, ms =
   }
 }
 
-/** A signed-in user whose three steps are done, on the home tab; applied once a choice went through. */
+/**
+ * A signed-in user whose three steps are done, on the home tab. Whether the application is
+ * in is the service's own answer: the scheme choice marks it.
+ */
 async function finishedUser(app: OpenApp): Promise<void> {
-  let applied = false;
-  app.page.on('response', async (response) => {
-    if (!response.url().endsWith('/v1.0/app/scheme/click')) return;
-    const answer = (await response.json().catch(() => undefined)) as { data?: { success?: unknown } } | undefined;
-    if (answer?.data?.success === true) applied = true;
-  });
-  await standInProgress(app.page, () => ({ finished: true, can_form: false, applied }));
+  await standInProgress(app.page, { finished: true, can_form: false });
   await signIn(app.page);
 }
 

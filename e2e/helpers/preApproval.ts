@@ -9,13 +9,17 @@ export interface Progress {
 }
 
 /**
- * Answers the gate's progress query for this page with `progress()`, for tests that start at
- * the end of the application: the steps before it are another spec's.
+ * Sets flags of the service's answer to the gate's progress query for this page, for tests
+ * that start at the end of the application (the steps before it are another spec's); the
+ * flags not given stay the service's own.
  */
-export async function standInProgress(page: Page, progress: () => Progress): Promise<void> {
-  await page.route('**/v1.0/app/idcard/info', (route) =>
-    route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: '200', msg: '成功', data: progress() }) }),
-  );
+export async function standInProgress(page: Page, progress: Partial<Progress>): Promise<void> {
+  await page.route('**/v1.0/app/idcard/info', async (route) => {
+    const response = await route.fetch();
+    const answer = (await response.json()) as { code: string; data?: Record<string, unknown> };
+    if (answer.code === '200') answer.data = { ...answer.data, ...progress };
+    await route.fulfill({ response, json: answer });
+  });
 }
 
 /** Taps the quota card of the home tab in front and waits for the pre-approval screen. */

@@ -1,5 +1,6 @@
-// How request bodies are read: JSON whatever the declared type, uploads drained unread for now.
+// How request bodies are read: JSON whatever the declared type, multipart uploads into memory.
 import type { FastifyInstance } from 'fastify';
+import { MultipartForm, readMultipart } from './application/multipart';
 
 export const BODY_LIMIT = 64 * 1024;
 /** Card photos are far bigger than JSON bodies; past this an upload is cut off. */
@@ -15,23 +16,26 @@ export function installBodyParsers(app: FastifyInstance): void {
   const json = app.getDefaultJsonParser('error', 'error');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, json);
   app.addContentTypeParser('*', { parseAs: 'string' }, json);
-  // the card upload path has no handler yet; read the parts away so the connection stays usable
-  app.addContentTypeParser('multipart/form-data', (_request, payload, done) => {
+  // card photos: read into memory within the limits; the route checks what it got
+  app.addContentTypeParser('multipart/form-data', (request, payload, done) => {
     let size = 0;
     let finished = false;
-    const finish = (error: Error | null) => {
+    const finish = (error: Error | null, form?: MultipartForm) => {
       if (finished) return;
       finished = true;
-      done(error, undefined);
+      done(error, form);
     };
     payload.on('data', (part: Buffer) => {
       size += part.length;
       if (size > UPLOAD_LIMIT) {
         finish(new UploadTooLarge('upload too large'));
-        payload.destroy();
+        payload.unpipe();
+        payload.resume();
       }
     });
-    payload.on('end', () => finish(null));
-    payload.on('error', (error) => finish(error));
+    readMultipart(request.headers, payload).then(
+      (form) => finish(null, form),
+      (error: Error) => finish(error),
+    );
   });
 }

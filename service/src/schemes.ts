@@ -1,5 +1,5 @@
-// The loan schemes offered at pre-approval, the users' choices among them and whether the
-// choice took their application in. The offers are the catalogue's first products by rank.
+// The loan schemes offered at pre-approval and the users' choices among them. The offers are
+// the catalogue's first products by rank.
 import type { Db } from './db';
 
 /** How many products the scheme offers: a screenful, or a long list with the large catalogue. */
@@ -28,10 +28,6 @@ CREATE TABLE IF NOT EXISTS scheme_choices (
   accepted INTEGER NOT NULL,
   PRIMARY KEY (submission_id, position)
 );
-CREATE TABLE IF NOT EXISTS scheme_applied (
-  user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
-  applied_at TEXT NOT NULL
-);
 -- a store made before the schemes existed offers its first products at once
 INSERT INTO scheme_offers (position, product_id, declines)
   SELECT n, id, n = ${DECLINING_POSITION} FROM (SELECT id, row_number() OVER (ORDER BY rank, id) AS n FROM products)
@@ -40,19 +36,10 @@ INSERT INTO scheme_offers (position, product_id, declines)
 
 /** Wipes the choices and seeds the offers from the products already in the store. */
 export function seedSchemes(db: Db, largeCatalogue: boolean): void {
-  db.exec('DELETE FROM scheme_choices; DELETE FROM scheme_submissions; DELETE FROM scheme_applied; DELETE FROM scheme_offers;');
+  db.exec('DELETE FROM scheme_choices; DELETE FROM scheme_submissions; DELETE FROM scheme_offers;');
   const products = db
     .prepare('SELECT id FROM products ORDER BY rank, id LIMIT ?')
     .all(largeCatalogue ? LARGE_OFFER_COUNT : OFFER_COUNT) as { id: number }[];
   const insert = db.prepare('INSERT INTO scheme_offers (position, product_id, declines) VALUES (?, ?, ?)');
   products.forEach(({ id }, i) => insert.run(i + 1, id, i + 1 === DECLINING_POSITION ? 1 : 0));
-}
-
-/** Marks the user's application as applied; the application gate then opens the submitted screen. */
-export function markApplied(db: Db, userId: number, at: string): void {
-  db.prepare('INSERT INTO scheme_applied (user_id, applied_at) VALUES (?, ?) ON CONFLICT(user_id) DO NOTHING').run(userId, at);
-}
-
-export function hasApplied(db: Db, userId: number): boolean {
-  return db.prepare('SELECT 1 FROM scheme_applied WHERE user_id = ?').get(userId) !== undefined;
 }

@@ -11,6 +11,7 @@ import { logRequest, noteEnvelopeCode } from './requestLog';
 import { completeSettings, type Settings } from './settings';
 import { sendBrowserBuild } from './static';
 import { isApiRequest, mountApi } from './routes/api';
+import { applicationRoutes } from './routes/application';
 import { channelRoutes } from './routes/channel';
 import { notOpenYetRoutes } from './routes/guard';
 import { loginRoutes } from './routes/login';
@@ -87,6 +88,7 @@ export function buildServer(options: Partial<Settings> = {}): FastifyInstance {
     ...productRoutes(ctx),
     ...schemeRoutes(ctx),
     ...myCenterRoutes(ctx),
+    ...applicationRoutes(ctx),
   ];
   mountApi(app, ctx, [...built, ...notOpenYetRoutes(built)]);
   mountLogos(app, ctx);

@@ -57,9 +57,16 @@ describe('pre-approval scheme', () => {
     assert.deepEqual(mismatches(list, [PRODUCT]), []);
   });
 
+  test('a choice that goes through marks the application as applied for the gate', async () => {
+    assert.equal((await gate('/app/idcard/info')).data.applied, false);
+    await post('/app/scheme/click', { ids: [1001] });
+    assert.equal((await gate('/app/idcard/info')).data.applied, true);
+  });
+
   test('a choice of only the declining product answers false and applies to nothing', async () => {
     assert.deepEqual((await post('/app/scheme/click', { ids: [1004] })).body.data, { success: false });
     assert.deepEqual((await gate('/app/applied/info')).data.list, []);
+    assert.equal((await gate('/app/idcard/info')).data.applied, false);
     // a later choice that succeeds is what counts
     assert.equal((await post('/app/scheme/click', { ids: [1002] })).body.data.success, true);
     assert.deepEqual((await gate('/app/applied/info')).data.list.map((p: any) => p.id), [1002]);

@@ -1,10 +1,10 @@
 // Pre-approval: the scheme offered to the user, the submission of the user's choice, and the
 // products the user applied to.
+import { markApplied } from '../application/applicationStore';
 import type { ServiceContext } from '../context';
 import { Refusal } from '../envelope';
 import { readInteger } from '../fields';
 import { productRecord, type ProductRow } from '../productRecord';
-import { markApplied } from '../schemes';
 import { stamp } from '../time';
 import type { ApiRoute } from './api';
 

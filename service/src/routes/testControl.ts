@@ -2,9 +2,11 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../context';
 import { applyScenario, isScenario, SCENARIOS } from '../db';
+import { mountApplicationTestControl } from './applicationTestControl';
 import { mountMyCenterTestControl } from './myCenter';
 
 export function mountTestControl(app: FastifyInstance, ctx: ServiceContext): void {
+  mountApplicationTestControl(app, ctx);
   const clicks = ctx.db.prepare('SELECT user_id, product_id, created_at FROM clicks ORDER BY id');
 
   app.post('/__test/scenario', async (request, reply) => {
