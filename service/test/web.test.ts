@@ -5,6 +5,8 @@ import os from 'node:os';
 import path from 'node:path';
 import vm from 'node:vm';
 import { after, before, describe, test } from 'node:test';
+import zlib from 'node:zlib';
+import { chooseEncoding } from '../src/static';
 import { startTestServer, type TestServer } from './helpers';
 
 /** GET with the path sent exactly as written (fetch would tidy away "..").*/
@@ -75,6 +77,90 @@ describe('browser build at "/"', () => {
     } finally {
       await bare.close();
     }
+  });
+});
+
+/** GET with exactly the given headers, the body as sent (still encoded). */
+function rawFetch(url: string, headers: Record<string, string>) {
+  return new Promise<{ status: number; headers: http.IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
+    http.get(url, { headers }, (response) => {
+      const parts: Buffer[] = [];
+      response.on('data', (part: Buffer) => parts.push(part));
+      response.on('end', () => resolve({ status: response.statusCode ?? 0, headers: response.headers, body: Buffer.concat(parts) }));
+    }).on('error', reject);
+  });
+}
+
+describe('how the build is served', () => {
+  const BUNDLE = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+  const script = `console.log(${JSON.stringify('青禾贷 '.repeat(2000))});`;
+  let dir: string;
+  let server: TestServer;
+  before(async () => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'qinghe-serve-'));
+    fs.mkdirSync(path.join(dir, path.dirname(BUNDLE)), { recursive: true });
+    fs.writeFileSync(path.join(dir, BUNDLE), script);
+    fs.writeFileSync(path.join(dir, 'index.html'), `<!DOCTYPE html><div id="root"></div>${' '.repeat(2000)}`);
+    fs.writeFileSync(path.join(dir, 'small.js'), 'void 0');
+    server = await startTestServer({ webRoot: dir });
+  });
+  after(async () => {
+    await server.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  test('text files go out as brotli, else gzip, else as they are, the same bytes each way', async () => {
+    const ways: [accept: string, encoding: string | undefined, decode: (body: Buffer) => Buffer][] = [
+      ['gzip, deflate, br', 'br', zlib.brotliDecompressSync],
+      ['gzip, deflate', 'gzip', zlib.gunzipSync],
+      ['br;q=0, gzip;q=0.5', 'gzip', zlib.gunzipSync],
+      ['identity', undefined, (body) => body],
+    ];
+    for (const [accept, encoding, decode] of ways) {
+      const response = await rawFetch(`${server.url}${BUNDLE}`, { 'accept-encoding': accept });
+      assert.equal(response.status, 200, accept);
+      assert.equal(response.headers['content-encoding'], encoding, accept);
+      assert.equal(response.headers.vary, 'accept-encoding', accept);
+      assert.equal(decode(response.body).toString(), script, accept);
+      if (encoding) assert.ok(response.body.length < Buffer.byteLength(script) / 4, accept);
+    }
+    // a few bytes are not worth compressing
+    const small = await rawFetch(`${server.url}/small.js`, { 'accept-encoding': 'br' });
+    assert.equal(small.headers['content-encoding'], undefined);
+    assert.equal(small.body.toString(), 'void 0');
+  });
+
+  test('files named after their content are cached for a year; index.html and unhashed files are checked each time', async () => {
+    const bundle = await rawFetch(`${server.url}${BUNDLE}`, {});
+    assert.equal(bundle.headers['cache-control'], 'public, max-age=31536000, immutable');
+    for (const address of ['/', '/index.html', '/LoginSmsVC', '/small.js']) {
+      const response = await rawFetch(`${server.url}${address}`, {});
+      assert.equal(response.headers['cache-control'], 'no-cache', address);
+      const again = await rawFetch(`${server.url}${address}`, { 'if-none-match': String(response.headers.etag) });
+      assert.equal(again.status, 304, address);
+      assert.equal(again.body.length, 0, address);
+    }
+    // a changed file is a new version
+    const before = await rawFetch(`${server.url}/index.html`, {});
+    fs.writeFileSync(path.join(dir, 'index.html'), `<!DOCTYPE html><div id="root">NEW</div>${' '.repeat(3000)}`);
+    const after = await rawFetch(`${server.url}/index.html`, { 'if-none-match': String(before.headers.etag), 'accept-encoding': 'gzip' });
+    assert.equal(after.status, 200);
+    assert.match(zlib.gunzipSync(after.body).toString(), /NEW/);
+  });
+
+  test('the encoding a client accepts', () => {
+    const cases: [header: string | undefined, expected: string | undefined][] = [
+      ['gzip, deflate, br, zstd', 'br'],
+      ['gzip', 'gzip'],
+      ['GZIP;Q=1', 'gzip'],
+      ['br;q=0, gzip;q=0', undefined],
+      ['*', 'br'],
+      ['*;q=0, gzip', 'gzip'],
+      ['identity', undefined],
+      ['', undefined],
+      [undefined, undefined],
+    ];
+    for (const [header, expected] of cases) assert.equal(chooseEncoding(header), expected, String(header));
   });
 });
 
