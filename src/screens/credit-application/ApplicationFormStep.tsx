@@ -5,6 +5,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { pop } from '@/app-shell/navigation';
+import { preloadScreen } from '@/app-shell/preloadScreen';
+import type { RouteName } from '@/app-shell/routes';
 import { useBackAction } from '@/app-shell/useBackAction';
 import { hideKeyboard, onKeyboardHidden } from '@/platform/keyboard';
 import { showToast } from '@/platform/toast';
@@ -34,6 +36,8 @@ export interface FormStepConfig {
   title: string;
   viewTitle: string;
   step: 2 | 3;
+  /** The screens a save can lead to; their scripts load while the step is filled in. */
+  nextScreens: readonly RouteName[];
   notice(view: BaseInfoViewModel): string;
   footer: string;
   rows: RowRules;
@@ -91,7 +95,8 @@ export function ApplicationFormStep({ form, config }: { form: BaseInfoAllModel; 
         if (warning) showToast(warning);
       });
     };
-    const { cities, prefillKinds, viewTitle } = latest.current;
+    const { cities, prefillKinds, viewTitle, nextScreens } = latest.current;
+    for (const route of nextScreens) preloadScreen(route);
     const prefill = showTheOld(form, viewTitle, {
       kinds: prefillKinds,
       cityList: () => cities.list,

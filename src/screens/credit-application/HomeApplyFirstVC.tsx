@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { pop, push } from '@/app-shell/navigation';
+import { preloadScreen } from '@/app-shell/preloadScreen';
 import { useBackAction } from '@/app-shell/useBackAction';
 import { discardPhotoFiles } from '@/platform/cardPhotoFiles';
 import type { PhotoFile } from '@/platform/cardPhotoFiles.types';
@@ -34,6 +35,8 @@ export function HomeApplyFirstVC() {
   // a second tap while the upload or the form query runs must not send or open twice
   const busy = useRef(false);
 
+  // step two comes next: its script loads while the photos are taken
+  useEffect(() => preloadScreen('HomeApplydSecondVC'), []);
   useEffect(
     () => () => {
       shown.current = false;
@@ -132,7 +135,9 @@ export function HomeApplyFirstVC() {
         </View>
         <StepIndicator step={1} />
         <View style={[styles.card, { marginHorizontal: 15 * u, padding: 15 * u, borderRadius: 10 * u }]}>
-          <Text style={[styles.title, { fontSize: 17 * u }]}>身份识别</Text>
+          <Text accessibilityRole="header" style={[styles.title, { fontSize: 17 * u }]}>
+            身份识别
+          </Text>
           <Text style={[styles.subtitle, { fontSize: 12 * u, marginTop: 6 * u }]}>
             应监管要求，请上传有效的身份证信息，保持审核信息正确
           </Text>
@@ -146,7 +151,7 @@ export function HomeApplyFirstVC() {
         </Text>
         <WideButton title="下一步" onPress={next} width={315 * u} height={48 * u} />
       </ScrollView>
-      <AppDialog visible={identity !== null} onDismiss={() => setIdentity(null)} testID="identity-dialog">
+      <AppDialog visible={identity !== null} onDismiss={() => setIdentity(null)} testID="identity-dialog" label="请确认您的身份信息">
         {identity && <IdentityCard identity={identity} onConfirm={() => void confirm()} />}
       </AppDialog>
       {sources.sheet}
