@@ -40,7 +40,10 @@ export function BridgeWebView(props: BridgeWebViewProps) {
           src={session.firstUrl}
           title="网页"
           allow="autoplay; fullscreen"
-          onLoad={() => session.onFrameLoad()}
+          onLoad={() => {
+            latest.current.onProgress(1);
+            session.onFrameLoad();
+          }}
           style={frameStyle}
         />
       )}
