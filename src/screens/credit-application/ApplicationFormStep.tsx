@@ -145,6 +145,8 @@ export function ApplicationFormStep({ form, config }: { form: BaseInfoAllModel; 
             field.showValue = textForm(options[at].label);
             rebuild();
           },
+          // a screen reader hears which option is chosen now
+          options.findIndex((option) => !!field.value && field.value !== 'null' && textForm(option.value) === field.value),
         );
       });
     },
