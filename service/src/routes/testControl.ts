@@ -12,6 +12,7 @@ export function mountTestControl(app: FastifyInstance, ctx: ServiceContext): voi
       return reply.code(400).send({ error: `unknown scenario; one of ${SCENARIOS.join(', ')}` });
     }
     applyScenario(ctx.db, name, ctx.settings.clock());
+    ctx.smsCodes.forgetSends();
     ctx.lastCodes?.clear();
     return { scenario: name };
   });
