@@ -1,37 +1,70 @@
-// How request bodies are read: JSON whatever the declared type, uploads drained unread for now.
-import type { FastifyInstance } from 'fastify';
+// How request bodies are read: JSON on every API path, multipart only on the upload paths,
+// each within its own size. Nothing else is accepted, so no page of another site can post
+// a plain form to the API.
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { Settings } from './settings';
 
-export const BODY_LIMIT = 64 * 1024;
-/** Card photos are far bigger than JSON bodies; past this an upload is cut off. */
-export const UPLOAD_LIMIT = 16 * 1024 * 1024;
-
-class UploadTooLarge extends Error {
-  readonly statusCode = 413;
+class BodyRefused extends Error {
+  constructor(readonly statusCode: number, message: string) {
+    super(message);
+  }
 }
 
-export function installBodyParsers(app: FastifyInstance): void {
+function pathOf(request: FastifyRequest): string {
+  return request.url.split('?')[0];
+}
+
+/** The body size a request may send: the upload path's own for its multipart form, else the JSON limit. */
+export function uploadLimitOf(settings: Settings, request: FastifyRequest): number | undefined {
+  const apiPath = pathOf(request).replace(/^\/v1\.0(?=\/)/, '');
+  return Object.prototype.hasOwnProperty.call(settings.uploadLimits, apiPath) ? settings.uploadLimits[apiPath] : undefined;
+}
+
+export function installBodyParsers(app: FastifyInstance, settings: Settings): void {
   app.removeAllContentTypeParsers();
   // prototype-poisoning keys make the body a bad request instead of being quietly kept
   const json = app.getDefaultJsonParser('error', 'error');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, json);
-  app.addContentTypeParser('*', { parseAs: 'string' }, json);
-  // the card upload path has no handler yet; read the parts away so the connection stays usable
-  app.addContentTypeParser('multipart/form-data', (_request, payload, done) => {
+  // A refused body is never cut off: the stream is left alone and Node reads the rest away
+  // after the answer, so the client gets the envelope instead of a broken pipe.
+  app.addContentTypeParser('multipart/form-data', (request, payload, done) => {
+    const limit = uploadLimitOf(settings, request);
+    if (limit === undefined) {
+      done(new BodyRefused(415, 'multipart only on the upload paths'), undefined);
+      return;
+    }
+    const declared = Number(request.headers['content-length']);
+    if (declared > limit) {
+      done(new BodyRefused(413, 'upload too large'), undefined);
+      return;
+    }
+    const parts: Buffer[] = [];
     let size = 0;
-    let finished = false;
-    const finish = (error: Error | null) => {
-      if (finished) return;
-      finished = true;
-      done(error, undefined);
+    const stop = () => {
+      payload.removeListener('data', onData);
+      payload.removeListener('end', onEnd);
+      payload.removeListener('error', onError);
     };
-    payload.on('data', (part: Buffer) => {
+    const onData = (part: Buffer) => {
       size += part.length;
-      if (size > UPLOAD_LIMIT) {
-        finish(new UploadTooLarge('upload too large'));
-        payload.destroy();
+      if (size > limit) {
+        stop();
+        done(new BodyRefused(413, 'upload too large'), undefined);
+        return;
       }
-    });
-    payload.on('end', () => finish(null));
-    payload.on('error', (error) => finish(error));
+      parts.push(part);
+    };
+    // the whole form as bytes; `new Response(body, { headers }).formData()` reads its parts
+    const onEnd = () => {
+      stop();
+      done(null, Buffer.concat(parts, size));
+    };
+    const onError = (error: Error) => {
+      stop();
+      done(Object.assign(error, { statusCode: 400 }), undefined);
+    };
+    payload.on('data', onData);
+    payload.on('end', onEnd);
+    payload.on('error', onError);
   });
 }

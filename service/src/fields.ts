@@ -7,7 +7,8 @@ const BAD_BODY = new Refusal('400', '请求参数格式不正确');
 
 /** The body as a field map; a request without a body has no fields. */
 export function bodyFields(body: unknown): Fields {
-  if (body === undefined) return {};
+  // a multipart upload carries its parts as bytes, not as fields
+  if (body === undefined || Buffer.isBuffer(body)) return {};
   if (body === null || typeof body !== 'object' || Array.isArray(body)) throw BAD_BODY;
   return body as Fields;
 }

@@ -2,8 +2,9 @@
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { pages, type PageRoute } from '../pages';
 import { notFoundPage } from '../pages/layout';
-import { BODY_LIMIT, installBodyParsers } from './bodyParsers';
+import { installBodyParsers } from './bodyParsers';
 import { createContext, type ServiceContext } from './context';
+import { refuseOtherSites } from './crossSite';
 import { openDatabase } from './db';
 import { refusalFor, UNKNOWN_PATH } from './envelope';
 import { publicOrigin } from './origin';
@@ -65,15 +66,22 @@ function mountPages(app: FastifyInstance, ctx: ServiceContext, routes: PageRoute
   }
 }
 
+function guardedKind(request: FastifyRequest): 'api' | 'control' | undefined {
+  if (isApiRequest(request)) return 'api';
+  if (isUnder(request, '/__test')) return 'control';
+  return undefined;
+}
+
 /** The service, not yet listening. Its database opens now and closes with it. */
 export function buildServer(options: Partial<Settings> = {}): FastifyInstance {
   const settings = completeSettings(options);
   const db = openDatabase(settings.db, settings.clock());
   const ctx = createContext(db, settings);
-  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, frameworkErrors: handleError });
+  const app = Fastify({ logger: false, bodyLimit: settings.bodyLimit, frameworkErrors: handleError });
   app.addHook('onClose', async () => db.close());
 
-  installBodyParsers(app);
+  installBodyParsers(app, settings);
+  app.addHook('onRequest', refuseOtherSites(settings, guardedKind));
   if (settings.logRequests) app.addHook('onResponse', logRequest);
   app.setErrorHandler(handleError);
   app.setNotFoundHandler(handleNotFound(settings.webRoot));
