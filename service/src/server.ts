@@ -9,6 +9,7 @@ import { openDatabase } from './db';
 import { refusalFor, UNKNOWN_PATH } from './envelope';
 import { publicOrigin } from './origin';
 import { logRequest, noteEnvelopeCode } from './requestLog';
+import { securityHeaders } from './securityHeaders';
 import { completeSettings, type Settings } from './settings';
 import { sendBrowserBuild } from './static';
 import { isApiRequest, mountApi } from './routes/api';
@@ -82,6 +83,7 @@ export function buildServer(options: Partial<Settings> = {}): FastifyInstance {
 
   installBodyParsers(app, settings);
   app.addHook('onRequest', refuseOtherSites(settings, guardedKind));
+  app.addHook('onSend', securityHeaders(isApiRequest));
   if (settings.logRequests) app.addHook('onResponse', logRequest);
   app.setErrorHandler(handleError);
   app.setNotFoundHandler(handleNotFound(settings.webRoot));
