@@ -1,4 +1,5 @@
 // Builds the one origin: browser build at "/", API at "/v1.0", operator pages at "/h5".
+import http from 'node:http';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { pages, type PageRoute } from '../pages';
 import { notFoundPage } from '../pages/layout';
@@ -67,6 +68,25 @@ function mountPages(app: FastifyInstance, ctx: ServiceContext, routes: PageRoute
   }
 }
 
+/**
+ * Node's own server, so that unfinished requests end: a whole request (headers and body) must
+ * arrive within the request time-out, checked every second, and a silent connection is closed.
+ */
+function serverWithTimeouts(settings: Settings) {
+  return (handler: http.RequestListener) => {
+    const server = http.createServer(
+      {
+        requestTimeout: settings.requestTimeoutMs,
+        headersTimeout: Math.min(settings.requestTimeoutMs, 60_000),
+        connectionsCheckingInterval: Math.min(1000, Math.max(10, settings.requestTimeoutMs / 2)),
+      },
+      handler,
+    );
+    server.setTimeout(settings.idleTimeoutMs);
+    return server;
+  };
+}
+
 function guardedKind(request: FastifyRequest): 'api' | 'control' | undefined {
   if (isApiRequest(request)) return 'api';
   if (isUnder(request, '/__test')) return 'control';
@@ -78,7 +98,12 @@ export function buildServer(options: Partial<Settings> = {}): FastifyInstance {
   const settings = completeSettings(options);
   const db = openDatabase(settings.db, settings.clock());
   const ctx = createContext(db, settings);
-  const app = Fastify({ logger: false, bodyLimit: settings.bodyLimit, frameworkErrors: handleError });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: settings.bodyLimit,
+    frameworkErrors: handleError,
+    serverFactory: serverWithTimeouts(settings),
+  });
   app.addHook('onClose', async () => db.close());
 
   installBodyParsers(app, settings);
