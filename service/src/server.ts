@@ -68,6 +68,9 @@ function mountPages(app: FastifyInstance, ctx: ServiceContext, routes: PageRoute
   }
 }
 
+/** Expired sessions and codes are dropped at start and then this often. */
+const PRUNE_EVERY_MS = 60 * 60 * 1000;
+
 /**
  * Node's own server, so that unfinished requests end: a whole request (headers and body) must
  * arrive within the request time-out, checked every second, and a silent connection is closed.
@@ -104,7 +107,13 @@ export function buildServer(options: Partial<Settings> = {}): FastifyInstance {
     frameworkErrors: handleError,
     serverFactory: serverWithTimeouts(settings),
   });
-  app.addHook('onClose', async () => db.close());
+  ctx.pruneExpired();
+  const pruning = setInterval(() => ctx.pruneExpired(), PRUNE_EVERY_MS);
+  pruning.unref();
+  app.addHook('onClose', async () => {
+    clearInterval(pruning);
+    db.close();
+  });
 
   installBodyParsers(app, settings);
   app.addHook('onRequest', refuseOtherSites(settings, guardedKind));
