@@ -9,9 +9,10 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { LoadingHost } from '@/platform/loading';
 import { ToastHost } from '@/platform/toast';
+import { onSignedOut } from '@/session/signedOut';
 import { FIGURE_FONT } from '@/ui/configuration';
 import { setScreenSize } from '@/config';
-import { NetManager, settlePoppedScreens } from './navigation';
+import { NetManager, push, settlePoppedScreens } from './navigation';
 import type { RootStackParamList } from './routes';
 import { stackScreens } from './stackScreens';
 import { appIsFirstStar, giveChannel } from './startup';
@@ -26,6 +27,9 @@ export function MyOneBApp() {
     void appIsFirstStar();
     void giveChannel();
     console.log('=======  MyOneBApp  ========');
+    // a sign-in the service refuses leads back to the phone entry screen
+    onSignedOut(() => void push('LoginSmsVC'));
+    return () => onSignedOut(undefined);
   }, []);
 
   const onLayout = (event: LayoutChangeEvent) => {

@@ -3,6 +3,7 @@ import { appVersion, channelId, osCode, referrer } from '@/config';
 import { dismissLoading, showLoading } from '@/platform/loading';
 import { textForm } from '@/records/reading';
 import { deviceId, deviceOaid } from '@/session/deviceIdentity';
+import { SIGNED_OUT_CODE, handleSignedOut } from '@/session/signedOut';
 import { nowUserModel } from '@/session/UserModelTool';
 import { appendImageFile, type UploadImage } from './formFile';
 import { NetHead } from './net_configuration';
@@ -142,6 +143,7 @@ export class DioManager {
 
   private async exchange(request: Exchange): Promise<void> {
     const { path } = request;
+    const sentToken = authorization();
     showLoading();
     try {
       const response = await request.send();
@@ -160,6 +162,7 @@ export class DioManager {
           await request.onSuccess(envelope.data);
         } else {
           console.log(failureEntry(path, request.params, data));
+          if (envelope.code === SIGNED_OUT_CODE) await handleSignedOut(envelope.msg, sentToken);
           await request.onFailure(new ErrorEntity(envelope.msg));
         }
       } else if (response.status >= 200 && response.status < 300) {
