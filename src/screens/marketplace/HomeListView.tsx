@@ -7,7 +7,7 @@ import { Api } from '@/net/endpoints';
 import { NetHead } from '@/net/net_configuration';
 import { SchemeListPublicModel, productsFromAnswer } from '@/records/product_info_model';
 import { toPlainMap } from '@/records/reading';
-import { channelHasAd, showProducts, theOptionModel } from '@/session/channelOptions';
+import { channelHasAd, showProducts, useChannelOptions } from '@/session/channelOptions';
 import { WIDTH_375 } from '@/ui/configuration';
 import { chickOneProduct } from './chickOneProduct';
 import { HomeAbout } from './HomeAbout';
@@ -28,6 +28,7 @@ interface Lists {
 const placeholders = (count: number) => Array.from({ length: count }, () => new SchemeListPublicModel());
 
 export function HomeListView() {
+  const options = useChannelOptions();
   const [lists, setLists] = useState<Lists>(() => ({ top: placeholders(3), recommend: placeholders(6) }));
   // the lists as last set, for answers that keep a list as it was
   const current = useRef(lists);
@@ -88,7 +89,7 @@ export function HomeListView() {
     }, NOTICE_MEASURE_DELAY_MS);
   };
 
-  const appName = theOptionModel.app.name ?? '';
+  const appName = options.app.name ?? '';
   const showsSections = showProducts !== 0 && channelHasAd;
   const u = WIDTH_375();
 
@@ -110,7 +111,7 @@ export function HomeListView() {
         <NoticeWebView
           ref={notice}
           html={noticeHtml()}
-          baseUrl={theOptionModel.app.h5_domain ?? ''}
+          baseUrl={options.app.h5_domain ?? ''}
           height={noticeHeight}
           onLoaded={onNoticeLoaded}
           shouldNavigate={noticeNavigationAllowed}

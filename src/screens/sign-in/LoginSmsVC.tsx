@@ -6,7 +6,7 @@ import { push } from '@/app-shell/navigation';
 import { useBackAction } from '@/app-shell/useBackAction';
 import { getAllUrl } from '@/net/net_configuration';
 import { showToast } from '@/platform/toast';
-import { theOptionModel } from '@/session/channelOptions';
+import { useChannelOptions } from '@/session/channelOptions';
 import { getId } from '@/session/deviceIdentity';
 import { AppImage } from '@/ui/AppImage';
 import { Color_field, Color_normal } from '@/ui/configuration';
@@ -17,6 +17,7 @@ import { sendSmsCode } from './sendSmsCode';
 export function LoginSmsVC() {
   const [phone, setPhone] = useState('');
   const [agreed, setAgreed] = useState(false);
+  const options = useChannelOptions();
 
   useEffect(() => {
     // the identifiers are read while the user types
@@ -75,7 +76,7 @@ export function LoginSmsVC() {
           </Pressable>
           <Text style={styles.agreementText}>
             我已阅读并同意
-            {theOptionModel.list.login.map((agreement, index) => (
+            {options.list.login.map((agreement, index) => (
               <Text key={index} style={styles.link} onPress={() => openAgreement(agreement.link ?? '')} accessibilityRole="link">
                 {`《${agreement.title ?? ''}》`}
               </Text>
