@@ -29,12 +29,13 @@ export const APP_POLICY = [
 
 /**
  * Operator pages: every inserted value is escaped, and the app's bridge is put in as an
- * inline script, so inline scripts stay allowed; nothing is loaded from other sites, and
- * only the app may frame them.
+ * inline script, so inline scripts stay allowed, and the browser build calls the page's
+ * functions through the page's own eval; nothing is loaded from other sites, and only the
+ * app may frame them.
  */
 export const PAGE_POLICY = [
   "default-src 'self'",
-  "script-src 'self' 'unsafe-inline'",
+  "script-src 'self' 'unsafe-inline' 'unsafe-eval'",
   "style-src 'self' 'unsafe-inline'",
   "img-src 'self' data:",
   "connect-src 'self'",
