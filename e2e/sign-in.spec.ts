@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { TEST_CODE, TEST_PHONE, openApp, signIn, type OpenApp } from './helpers/app';
+import { TEST_CODE, TEST_PHONE, openApp, signIn, tapAndType, type OpenApp } from './helpers/app';
 
 let app: OpenApp;
 
@@ -23,13 +23,40 @@ test('a first start shows the phone entry screen after the channel options arriv
 
 test('the phone entry screen checks the number and the agreements before sending', async () => {
   const { page } = app;
-  await page.getByLabel('手机号').fill('1380013800');
+  const phoneField = page.getByLabel('手机号');
+  await tapAndType(phoneField, '1380013800');
   await page.getByRole('button', { name: '获取验证码' }).click();
   await page.getByRole('alert').filter({ hasText: '请输入11位手机账号' }).waitFor();
-  await page.getByLabel('手机号').fill('138001380001234abc');
-  assert.equal(await page.getByLabel('手机号').inputValue(), '13800138000');
+  // the eleventh digit fills the field; a twelfth digit and letters change nothing
+  await tapAndType(phoneField, '01234abc');
+  assert.equal(await phoneField.inputValue(), '13800138000');
   await page.getByRole('button', { name: '获取验证码' }).click();
   await page.getByRole('alert').filter({ hasText: '请阅读并同意下方协议' }).waitFor();
+});
+
+test('a tapped phone field takes the typed number, a tap outside hides the keyboard, the typed code signs in', async () => {
+  const fresh = await openApp();
+  try {
+    const { page } = fresh;
+    const focusedLabel = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
+    const phoneField = page.getByLabel('手机号');
+    await tapAndType(phoneField, TEST_PHONE);
+    assert.equal(await phoneField.inputValue(), TEST_PHONE);
+    assert.equal(await focusedLabel(), '手机号');
+    await page.getByText('欢迎您！').tap();
+    assert.equal(await focusedLabel(), null);
+    assert.equal(await phoneField.inputValue(), TEST_PHONE);
+    await page.getByRole('checkbox', { name: '同意协议' }).tap();
+    await page.getByRole('button', { name: '获取验证码' }).tap();
+    const codeField = page.getByLabel('验证码');
+    await codeField.waitFor();
+    await page.getByText('请输入验证码').tap();
+    assert.equal(await focusedLabel(), null);
+    await tapAndType(codeField, TEST_CODE);
+    await page.getByRole('tab', { name: '首页' }).waitFor();
+  } finally {
+    await fresh.close();
+  }
 });
 
 test('signing in with the SMS code reaches the tab shell, and a reload stays signed in', async () => {
@@ -46,7 +73,7 @@ test('the code screen shows the masked number and counts down', async () => {
   const fresh = await openApp();
   try {
     const { page } = fresh;
-    await page.getByLabel('手机号').fill('13912345678');
+    await tapAndType(page.getByLabel('手机号'), '13912345678');
     await page.getByRole('checkbox', { name: '同意协议' }).click();
     await page.getByRole('button', { name: '获取验证码' }).click();
     await page.getByText('验证码已发送至    139****5678').waitFor();

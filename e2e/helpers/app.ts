@@ -2,7 +2,7 @@
 // Chromium page on the app.
 import path from 'node:path';
 import { existsSync } from 'node:fs';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { startServer, type RunningServer } from '../../service/src/server';
 import { PHONE, launchChromium } from './browser';
 
@@ -76,15 +76,21 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenApp> {
   };
 }
 
+/** Taps a text field and types on the keyboard, as a user does. */
+export async function tapAndType(field: Locator, text: string): Promise<void> {
+  await field.tap();
+  await field.page().keyboard.type(text);
+}
+
 /** Signs in through the phone and code screens and waits for the tab shell. */
 export async function signIn(page: Page, phone = TEST_PHONE): Promise<void> {
   const phoneField = page.getByLabel('手机号');
   await phoneField.waitFor();
-  await phoneField.fill(phone);
-  await page.getByRole('checkbox', { name: '同意协议' }).click();
-  await page.getByRole('button', { name: '获取验证码' }).click();
+  await tapAndType(phoneField, phone);
+  await page.getByRole('checkbox', { name: '同意协议' }).tap();
+  await page.getByRole('button', { name: '获取验证码' }).tap();
   const codeField = page.getByLabel('验证码');
   await codeField.waitFor();
-  await codeField.pressSequentially(TEST_CODE);
+  await tapAndType(codeField, TEST_CODE);
   await page.getByRole('tab', { name: '首页' }).waitFor();
 }

@@ -28,6 +28,9 @@ export function scriptValue(value: unknown): string {
   return JSON.stringify(value).replace(/</g, '\\u003c').replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029');
 }
 
+/** How long a page waits for the app's bridge before it says it must be opened in the app. */
+export const OUTSIDE_APP_MS = 3000;
+
 const STYLE = `
 .btn{display:block;width:100%;border:0;border-radius:24px;padding:12px 0;margin:10px 0 0;font-size:16px;
   background:#ff6000;color:#fff;text-align:center;text-decoration:none;font-family:inherit}
@@ -47,15 +50,30 @@ const STYLE = `
 .dialog h2{font-size:17px}
 `;
 
-/** Runs before anything else of the page: the bridge helpers every product page uses. */
+/**
+ * Runs before anything else of the page: the bridge helpers every product page uses. The app
+ * may install its bridge after this script has run; it then dispatches "AppBridgeReady".
+ */
 const HELPERS = `
+var appBridgeReady = null;
+function whenBridge() {
+  if (!appBridgeReady) {
+    appBridgeReady = new Promise(function (resolve) {
+      var outsideApp = setTimeout(function () { note('请在青禾贷App内打开本页面'); }, ${OUTSIDE_APP_MS});
+      window.addEventListener('AppBridgeReady', function () {
+        clearTimeout(outsideApp);
+        resolve(window.AppBridge);
+      });
+    });
+  }
+  return appBridgeReady;
+}
 function bridge(name) {
   var args = Array.prototype.slice.call(arguments, 1);
-  if (!window.AppBridge) {
-    note('请在青禾贷App内打开本页面');
-    return Promise.resolve(undefined);
+  function call(appBridge) {
+    return appBridge.callHandler.apply(appBridge, [name].concat(args));
   }
-  return window.AppBridge.callHandler.apply(window.AppBridge, [name].concat(args));
+  return window.AppBridge ? call(window.AppBridge) : whenBridge().then(call);
 }
 function note(text) {
   var status = document.getElementById('status');

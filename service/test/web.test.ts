@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import vm from 'node:vm';
 import { after, before, describe, test } from 'node:test';
 import { startTestServer, type TestServer } from './helpers';
 
@@ -134,5 +135,66 @@ describe('operator pages', () => {
     const { status, html } = await get('/h5/agreement/%3Cscript%3E');
     assert.equal(status, 404);
     assert.ok(!html.includes('<script>'));
+  });
+});
+
+describe('product pages and the app\'s bridge', () => {
+  let server: TestServer;
+  before(async () => {
+    server = await startTestServer();
+  });
+  after(() => server.close());
+
+  /**
+   * The landing page's head scripts run as a browser would run them before the body: a window
+   * that keeps event listeners and timers, a status line the helpers write to.
+   */
+  async function landingHead(bridgeFirst?: unknown) {
+    const html = await (await fetch(`${server.url}/h5/product/1001`)).text();
+    const head = html.slice(0, html.indexOf('</head>'));
+    const scripts = [...head.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((match) => match[1]);
+    const window = new EventTarget() as EventTarget & Record<string, unknown>;
+    if (bridgeFirst) window.AppBridge = bridgeFirst;
+    const status = { textContent: '正在获取公共参数…' };
+    const timers: (() => void)[] = [];
+    const context = vm.createContext({
+      window,
+      document: { getElementById: (id: string) => (id === 'status' ? status : null) },
+      setTimeout: (callback: () => void) => timers.push(callback),
+      clearTimeout: () => {},
+      Promise,
+      JSON,
+    });
+    for (const script of scripts) vm.runInContext(script, context);
+    return { window, status, timers, commonBlock: () => window.__commonBlock as Promise<unknown> };
+  }
+
+  const appBridge = () => ({ callHandler: async (name: string) => (name === 'getToken' ? '{"_ch":"android-qhdk-beian"}' : undefined) });
+
+  test('a page whose scripts run before the bridge waits for "AppBridgeReady"', async () => {
+    const page = await landingHead();
+    let answered = false;
+    void page.commonBlock().then(() => (answered = true));
+    await new Promise((resolve) => setImmediate(resolve));
+    assert.equal(answered, false);
+    page.window.AppBridge = appBridge();
+    page.window.dispatchEvent(new Event('AppBridgeReady'));
+    assert.equal(await page.commonBlock(), '{"_ch":"android-qhdk-beian"}');
+  });
+
+  test('with the bridge already there, it calls at once', async () => {
+    const page = await landingHead(appBridge());
+    assert.equal(await page.commonBlock(), '{"_ch":"android-qhdk-beian"}');
+    assert.equal(page.timers.length, 0);
+  });
+
+  test('outside the app it says so after a while, and a late bridge still answers', async () => {
+    const page = await landingHead();
+    assert.equal(page.timers.length, 1);
+    page.timers[0]();
+    assert.equal(page.status.textContent, '请在青禾贷App内打开本页面');
+    page.window.AppBridge = appBridge();
+    page.window.dispatchEvent(new Event('AppBridgeReady'));
+    assert.equal(await page.commonBlock(), '{"_ch":"android-qhdk-beian"}');
   });
 });

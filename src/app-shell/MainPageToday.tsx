@@ -1,6 +1,6 @@
 // The main tab shell: home and my, with the two-press exit on the back key.
 import { useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { showToast } from '@/platform/toast';
 import { leaveApp } from '@/platform/systemBack';
@@ -8,6 +8,7 @@ import { HomePageVC } from '@/screens/marketplace/HomePageVC';
 import { MyCenterVC } from '@/screens/my-center/MyCenterVC';
 import { AppImage } from '@/ui/AppImage';
 import { Color_normal } from '@/ui/configuration';
+import { DismissKeyboardView } from '@/ui/DismissKeyboardView';
 import type { ImageName } from '@/ui/images';
 import { useBackAction } from './useBackAction';
 
@@ -47,7 +48,7 @@ export function MainPageToday() {
   const { Page, key } = tabs[currentIndex];
 
   return (
-    <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
+    <DismissKeyboardView style={styles.page}>
       {/* a new key builds the page afresh on every switch */}
       <View style={styles.body} key={`${key}-${currentIndex}`}>
         <Page />
@@ -70,7 +71,7 @@ export function MainPageToday() {
           );
         })}
       </View>
-    </Pressable>
+    </DismissKeyboardView>
   );
 }
 

@@ -1,12 +1,13 @@
 // The splash screen, bottom route of the stack, and the first routing.
 import { useEffect, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import { invokeHost, setHostCallHandler } from '@/platform/nativeHost';
 import { upChannelOption } from '@/session/channelOptions';
 import { getId } from '@/session/deviceIdentity';
 import { UserModelTool } from '@/session/UserModelTool';
 import { AppImage } from '@/ui/AppImage';
 import { screenHeight, screenWidth, setScreenSize } from '@/config';
+import { DismissKeyboardView } from '@/ui/DismissKeyboardView';
 import { push } from './navigation';
 import { giveChannel } from './startup';
 
@@ -62,9 +63,9 @@ export function MyApp() {
   }, []);
 
   return (
-    <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
+    <DismissKeyboardView style={styles.page}>
       <AppImage name="launch" resizeMode="cover" style={{ width: screenWidth, height: screenHeight }} />
-    </Pressable>
+    </DismissKeyboardView>
   );
 }
 

@@ -1,4 +1,6 @@
 // Every route of the one stack, with its arguments.
+import type { BaseInfoAllModel } from '@/records/application_model';
+
 export type RootStackParamList = {
   MyApp: undefined;
   LoginSmsVC: undefined;
@@ -7,6 +9,13 @@ export type RootStackParamList = {
   jsWebViewPage: { url: string; title: string; inPageBack?: boolean };
   jsWebView2Page: { url: string; title: string };
   RepayPageVC: undefined;
+  HomeApplyFirstVC: undefined;
+  /** The form record is shared: steps two and three write the answers into it. */
+  HomeApplydSecondVC: { form: BaseInfoAllModel };
+  HomeApplyThirdVC: { form: BaseInfoAllModel };
+  HomeApplySuccessVC: undefined;
+  HomeApplySuccessOverVC: undefined;
+  HomeApplyFailOverVC: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -1,6 +1,10 @@
 // The screens of the one stack, by route name. (The browser build loads the screens after
 // sign-in on first use; see stackScreens.web.tsx.)
 import type { ComponentType } from 'react';
+import { HomeApplyFirstVC } from '@/screens/credit-application/HomeApplyFirstVC';
+import { HomeApplydSecondVC } from '@/screens/credit-application/HomeApplydSecondVC';
+import { HomeApplyThirdVC } from '@/screens/credit-application/HomeApplyThirdVC';
+import { HomeApplyFailOverVC, HomeApplySuccessOverVC, HomeApplySuccessVC } from '@/screens/credit-application/pendingScreens';
 import { RepayPageVC } from '@/screens/marketplace/RepayPageVC';
 import { LoginCode } from '@/screens/sign-in/LoginCode';
 import { LoginSmsVC } from '@/screens/sign-in/LoginSmsVC';
@@ -17,4 +21,10 @@ export const stackScreens: Partial<Record<RouteName, ComponentType<any>>> = {
   RepayPageVC,
   jsWebViewPage,
   jsWebView2Page,
+  HomeApplyFirstVC,
+  HomeApplydSecondVC,
+  HomeApplyThirdVC,
+  HomeApplySuccessVC,
+  HomeApplySuccessOverVC,
+  HomeApplyFailOverVC,
 };

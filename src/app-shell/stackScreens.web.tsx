@@ -26,4 +26,14 @@ export const stackScreens: Partial<Record<RouteName, ComponentType<any>>> = {
   RepayPageVC: later(() => import('@/screens/marketplace/RepayPageVC').then((m) => m.RepayPageVC)),
   jsWebViewPage: later(() => import('@/screens/web-container').then((m) => m.jsWebViewPage)),
   jsWebView2Page: later(() => import('@/screens/web-container').then((m) => m.jsWebView2Page)),
+  HomeApplyFirstVC: later(() => import('@/screens/credit-application/HomeApplyFirstVC').then((m) => m.HomeApplyFirstVC)),
+  HomeApplydSecondVC: later(() =>
+    import('@/screens/credit-application/HomeApplydSecondVC').then((m) => m.HomeApplydSecondVC),
+  ),
+  HomeApplyThirdVC: later(() => import('@/screens/credit-application/HomeApplyThirdVC').then((m) => m.HomeApplyThirdVC)),
+  HomeApplySuccessVC: later(() => import('@/screens/credit-application/pendingScreens').then((m) => m.HomeApplySuccessVC)),
+  HomeApplySuccessOverVC: later(() =>
+    import('@/screens/credit-application/pendingScreens').then((m) => m.HomeApplySuccessOverVC),
+  ),
+  HomeApplyFailOverVC: later(() => import('@/screens/credit-application/pendingScreens').then((m) => m.HomeApplyFailOverVC)),
 };

@@ -69,24 +69,50 @@ export function getAllCommoneParams(): Record<string, unknown> {
 
 class HttpStatusError extends Error {}
 
-async function fetchWithTimeout(url: string, init: RequestInit): Promise<Response> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
-  try {
-    return await fetch(url, { ...init, signal: controller.signal });
-  } catch (error) {
-    if (controller.signal.aborted) throw new Error(`请求超时 (${REQUEST_TIMEOUT_MS} ms)`);
-    throw error;
-  } finally {
-    clearTimeout(timer);
+/**
+ * One time limit for a whole exchange. The browser's fetch resolves as soon as the headers
+ * arrive, so the body is read under the same limit; a stalled body ends the request too.
+ */
+class Deadline {
+  private readonly controller = new AbortController();
+  private readonly timer = setTimeout(() => this.controller.abort(), REQUEST_TIMEOUT_MS);
+  private readonly expired = new Promise<never>((_, reject) =>
+    this.controller.signal.addEventListener('abort', () => reject(timeoutError())),
+  );
+
+  constructor() {
+    // only a step that is still waiting takes this failure
+    this.expired.catch(() => {});
   }
+
+  get signal(): AbortSignal {
+    return this.controller.signal;
+  }
+
+  /** The step's result, or the time-out error once the limit has passed. */
+  async within<T>(step: Promise<T>): Promise<T> {
+    try {
+      return await Promise.race([step, this.expired]);
+    } catch (error) {
+      if (this.signal.aborted) throw timeoutError();
+      throw error;
+    }
+  }
+
+  end(): void {
+    clearTimeout(this.timer);
+  }
+}
+
+function timeoutError(): Error {
+  return new Error(`请求超时 (${REQUEST_TIMEOUT_MS} ms)`);
 }
 
 interface Exchange {
   path: string;
   /** The logged body of a JSON request; none for an upload. */
   params: LoggedParams;
-  send: () => Promise<Response>;
+  send: (signal: AbortSignal) => Promise<Response>;
   onSuccess: SuccessCallback;
   onFailure: FailureCallback;
 }
@@ -99,11 +125,12 @@ export class DioManager {
     await this.exchange({
       path,
       params: bodyLog,
-      send: () =>
-        fetchWithTimeout(NetHead.baseApi + path, {
+      send: (signal) =>
+        fetch(NetHead.baseApi + path, {
           method: 'POST',
           headers: { 'Content-Type': 'application/json', Authorization: authorization() },
           body: JSON.stringify(body),
+          signal,
         }),
       onSuccess,
       onFailure,
@@ -115,7 +142,7 @@ export class DioManager {
     await this.exchange({
       path,
       params: undefined,
-      send: async () => {
+      send: async (signal) => {
         const form = new FormData();
         if (files.length > 0) {
           await appendImageFile(form, 'images[]', files[0], 'image_000.jpg');
@@ -124,10 +151,11 @@ export class DioManager {
           form.append('_ch', channelId);
         }
         // fetch sets the multipart content type with its boundary itself
-        return fetchWithTimeout(NetHead.baseApi + path, {
+        return fetch(NetHead.baseApi + path, {
           method: 'POST',
           headers: { Authorization: authorization() },
           body: form,
+          signal,
         });
       },
       onSuccess,
@@ -138,11 +166,14 @@ export class DioManager {
   private async exchange(request: Exchange): Promise<void> {
     const { path } = request;
     const sentToken = authorization();
+    const deadline = new Deadline();
     showLoading();
     try {
-      const response = await request.send();
+      const response = await deadline.within(request.send(deadline.signal));
       if (response.status === 200) {
-        const text = await response.text();
+        const text = await deadline.within(response.text());
+        // the callbacks have no time limit
+        deadline.end();
         const answer: unknown = JSON.parse(text);
         if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
           throw new Error('the answer is not a JSON object');
@@ -168,6 +199,7 @@ export class DioManager {
     } catch (error) {
       logException(path, request.params, String(error));
     } finally {
+      deadline.end();
       dismissLoading();
     }
   }

@@ -1,28 +1,15 @@
 // Android: downloads an app package through the system's download manager, whose
 // notification shows the progress, then opens the system's install page for it.
 import ReactNativeBlobUtil from 'react-native-blob-util';
+import type { AppDownloadOptions, DownloadApp } from './appDownload.types';
 import { showToast } from './toast';
 
-export interface AppDownloadOptions {
-  url: string;
-  /** The package's file name on the device. */
-  fileName: string;
-  /** Name of the notification's small icon among the app's resources. */
-  notificationIcon: string;
-  /** Where users of the other mobile platform get the app instead; a package is Android only. */
-  otherPlatformStoreUrl: string;
-  /** Expected checksum of the package; null checks nothing. */
-  checksum: string | null;
-  showNotification: boolean;
-  /** Tells the user the download goes on in the background. */
-  showBackgroundToast: boolean;
-  openInstaller: boolean;
-}
+export type { AppDownloadOptions } from './appDownload.types';
 
 export const PACKAGE_MIME = 'application/vnd.android.package-archive';
 
 /** Never throws: every failure ends in the log. */
-export async function downloadApp(options: AppDownloadOptions): Promise<void> {
+export const downloadApp: DownloadApp = async (options: AppDownloadOptions) => {
   const { url, fileName } = options;
   console.log(`下载安装包 ${url} -> ${fileName}`);
   try {
@@ -50,4 +37,4 @@ export async function downloadApp(options: AppDownloadOptions): Promise<void> {
   } catch (error) {
     console.log(`安装包下载失败 ${url}: ${String(error)}`);
   }
-}
+};

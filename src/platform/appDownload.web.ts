@@ -1,11 +1,11 @@
 // Browser: the package goes to the browser's own download; installing is up to the user.
-import type { AppDownloadOptions } from './appDownload';
+import type { AppDownloadOptions, DownloadApp } from './appDownload.types';
 import { clickHiddenLink } from './clickLink.web';
 
-export type { AppDownloadOptions } from './appDownload';
+export type { AppDownloadOptions } from './appDownload.types';
 
 /** Never throws: every failure ends in the log. */
-export async function downloadApp(options: AppDownloadOptions): Promise<void> {
+export const downloadApp: DownloadApp = async (options: AppDownloadOptions) => {
   const { url, fileName } = options;
   console.log(`下载安装包 ${url} -> ${fileName}（浏览器自行下载，不能打开安装页面）`);
   try {
@@ -19,4 +19,4 @@ export async function downloadApp(options: AppDownloadOptions): Promise<void> {
   } catch (error) {
     console.log(`安装包下载失败 ${url}: ${String(error)}`);
   }
-}
+};

@@ -1,15 +1,15 @@
 // Android: hands an address (tel:, a messaging app, an app store, a file) to the system.
 import { Linking } from 'react-native';
+import type { CanOpenUrl, OpenUrl } from './launcher.types';
 
-export async function canOpenUrl(url: string): Promise<boolean> {
+export const canOpenUrl: CanOpenUrl = async (url) => {
   try {
     return await Linking.canOpenURL(url);
   } catch {
     return false;
   }
-}
+};
 
-/** Throws when the system has nothing that opens the address. */
-export async function openUrl(url: string): Promise<void> {
+export const openUrl: OpenUrl = async (url) => {
   await Linking.openURL(url);
-}
+};

@@ -2,11 +2,12 @@
 // "tel:" and other app schemes go through a link click, which hands them to the system
 // without unloading the app's page.
 import { clickHiddenLink } from './clickLink.web';
-export async function canOpenUrl(url: string): Promise<boolean> {
-  return /^[a-z][a-z0-9+.-]*:/i.test(url) && !/^(javascript|data|vbscript):/i.test(url);
-}
+import type { CanOpenUrl, OpenUrl } from './launcher.types';
 
-export async function openUrl(url: string): Promise<void> {
+export const canOpenUrl: CanOpenUrl = async (url) =>
+  /^[a-z][a-z0-9+.-]*:/i.test(url) && !/^(javascript|data|vbscript):/i.test(url);
+
+export const openUrl: OpenUrl = async (url) => {
   console.log(`open outside ${url}`);
   if (!(await canOpenUrl(url))) throw new Error(`cannot open ${url}`);
   if (/^https?:/i.test(url)) {
@@ -14,4 +15,4 @@ export async function openUrl(url: string): Promise<void> {
     return;
   }
   clickHiddenLink(url);
-}
+};

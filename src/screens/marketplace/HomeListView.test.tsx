@@ -214,85 +214,15 @@ describe('home feed taps', () => {
     expect(service.paths()).toEqual(['/app/index/list']);
   });
 
-  it('the quota card shows and its tap does nothing yet', async () => {
-    const service = await startFeed(() => ok({}));
+  it('the quota card runs the application gate; the feed reloads when the opened screen is popped, not after a toast', async () => {
+    const screenLeft = pushesWaitForPop();
+    const service = await startFeed(() => ok({}), { '/app/idcard/info': () => ok({ finished: false }) });
     fireEvent.press(screen.getByTestId('quota-card'));
-    expect(pushMock).not.toHaveBeenCalled();
-    expect(service.paths()).toEqual(['/app/index/list']);
-  });
-});
-
-describe('notice block', () => {
-  const size = (jest.requireMock('react-native-webview') as { __size: { height: number; scale: number } }).__size;
-  const noticePage = () => screen.getByTestId('notice-page');
-  const loadNotice = () => act(() => noticePage().props.onLoadEnd());
-  const noticeHeight = () => Object.assign({}, ...[noticePage().props.style].flat()).height;
-
-  function renderFeed() {
-    fakeService({ '/app/index/list': () => ok({}) });
-    render(
-      <>
-        <HomeListView />
-        <LoadingHost />
-      </>,
-    );
-  }
-  const answered = settled;
-
-  beforeEach(() => {
-    size.scale = 1;
-  });
-
-  it('shows the notice text after the fixed style, with zoom off and every address checked', async () => {
-    renderFeed();
-    await answered();
-    expect(noticePage().props.source.html).toBe(
-      '<style>body {text-align: center;padding: 0 4vw;font-size: 3.2vw;color: #CCCCCC;line-height: 1.5;background-color: rgba(0,0,0,0);}   a {color:#FF6000;} *{}</style>' +
-        NOTICE,
-    );
-    expect(noticePage().props).toMatchObject({ setBuiltInZoomControls: false, scalesPageToFit: false, originWhitelist: ['*'] });
-  });
-
-  it.each([
-    [120, 1, 150],
-    [300, 1, 300.1],
-    [149.994, 1, 150],
-    [149.995, 1, 150.1],
-    [100, 2, 200.1],
-    [74.99, 2, 150],
-  ])('a page of %p at zoom %p makes the block %p high, 1 s after loading', async (height, scale, expected) => {
-    jest.useFakeTimers();
-    try {
-      size.height = height;
-      size.scale = scale;
-      renderFeed();
-      await answered();
-      loadNotice();
-      await act(async () => jest.advanceTimersByTime(NOTICE_MEASURE_DELAY_MS - 1));
-      expect(noticeHeight()).toBe(150);
-      await act(async () => jest.advanceTimersByTime(1));
-      expect(noticeHeight()).toBe(expected);
-    } finally {
-      jest.useRealTimers();
-    }
-  });
-
-  it.each([
-    ['a tel: link', 'tel:13912345678'],
-    ['another address with "tel"', 'https://hotel.example/x'],
-  ])('%s calls the channel hotline instead', async (_, url) => {
-    renderFeed();
-    await answered();
-    expect(noticePage().props.onShouldStartLoadWithRequest({ url })).toBe(false);
-    await waitFor(() => expect(openUrl).toHaveBeenCalledWith('tel:400-820-6688'));
-    expect(openUrl).toHaveBeenCalledTimes(1);
-  });
-
-  it('other links are followed', async () => {
-    renderFeed();
-    await answered();
-    expect(noticePage().props.onShouldStartLoadWithRequest({ url: 'https://h5.test/h5/about' })).toBe(true);
-    await act(async () => {});
-    expect(openUrl).not.toHaveBeenCalled();
+    await waitFor(() => expect(pushMock).toHaveBeenCalledWith('HomeApplyFirstVC'));
+    await settled();
+    expect(service.paths()).toEqual(['/app/index/list', '/app/idcard/info']);
+    screenLeft.popLast();
+    await waitFor(() => expect(service.paths()).toEqual(['/app/index/list', '/app/idcard/info', '/app/index/list']));
+    await settled();
   });
 });

@@ -5,6 +5,7 @@ import { push } from '@/app-shell/navigation';
 import { DioManager } from '@/net/NetWorkMessage';
 import { Api } from '@/net/endpoints';
 import { NetHead } from '@/net/net_configuration';
+import { runApplicationGate } from '@/screens/credit-application/applicationGate';
 import { SchemeListPublicModel, productsFromAnswer } from '@/records/product_info_model';
 import { toPlainMap } from '@/records/reading';
 import { channelHasAd, showProducts, useChannelOptions } from '@/session/channelOptions';
@@ -73,9 +74,8 @@ export function HomeListView() {
   const onProduct = (product: SchemeListPublicModel) =>
     chickOneProduct(product, { requireName: true, reload: () => void homeCheck() });
 
-  // The quota card's tap routes into the credit application by its progress; that gate
-  // arrives with the application screens, until then the tap does nothing.
-  const homeBtnClick = () => {};
+  // the feed reloads when the screen the gate opened is popped
+  const homeBtnClick = () => void runApplicationGate('home', () => void homeCheck());
 
   const openMore = () => void push('RepayPageVC');
 

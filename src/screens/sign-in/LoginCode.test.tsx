@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeService, ok, refuse } from '../../../test/fakeService';
 import { renderStack, routeProbe } from '../../../test/renderStack';
+import { pop, push } from '@/app-shell/navigation';
 import * as channelOptions from '@/session/channelOptions';
 import { nowUserModel } from '@/session/UserModelTool';
 import { LoginCode } from './LoginCode';
@@ -70,6 +71,29 @@ describe('countdown and resend', () => {
     await act(async () => {});
     expect(screen.getByText('发送过于频繁')).toBeTruthy();
     expect(screen.getByText('重新获取验证码')).toBeTruthy();
+  });
+
+  it('a resend answer that arrives after the screen has closed starts no countdown', async () => {
+    fakeService({ '/sms/send/code': () => ok({ succeed: 1 }) });
+    let answer = () => {};
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    const service = global.fetch;
+    global.fetch = jest.fn(async (...args: Parameters<typeof fetch>) => {
+      await answered;
+      return service(...args);
+    }) as typeof fetch;
+    renderStack({ LoginSmsVC: routeProbe('LoginSmsVC'), LoginCode }, 'LoginSmsVC');
+    await act(async () => void push('LoginCode', { phone: '13812345678' }));
+    await seconds(61);
+    // what keeps running without a countdown
+    const idle = jest.getTimerCount();
+    fireEvent.press(screen.getByText('重新获取验证码'));
+    await act(async () => pop());
+    expect(screen.queryByText('重新获取验证码')).toBeNull();
+
+    await act(async () => answer());
+    await seconds(5);
+    expect(jest.getTimerCount()).toBe(idle);
   });
 });
 

@@ -15,6 +15,7 @@ import { updateShowProducts } from '@/session/channelOptions';
 import { UserModelTool } from '@/session/UserModelTool';
 import { AppImage } from '@/ui/AppImage';
 import { Color_normal } from '@/ui/configuration';
+import { DismissKeyboardView } from '@/ui/DismissKeyboardView';
 import { maskPhone } from '@/ui/common_func';
 import { CODE_LENGTH, CodeCells } from './CodeCells';
 import { LoginHeader } from './LoginHeader';
@@ -32,12 +33,15 @@ export function LoginCode({ route }: Props) {
   const [code, setCode] = useState('');
   const [focused, setFocused] = useState(false);
   const started = useRef(false);
+  const closed = useRef(false);
   const remaining = useRef(COUNTDOWN_SECONDS);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const input = useRef<TextInput>(null);
   const smsCode = useSmsCode('\\d{4,7}');
 
   const startCountDown = () => {
+    // a resend answer can arrive after the screen has closed
+    if (closed.current) return;
     if (timer.current) clearInterval(timer.current);
     remaining.current = COUNTDOWN_SECONDS;
     setCounting(true);
@@ -55,9 +59,13 @@ export function LoginCode({ route }: Props) {
   };
 
   useEffect(() => {
+    closed.current = false;
     started.current = true;
     startCountDown();
-    return () => clearInterval(timer.current);
+    return () => {
+      closed.current = true;
+      clearInterval(timer.current);
+    };
     // the countdown starts with the screen
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -105,32 +113,35 @@ export function LoginCode({ route }: Props) {
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      <LoginHeader />
-      <Pressable style={styles.back} onPress={pop} accessibilityRole="button" accessibilityLabel="返回">
-        <AppImage name="arrow_left_white2" style={styles.backArrow} />
-      </Pressable>
-      <View style={[styles.body, { width: screenWidth - 40 }]}>
-        <Text style={styles.title}>请输入验证码</Text>
-        <CodeCells ref={input} code={code} focused={focused} onChange={onCodeChange} onFocusChange={setFocused} />
-        <Text style={styles.sentTo}>{`验证码已发送至    ${maskPhone(phone)}`}</Text>
-        <View style={[styles.resendBox, { width: screenWidth / 2 }]}>
-          <Text
-            accessibilityRole="button"
-            accessibilityState={{ disabled: counting }}
-            onPress={onResend}
-            style={[styles.resend, counting && styles.resendCounting]}
-          >
-            {label}
-          </Text>
+      <DismissKeyboardView style={styles.fill}>
+        <LoginHeader />
+        <Pressable style={styles.back} onPress={pop} accessibilityRole="button" accessibilityLabel="返回">
+          <AppImage name="arrow_left_white2" style={styles.backArrow} />
+        </Pressable>
+        <View style={[styles.body, { width: screenWidth - 40 }]}>
+          <Text style={styles.title}>请输入验证码</Text>
+          <CodeCells ref={input} code={code} focused={focused} onChange={onCodeChange} onFocusChange={setFocused} />
+          <Text style={styles.sentTo}>{`验证码已发送至    ${maskPhone(phone)}`}</Text>
+          <View style={[styles.resendBox, { width: screenWidth / 2 }]}>
+            <Text
+              accessibilityRole="button"
+              accessibilityState={{ disabled: counting }}
+              onPress={onResend}
+              style={[styles.resend, counting && styles.resendCounting]}
+            >
+              {label}
+            </Text>
+          </View>
         </View>
-      </View>
+      </DismissKeyboardView>
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { flexGrow: 1, alignItems: 'center' },
+  content: { flexGrow: 1 },
+  fill: { flex: 1, alignItems: 'center' },
   back: { position: 'absolute', top: 44, left: 10, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   backArrow: { width: 25, height: 20 },
   body: { marginTop: 30 },

@@ -1,6 +1,6 @@
 // Phone entry: the number, the sign-in agreements and the request for a code.
 import { useEffect, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { screenWidth } from '@/config';
 import { push } from '@/app-shell/navigation';
 import { useBackAction } from '@/app-shell/useBackAction';
@@ -10,6 +10,7 @@ import { useChannelOptions } from '@/session/channelOptions';
 import { getId } from '@/session/deviceIdentity';
 import { AppImage } from '@/ui/AppImage';
 import { Color_field, Color_normal } from '@/ui/configuration';
+import { DismissKeyboardView } from '@/ui/DismissKeyboardView';
 import { WideButton } from '@/ui/WideButton';
 import { LoginHeader } from './LoginHeader';
 import { sendSmsCode } from './sendSmsCode';
@@ -47,7 +48,7 @@ export function LoginSmsVC() {
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.fill}>
+      <DismissKeyboardView style={styles.fill}>
         <LoginHeader />
         <View style={[styles.field, { width: screenWidth - 40 }]}>
           <TextInput
@@ -84,7 +85,7 @@ export function LoginSmsVC() {
             ,未注册的手机号登录前会自动注册。
           </Text>
         </View>
-      </Pressable>
+      </DismissKeyboardView>
     </ScrollView>
   );
 }
@@ -92,7 +93,7 @@ export function LoginSmsVC() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { flexGrow: 1 },
-  fill: { flex: 1, alignItems: 'center', cursor: 'auto' },
+  fill: { flex: 1, alignItems: 'center' },
   field: {
     height: 60,
     marginTop: 40,

@@ -34,7 +34,7 @@ function renderView(overrides: Partial<BridgeWebViewProps> = {}) {
   const props: BridgeWebViewProps = {
     url: URL,
     userAgent: 'TestAgent/1.0',
-    trustedOrigins: ['https://h5.qinghe.example'],
+    isTrustedPage: jest.fn((url) => String(url).startsWith('https://h5.qinghe.example/')),
     onReady: jest.fn((created) => {
       controller = created;
     }),
@@ -67,11 +67,13 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('Android web view', () => {
-  it('loads the first page with the user agent and runs the bridge before the page', () => {
+  it('sends the user agent with the first request only, and runs the bridge before the content and after loading', () => {
     const { view, props } = renderView();
     expect(view().source).toEqual({ uri: URL, headers: { 'user-agent': 'TestAgent/1.0' } });
-    expect(view().userAgent).toBe('TestAgent/1.0');
+    // not the web view's agent for every request
+    expect(view().userAgent).toBeUndefined();
     expect(view().injectedJavaScriptBeforeContentLoaded).toBe(BRIDGE_SCRIPT);
+    expect(view().injectedJavaScript).toBe(BRIDGE_SCRIPT);
     expect(view().mediaPlaybackRequiresUserAction).toBe(false);
     expect(view().javaScriptEnabled).toBe(true);
     expect(props.onReady).toHaveBeenCalledTimes(1);
@@ -87,6 +89,7 @@ describe('Android web view', () => {
   it('a page of another origin gets no answers from the handlers', async () => {
     const { post, props } = renderView({ onHandlerCall: jest.fn(async () => '{"_did":"device-1"}') });
     await post({ type: 'call', id: 4, name: 'getToken', args: [] }, 'https://other.example/steal');
+    expect(props.isTrustedPage).toHaveBeenCalledWith('https://other.example/steal');
     expect(props.onHandlerCall).not.toHaveBeenCalled();
     expect(native.__injected).toContain(answerScript(4, undefined));
     expect(native.__injected.join('')).not.toContain('device-1');
@@ -138,15 +141,16 @@ describe('Android web view', () => {
   });
 
   it.each([
-    ['an allowed page', `${URL}/detail`, true, true, false],
-    ['a refused address', 'weixin://dl/business/', false, false, false],
-    ['a package', `${URL}/download/app.apk`, true, false, true],
-    ['an address ending in capitals', `${URL}/download/APP.APK`, true, true, false],
-  ])('the navigation check of %s', (_, url, allowedByScreen, loads, downloads) => {
+    ['an allowed page', `${URL}/detail`, true],
+    ['a refused address', 'weixin://dl/business/', false],
+    // the web view reports the download itself once the answer comes
+    ['a package', `${URL}/download/app.apk`, true],
+  ])('the navigation check of %s is the screen\'s', (_, url, allowedByScreen) => {
     const { view, props } = renderView({ onShouldLoad: jest.fn(() => allowedByScreen) });
-    expect(view().onShouldStartLoadWithRequest({ url })).toBe(loads);
+    expect(view().originWhitelist).toEqual(['*']);
+    expect(view().onShouldStartLoadWithRequest({ url })).toBe(allowedByScreen);
     expect(props.onShouldLoad).toHaveBeenCalledWith(url);
-    expect(jest.mocked(props.onDownload).mock.calls).toEqual(downloads ? [[url]] : []);
+    expect(props.onDownload).not.toHaveBeenCalled();
   });
 
   it('loads a new window the page opens in this page, after the check', () => {
@@ -159,6 +163,16 @@ describe('Android web view', () => {
     const { view, props } = renderView();
     act(() => view().onFileDownload({ nativeEvent: { downloadUrl: `${URL}/file.pdf` } }));
     expect(props.onDownload).toHaveBeenCalledWith(`${URL}/file.pdf`);
+  });
+
+  it('reports a title the page\'s script sets after loading, once for the page and the web view together', async () => {
+    const { navigate, post, props } = renderView();
+    navigate({ title: '安心借' });
+    await post({ type: 'title', title: '安心借' });
+    await post({ type: 'title', title: '申请步骤 2/3' });
+    navigate({ title: '申请步骤 2/3' });
+    await post({ type: 'title', title: '' });
+    expect(jest.mocked(props.onTitle).mock.calls).toEqual([['安心借'], ['申请步骤 2/3'], ['']]);
   });
 
   it('keeps the history and address from the navigation reports, and reports each new title once', () => {

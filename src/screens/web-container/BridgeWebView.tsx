@@ -1,4 +1,5 @@
-// Android: the page in the native web view, with the bridge script run before the page's own.
+// Android: the page in the native web view, with the bridge script run before the page's
+// content and again after it has loaded.
 import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
@@ -6,8 +7,8 @@ import type { ShouldStartLoadRequest, WebViewOpenWindowEvent } from 'react-nativ
 import { readBridgeMessage } from './bridgeMessages';
 import { BRIDGE_SCRIPT, answerScript, pageScript } from './bridgeScript';
 import { PageScriptError, type BridgeController, type BridgeWebViewProps } from './BridgeWebView.types';
-import { isPackageAddress } from './downloads';
-import { originOf } from './origins';
+
+const EVERY_ORIGIN = ['*'];
 
 interface PendingScript {
   resolve(): void;
@@ -19,6 +20,11 @@ export function BridgeWebView(props: BridgeWebViewProps) {
   const latest = useRef(props);
   latest.current = props;
   const navigation = useRef({ url: props.url, canGoBack: false, title: '' });
+  const reportTitle = (title: string) => {
+    if (title === navigation.current.title) return;
+    navigation.current.title = title;
+    latest.current.onTitle(title);
+  };
   const scripts = useRef(new Map<number, PendingScript>());
   const nextScript = useRef(1);
 
@@ -66,12 +72,14 @@ export function BridgeWebView(props: BridgeWebViewProps) {
     }
     if (message.type === 'console') {
       latest.current.onConsole(message.message);
+    } else if (message.type === 'title') {
+      reportTitle(message.title);
     } else if (message.type === 'script') {
       const pending = scripts.current.get(message.id);
       scripts.current.delete(message.id);
       if (message.error === null) pending?.resolve();
       else pending?.reject(new PageScriptError(message.error));
-    } else if (!latest.current.trustedOrigins.includes(originOf(event.nativeEvent.url))) {
+    } else if (!latest.current.isTrustedPage(event.nativeEvent.url)) {
       // device identifiers and the user number are for the operator's and the product's pages only
       console.log(`其他来源的网页不能调用方法 ${message.name} ${event.nativeEvent.url}`);
       webView.current?.injectJavaScript(answerScript(message.id, undefined));
@@ -83,37 +91,20 @@ export function BridgeWebView(props: BridgeWebViewProps) {
     }
   };
 
-  /** The navigation check, then package addresses become downloads (this web view reports none itself). */
-  const mayLoad = (url: string): boolean => {
-    if (!latest.current.onShouldLoad(url)) return false;
-    if (isPackageAddress(url)) {
-      latest.current.onDownload(url);
-      return false;
-    }
-    return true;
-  };
-
-  const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest) => mayLoad(request.url);
+  // every navigation, whatever its scheme, reaches the check (see originWhitelist below)
+  const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest) => latest.current.onShouldLoad(request.url);
 
   // a new window the page opens is loaded in this page instead
   const onOpenWindow = (event: WebViewOpenWindowEvent) => {
     const url = event.nativeEvent.targetUrl;
-    if (mayLoad(url)) controller.loadUrl(url);
+    if (latest.current.onShouldLoad(url)) controller.loadUrl(url);
   };
 
   const onNavigationStateChange = (state: WebViewNavigation) => {
     navigation.current.url = state.url;
     navigation.current.canGoBack = state.canGoBack;
     // before a page has a title the web view reports its address instead
-    if (
-      !state.loading &&
-      typeof state.title === 'string' &&
-      state.title !== navigation.current.title &&
-      state.title !== state.url
-    ) {
-      navigation.current.title = state.title;
-      latest.current.onTitle(state.title);
-    }
+    if (!state.loading && typeof state.title === 'string' && state.title !== state.url) reportTitle(state.title);
   };
 
   return (
@@ -121,9 +112,11 @@ export function BridgeWebView(props: BridgeWebViewProps) {
       ref={webView}
       style={styles.page}
       source={source}
-      userAgent={props.userAgent}
+      // without it the library opens addresses of other schemes itself, past the app's check
+      originWhitelist={EVERY_ORIGIN}
       javaScriptEnabled
       injectedJavaScriptBeforeContentLoaded={BRIDGE_SCRIPT}
+      injectedJavaScript={BRIDGE_SCRIPT}
       onMessage={onMessage}
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
       onOpenWindow={onOpenWindow}
@@ -132,6 +125,7 @@ export function BridgeWebView(props: BridgeWebViewProps) {
         settleScripts();
         latest.current.onLoadStart(event.nativeEvent.url);
       }}
+      // the library's download manager is bypassed: every download comes here (patches/)
       onFileDownload={(event) => latest.current.onDownload(event.nativeEvent.downloadUrl)}
       mediaPlaybackRequiresUserAction={false}
     />

@@ -1,6 +1,9 @@
 // The one contract of the platform web views that carry the script bridge: Android's
 // native web view and the browser's iframe.
 
+/** Dispatched on the page's `window` once the bridge is installed, for scripts that ran before it. */
+export const BRIDGE_READY_EVENT = 'AppBridgeReady';
+
 /** Drives the page from the app. */
 export interface BridgeController {
   canGoBack(): boolean;
@@ -25,23 +28,23 @@ export class PageScriptError extends Error {
 export interface BridgeWebViewProps {
   /** The first page. */
   url: string;
-  /** Sent with the first request and used for every later one where the platform allows. */
+  /** Sent as the "user-agent" header of the first request only. */
   userAgent: string;
   /** The web page has been created. */
   onReady(controller: BridgeController): void;
   /**
-   * Origins whose pages may call the handlers: the first page's and the operator's. A page of
-   * any other origin the user reaches gets no answers (the browser build gives such pages no
-   * bridge at all).
+   * Whether the page at this address may call the handlers; a page of any other origin gets no
+   * answers (the browser build gives such pages no bridge at all).
    */
-  trustedOrigins: string[];
+  isTrustedPage(url: string | undefined): boolean;
   /** A page called `AppBridge.callHandler(name, ...args)`; the answer resolves the page's promise. */
   onHandlerCall(name: string, args: unknown[]): Promise<unknown>;
   onTitle(title: string): void;
   /** The navigation check of every navigation the page starts; false cancels it. */
   onShouldLoad(url: string): boolean;
+  /** A document started loading; the first one is where the first address landed. */
   onLoadStart(url: string): void;
-  /** The page started a download, or a navigation to a package address. */
+  /** The page started a download (in the browser also a navigation to a package address). */
   onDownload(url: string): void;
   onConsole(message: string): void;
 }

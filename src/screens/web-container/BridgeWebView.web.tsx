@@ -3,7 +3,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { BridgeWebViewProps } from './BridgeWebView.types';
-import { FrameSession, attachSession, bridgeWorkerReady, detachSession } from './frameSession';
+import { bridgeWorkerReady } from './bridgeWorker.web';
+import { FrameSession, attachSession, detachSession } from './frameSession.web';
 
 export function BridgeWebView(props: BridgeWebViewProps) {
   const latest = useRef(props);

@@ -6,6 +6,8 @@ describe('messages from the page script', () => {
     ['a handler call', { type: 'call', id: 3, name: 'getToken', args: [] }, { type: 'call', id: 3, name: 'getToken', args: [] }],
     ['a call whose arguments are not a list', { type: 'call', id: 3, name: 'showToast', args: 'hi' }, { type: 'call', id: 3, name: 'showToast', args: [] }],
     ['a console line', { type: 'console', message: 'hello' }, { type: 'console', message: 'hello' }],
+    ['a title', { type: 'title', title: '申请步骤 1/3' }, { type: 'title', title: '申请步骤 1/3' }],
+    ['an empty title', { type: 'title', title: '' }, { type: 'title', title: '' }],
     ['a script that ran', { type: 'script', id: 7, error: null }, { type: 'script', id: 7, error: null }],
     ['a script that threw', { type: 'script', id: 7, error: 'ReferenceError: x' }, { type: 'script', id: 7, error: 'ReferenceError: x' }],
   ])('reads %s', (_, message, expected) => {
@@ -22,6 +24,7 @@ describe('messages from the page script', () => {
     ['a call with a fractional id', JSON.stringify({ type: 'call', id: 1.5, name: 'getToken' })],
     ['a call with id 0', JSON.stringify({ type: 'call', id: 0, name: 'getToken' })],
     ['a console line that is not text', JSON.stringify({ type: 'console', message: { a: 1 } })],
+    ['a title that is not text', JSON.stringify({ type: 'title', title: 7 })],
     ['a script answer without an id', JSON.stringify({ type: 'script', error: null })],
   ])('drops %s', (_, data) => {
     expect(readBridgeMessage(data)).toBeUndefined();

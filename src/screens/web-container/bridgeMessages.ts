@@ -4,6 +4,7 @@
 export type BridgeMessage =
   | { type: 'call'; id: number; name: string; args: unknown[] }
   | { type: 'console'; message: string }
+  | { type: 'title'; title: string }
   | { type: 'script'; id: number; error: string | null };
 
 function isId(value: unknown): value is number {
@@ -26,6 +27,8 @@ export function readBridgeMessage(data: unknown): BridgeMessage | undefined {
       return { type: 'call', id: fields.id, name: fields.name, args: Array.isArray(fields.args) ? fields.args : [] };
     case 'console':
       return typeof fields.message === 'string' ? { type: 'console', message: fields.message } : undefined;
+    case 'title':
+      return typeof fields.title === 'string' ? { type: 'title', title: fields.title } : undefined;
     case 'script':
       if (!isId(fields.id)) return undefined;
       return { type: 'script', id: fields.id, error: typeof fields.error === 'string' ? fields.error : null };

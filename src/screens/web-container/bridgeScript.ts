@@ -1,9 +1,19 @@
-// The script text Android's web view runs in every page before the page's own scripts: it
-// defines `window.AppBridge` over the web view's message channel and forwards the console.
+// The script text Android's web view runs in every page: it defines `window.AppBridge` over
+// the web view's message channel, forwards the console and reports the page's title.
+import { BRIDGE_READY_EVENT } from './BridgeWebView.types';
 
-/** Installed once per document; everything the page sends is JSON text. */
+/**
+ * Run both before the page's content and after it has loaded: Android does not always run the
+ * first before the page's own scripts. Whichever comes first installs the bridge; the other
+ * finds it and does nothing. Everything the page sends is JSON text.
+ */
 export const BRIDGE_SCRIPT = `(function () {
-  if (window.AppBridge) return;
+  if (window.__qingheBridgeInstalled) return;
+  try {
+    Object.defineProperty(window, '__qingheBridgeInstalled', { value: true });
+  } catch (e) {
+    window.__qingheBridgeInstalled = true;
+  }
   var host = window.ReactNativeWebView;
   function post(message) {
     try { host.postMessage(JSON.stringify(message)); return true; } catch (e) { return false; }
@@ -45,6 +55,22 @@ export const BRIDGE_SCRIPT = `(function () {
   window.addEventListener('error', function (event) {
     post({ type: 'console', message: String(event.message) });
   });
+  // a title the page's script sets after loading never reaches the web view's own reports
+  var reportedTitle = '';
+  function reportTitle() {
+    var title = String(document.title || '');
+    if (title === reportedTitle) return;
+    reportedTitle = title;
+    post({ type: 'title', title: title });
+  }
+  try {
+    new MutationObserver(reportTitle).observe(document, { subtree: true, childList: true, characterData: true });
+  } catch (e) {}
+  document.addEventListener('DOMContentLoaded', reportTitle);
+  reportTitle();
+  try {
+    window.dispatchEvent(new Event('${BRIDGE_READY_EVENT}'));
+  } catch (e) {}
 })();
 true;`;
 

@@ -1,6 +1,6 @@
 import type { BridgeWebViewProps } from './BridgeWebView.types';
-import { PageScriptError } from './BridgeWebView.types';
-import { FrameSession, attachSession, detachSession } from './frameSession';
+import { BRIDGE_READY_EVENT, PageScriptError } from './BridgeWebView.types';
+import { FrameSession, attachSession, detachSession } from './frameSession.web';
 
 const ORIGIN = 'https://h5.qinghe.example';
 const LANDING = `${ORIGIN}/h5/product/1001`;
@@ -9,7 +9,7 @@ function props(overrides: Partial<BridgeWebViewProps> = {}): BridgeWebViewProps 
   return {
     url: LANDING,
     userAgent: 'TestAgent/1.0',
-    trustedOrigins: [ORIGIN],
+    isTrustedPage: jest.fn(() => true),
     onReady: jest.fn(),
     onHandlerCall: jest.fn(async () => undefined),
     onTitle: jest.fn(),
@@ -210,11 +210,15 @@ describe('navigations of the frame', () => {
     expect(page.location.replace).not.toHaveBeenCalled();
   });
 
-  it('a page of the app\'s origin that came without the script gets the bridge when it has loaded', () => {
-    const { session, page, props: given } = setUp();
+  it('a page of the app\'s origin that came without the script gets the bridge when it has loaded', async () => {
+    const { session, page, props: given } = setUp({ onHandlerCall: jest.fn(async () => 'block') });
     session.loadUrl('/h5/service');
+    // the page's own script found no bridge and waits for it
+    const answers: Promise<unknown>[] = [];
+    page.win.addEventListener(BRIDGE_READY_EVENT, () => answers.push(page.win.AppBridge.callHandler('getToken')));
     page.loadWithoutScript(session, `${ORIGIN}/h5/service`);
-    expect(page.win.AppBridge).toBeDefined();
+    expect(answers).toHaveLength(1);
+    await expect(answers[0]).resolves.toBe('block');
     expect(given.onLoadStart).toHaveBeenLastCalledWith(`${ORIGIN}/h5/service`);
     expect(session.canGoBack()).toBe(true);
   });

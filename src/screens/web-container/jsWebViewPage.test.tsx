@@ -47,6 +47,7 @@ import { getAllCommoneParams } from '@/net/NetWorkMessage';
 import { downloadApp } from '@/platform/appDownload';
 import { openUrl } from '@/platform/launcher';
 import * as toast from '@/platform/toast';
+import { theOptionModel } from '@/session/channelOptions';
 import { nowUserModel } from '@/session/UserModelTool';
 import { PageScriptError, type BridgeController, type BridgeWebViewProps } from './BridgeWebView.types';
 import { jsWebView2Page } from './jsWebView2Page';
@@ -383,6 +384,22 @@ describe('titles, checks and reports', () => {
     expect(openUrl).toHaveBeenCalledTimes(1);
     // the handlers still answer on the new page
     expect(typeof (await call(page, 'getToken'))).toBe('string');
+  });
+
+  it('the bridge is for the first address\'s origin, where it landed and the operator\'s, not for sites reached by links', async () => {
+    theOptionModel.app.h5_domain = 'https://h5.qinghe.example/h5';
+    try {
+      const { page } = await openPage({ url: 'https://partner.example/go?id=1001', title: '产品' });
+      // the server sent the first address on to another host
+      await act(async () => page.props.onLoadStart('https://m.partner.example/landing'));
+      await act(async () => page.props.onLoadStart('https://news.example/a'));
+      const trusted = ['https://partner.example/a', 'https://m.partner.example/b', 'https://h5.qinghe.example/h5/about', 'https://news.example/a'].map(
+        (url) => page.props.isTrustedPage(url),
+      );
+      expect(trusted).toEqual([true, true, true, false]);
+    } finally {
+      theOptionModel.app.h5_domain = undefined;
+    }
   });
 
   it.each([

@@ -8,10 +8,11 @@ import { userAgent } from '@/config';
 import { getAllCommoneParams } from '@/net/NetWorkMessage';
 import { showToast } from '@/platform/toast';
 import { readText, textForm, type JsonMap } from '@/records/reading';
+import { theOptionModel } from '@/session/channelOptions';
 import { PageScriptError, type BridgeController, type BridgeWebViewProps } from './BridgeWebView.types';
 import { handleDownload } from './downloads';
 import { isWeChatLink } from './isWeChatLink';
-import { originOf, trustedOriginsFor } from './origins';
+import { addressStart, bridgeOrigins, type BridgeOrigins } from './origins';
 import { _launchURL, isOutsideAddress } from './openOutside';
 
 /** The one argument of the page functions; it goes inside single quotes, so it has none. */
@@ -46,7 +47,7 @@ export interface BridgePage {
 type Handler = (args: unknown[]) => unknown;
 
 export function pathSegments(url: string): string[] {
-  const path = url.slice(originOf(url).length).split(/[?#]/)[0];
+  const path = url.slice(addressStart(url).length).split(/[?#]/)[0];
   return path.split('/');
 }
 
@@ -77,6 +78,9 @@ export function useBridgePage(options: BridgePageOptions): BridgePage {
   const agreementOpened = useRef(false);
   const historyBack = useRef(false);
   const handlers = useRef(new Map<string, Handler>());
+  // the operator's address as the screen opens; it does not change while the page is shown
+  const origins = useRef<BridgeOrigins | null>(null);
+  origins.current ??= bridgeOrigins(options.url, theOptionModel.app.h5_domain);
 
   useEffect(() => {
     console.log(`打开的网页  ===  ${options.url}`);
@@ -185,7 +189,7 @@ export function useBridgePage(options: BridgePageOptions): BridgePage {
   const webViewProps: BridgeWebViewProps = {
     url: options.url,
     userAgent,
-    trustedOrigins: trustedOriginsFor(options.url),
+    isTrustedPage: (url) => origins.current?.trusts(url) ?? false,
     onReady(created) {
       if (controller.current && controller.current !== created) controller.current.clearCache();
       controller.current = created;
@@ -216,6 +220,7 @@ export function useBridgePage(options: BridgePageOptions): BridgePage {
       return !outside;
     },
     onLoadStart(url) {
+      origins.current?.landedAt(url);
       if (isWeChatLink(url)) openOutside(url);
       handlers.current.set('getToken', getToken);
     },

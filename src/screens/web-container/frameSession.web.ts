@@ -1,26 +1,12 @@
 // Browser: the script bridge of a page shown in an iframe of the app's own origin. A service
 // worker puts a one-line script at the top of every operator page that calls
 // `parent.__qingheBridge.install(window)`, so the bridge is there before the page's scripts.
-// The frame never adds entries to the browser's history (its navigations are carried out as
-// replacements), so the browser's back button stays the app's back key; this session keeps
-// the frame's history itself.
+// This session follows the frame's documents, checks their navigations and keeps their history.
 import { PageScriptError, type BridgeController, type BridgeWebViewProps } from './BridgeWebView.types';
 import { isPackageAddress } from './downloads';
+import { announceBridge, installFrameBridge, type Alive, type FrameWindow } from './frameBridge.web';
+import { FrameHistory, keepPageHistory, restoreInPlace, type LoadMode } from './frameHistory.web';
 import { isOutsideAddress } from './openOutside';
-
-/** The operator pages of the app's own origin, the scope of the worker. */
-export const BRIDGE_SCOPE = '/h5/';
-const WORKER_PATH = '/qinghe-bridge-worker.js';
-const WORKER_WAIT_MS = 3000;
-
-type LoadMode = 'push' | 'replace';
-
-interface Entry {
-  url: string;
-  /** The document the entry belongs to; entries of the current one are restored in place. */
-  doc: number;
-  state?: unknown;
-}
 
 /** The parts of the Navigation API's navigate event this uses. */
 interface NavigateEvent extends Event {
@@ -31,32 +17,9 @@ interface NavigateEvent extends Event {
   formData: FormData | null;
 }
 
-type FrameWindow = Window & typeof globalThis & { AppBridge?: unknown; navigation?: EventTarget };
-
-function messageText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  try {
-    const json = JSON.stringify(value);
-    if (json !== undefined) return json;
-  } catch {
-    // cyclic or otherwise not JSON: its plain text below
-  }
-  return String(value);
-}
-
-/** A JSON copy made in the frame's realm, so the page gets its own kind of objects. */
-function copyInto(win: FrameWindow, value: unknown): unknown {
-  if (value === undefined) return undefined;
-  try {
-    return win.JSON.parse(JSON.stringify(value));
-  } catch {
-    return undefined;
-  }
-}
-
 export class FrameSession implements BridgeController {
   frame: HTMLIFrameElement | null = null;
-  private entries: Entry[] = [];
+  private readonly history = new FrameHistory();
   private doc = 0;
   private disposed = false;
   /** How the coming document enters the history, set by whoever started its navigation. */
@@ -80,7 +43,7 @@ export class FrameSession implements BridgeController {
   // ---- the controller
 
   canGoBack(): boolean {
-    return this.entries.length > 1;
+    return this.history.canGoBack();
   }
 
   goBack(): void {
@@ -88,13 +51,11 @@ export class FrameSession implements BridgeController {
   }
 
   private goBackBy(steps: number): void {
-    if (this.entries.length <= 1) return;
-    const remove = Math.min(steps, this.entries.length - 1);
-    this.entries.splice(this.entries.length - remove, remove);
-    const previous = this.entries[this.entries.length - 1];
+    const previous = this.history.back(steps);
+    if (!previous) return;
     const win = this.sameOriginWindow();
     if (win && previous.doc === this.doc) {
-      this.restoreInPlace(win, previous);
+      restoreInPlace(win, previous);
       return;
     }
     this.navigateFrame(previous.url, 'replace');
@@ -114,7 +75,7 @@ export class FrameSession implements BridgeController {
   }
 
   currentUrl(): string {
-    return this.sameOriginWindow()?.location.href ?? this.entries[this.entries.length - 1]?.url ?? this.firstUrl;
+    return this.sameOriginWindow()?.location.href ?? this.history.top()?.url ?? this.firstUrl;
   }
 
   runScript(js: string): Promise<void> {
@@ -142,18 +103,15 @@ export class FrameSession implements BridgeController {
     this.installedSinceLoad = true;
     this.doc += 1;
     const doc = this.doc;
-    const alive = () => !this.disposed && this.doc === doc;
+    const alive: Alive = () => !this.disposed && this.doc === doc;
     this.record(win.location.href, doc);
 
-    win.AppBridge = {
-      callHandler: (name: unknown, ...args: unknown[]) =>
-        new win.Promise((resolve: (answer: unknown) => void) => this.call(win, alive, name, args, resolve)),
-    };
-    this.forwardConsole(win, alive);
-    this.observeTitle(win, alive);
+    installFrameBridge(win, alive, this.props);
     this.checkNavigations(win, alive);
-    this.keepHistory(win, alive, doc);
+    keepPageHistory(win, alive, { pushed: (entry) => this.history.push(entry), goBack: (steps) => this.goBackBy(steps) }, doc);
     this.props().onLoadStart(win.location.href);
+    // last: a page that waited for the bridge may use all of it at once
+    announceBridge(win);
   }
 
   /** Every load of the frame; a document without the bridge is noticed here. */
@@ -175,7 +133,7 @@ export class FrameSession implements BridgeController {
     console.log(`其他来源的网页，不接入脚本桥 ${url}`);
     this.doc += 1;
     // its own navigations cannot be seen, so only the loads the app started are kept
-    if (this.pendingMode !== undefined || this.entries.length === 0) this.record(url, this.doc);
+    if (this.pendingMode !== undefined || this.history.isEmpty()) this.record(url, this.doc);
   }
 
   private sameOriginWindow(): FrameWindow | undefined {
@@ -202,9 +160,7 @@ export class FrameSession implements BridgeController {
     const mode = this.pendingMode;
     this.pendingMode = undefined;
     this.loadingUrl = undefined;
-    const entry = { url, doc };
-    if (mode === 'replace' && this.entries.length > 0) this.entries[this.entries.length - 1] = entry;
-    else this.entries.push(entry);
+    this.history.record({ url, doc }, mode);
   }
 
   /** The navigation check, then downloads; true when the frame may load the address. */
@@ -233,59 +189,7 @@ export class FrameSession implements BridgeController {
     }
   }
 
-  private call(win: FrameWindow, alive: () => boolean, name: unknown, args: unknown[], resolve: (answer: unknown) => void) {
-    if (!alive()) {
-      resolve(undefined);
-      return;
-    }
-    let copied: unknown;
-    try {
-      copied = JSON.parse(JSON.stringify(args));
-    } catch {
-      copied = undefined;
-    }
-    if (typeof name !== 'string' || !Array.isArray(copied)) {
-      console.log(`网页的方法调用无法识别 ${messageText(name)}`);
-      resolve(undefined);
-      return;
-    }
-    this.props()
-      .onHandlerCall(name, copied)
-      .then(
-        (answer) => resolve(copyInto(win, answer)),
-        () => resolve(undefined),
-      );
-  }
-
-  private forwardConsole(win: FrameWindow, alive: () => boolean): void {
-    const console = win.console;
-    for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
-      const original = console[level];
-      console[level] = (...args: unknown[]) => {
-        if (alive()) this.props().onConsole(args.map(messageText).join(' '));
-        original.apply(console, args);
-      };
-    }
-    win.addEventListener('error', (event) => {
-      if (alive()) this.props().onConsole(String(event.message));
-    });
-  }
-
-  private observeTitle(win: FrameWindow, alive: () => boolean): void {
-    let reported = '';
-    const report = () => {
-      // the frame's window outlives its documents: only this document's title counts
-      if (!alive()) return;
-      const title = win.document?.title ?? '';
-      if (title === reported) return;
-      reported = title;
-      this.props().onTitle(title);
-    };
-    new win.MutationObserver(report).observe(win.document, { subtree: true, childList: true, characterData: true });
-    win.document.addEventListener('DOMContentLoaded', report);
-  }
-
-  private checkNavigations(win: FrameWindow, alive: () => boolean): void {
+  private checkNavigations(win: FrameWindow, alive: Alive): void {
     const navigation = win.navigation;
     if (navigation) {
       navigation.addEventListener('navigate', (event) => {
@@ -305,7 +209,7 @@ export class FrameSession implements BridgeController {
     const url = event.destination.url;
     if (url === this.startingUrl) return;
     if (event.destination.sameDocument) {
-      // pushState and replaceState are looked after by the history of keepHistory
+      // pushState and replaceState are looked after by keepPageHistory
       if (event.hashChange) this.onFragment(win, event, url);
       return;
     }
@@ -330,7 +234,7 @@ export class FrameSession implements BridgeController {
   private onFragment(win: FrameWindow, event: NavigateEvent, url: string): void {
     if (event.navigationType === 'push' && event.cancelable) {
       event.preventDefault();
-      this.entries.push({ url, doc: this.doc });
+      this.history.push({ url, doc: this.doc });
       this.startingUrl = url;
       try {
         win.location.replace(url);
@@ -339,8 +243,7 @@ export class FrameSession implements BridgeController {
       }
       return;
     }
-    const top = this.entries[this.entries.length - 1];
-    if (top) top.url = url;
+    this.history.moveTop(url);
   }
 
   private onClick(event: MouseEvent, hasNavigationEvents: boolean): void {
@@ -369,36 +272,6 @@ export class FrameSession implements BridgeController {
     const target = this.resolve(url);
     if (target !== undefined && target !== 'about:blank' && this.decide(target, false) === 'load') {
       this.navigateFrame(target, 'push');
-    }
-  }
-
-  /** pushState keeps its entry here instead of in the browser; back and go go through the app. */
-  private keepHistory(win: FrameWindow, alive: () => boolean, doc: number): void {
-    const history = win.history;
-    const replaceState = history.replaceState.bind(history);
-    history.pushState = (state: unknown, unused: string, url?: string | URL | null) => {
-      replaceState(state, unused, url);
-      if (alive()) this.entries.push({ url: win.location.href, doc, state });
-    };
-    history.back = () => {
-      if (alive()) this.goBack();
-    };
-    history.go = (delta?: number) => {
-      if (!alive()) return;
-      if (!delta) win.location.reload();
-      else if (delta < 0) this.goBackBy(-delta);
-    };
-    history.forward = () => {};
-  }
-
-  /** Steps back to an entry of the page's current document, as the browser would. */
-  private restoreInPlace(win: FrameWindow, entry: Entry): void {
-    const oldUrl = win.location.href;
-    win.history.replaceState(entry.state ?? null, '', entry.url);
-    win.dispatchEvent(new win.PopStateEvent('popstate', { state: entry.state ?? null }));
-    const hashOf = (url: string) => url.split('#')[1] ?? '';
-    if (hashOf(oldUrl) !== hashOf(entry.url)) {
-      win.dispatchEvent(new win.HashChangeEvent('hashchange', { oldURL: oldUrl, newURL: entry.url }));
     }
   }
 }
@@ -437,43 +310,4 @@ if (typeof window !== 'undefined') {
       }
     },
   };
-}
-
-let workerReady: Promise<void> | undefined;
-
-/** Registers the worker once; resolves when it controls new frames, or after a short wait. */
-export function bridgeWorkerReady(): Promise<void> {
-  workerReady ??= registerWorker();
-  return workerReady;
-}
-
-async function registerWorker(): Promise<void> {
-  const container = typeof navigator === 'undefined' ? undefined : navigator.serviceWorker;
-  if (!container) {
-    console.log('浏览器不支持 service worker，网页加载后才接入脚本桥');
-    return;
-  }
-  try {
-    const registration = await container.register(WORKER_PATH, { scope: BRIDGE_SCOPE });
-    await activated(registration);
-  } catch (error) {
-    console.log(`脚本桥的 service worker 注册失败 ${String(error)}`);
-  }
-}
-
-function activated(registration: ServiceWorkerRegistration): Promise<void> {
-  const worker = registration.installing ?? registration.waiting ?? registration.active;
-  if (!worker || worker.state === 'activated') return Promise.resolve();
-  return new Promise((resolve) => {
-    const timer = setTimeout(() => {
-      console.log('脚本桥的 service worker 未及时启用');
-      resolve();
-    }, WORKER_WAIT_MS);
-    worker.addEventListener('statechange', () => {
-      if (worker.state === 'activated' || worker.state === 'redundant') {
-        clearTimeout(timer);
-        resolve();
-      }
-    });
-  });
 }

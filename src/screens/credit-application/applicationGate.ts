@@ -1,0 +1,65 @@
+// Where the quota card of the home feed and the application entry of the my tab lead: one
+// table, read top to bottom, with a column per entry.
+import { push } from '@/app-shell/navigation';
+import type { P0Model } from '@/records/application_model';
+import { showToast } from '@/platform/toast';
+import { nowUserModel } from '@/session/UserModelTool';
+import { getUserBaseInfoData, userIsHaveIdCard } from './applicationQueries';
+
+export type GateEntry = 'home' | 'my';
+
+export type GateOutcome =
+  | { open: 'HomeApplyFirstVC' }
+  /** Step two, with the freshly loaded form. */
+  | { open: 'HomeApplydSecondVC' }
+  | { open: 'HomeApplySuccessOverVC' }
+  | { open: 'HomeApplySuccessVC' }
+  | { toast: string };
+
+export const SUBMITTED_TOAST = '您的申请已提交，请耐心等待审核结果并保持您的电话通畅';
+export const LOCKED_TOAST = '您的信息已提交，信息有效时间30天，暂时无法修改，请稍后重试';
+
+interface GateRow {
+  when(progress: P0Model, isPlainUser: boolean): boolean;
+  /** Undefined: this entry does not consult the row. */
+  home?: GateOutcome;
+  my?: GateOutcome;
+}
+
+const GATE: GateRow[] = [
+  { when: (p) => p.finished !== true, home: { open: 'HomeApplyFirstVC' }, my: { open: 'HomeApplyFirstVC' } },
+  { when: (p) => p.can_form === true, home: { open: 'HomeApplydSecondVC' }, my: { open: 'HomeApplydSecondVC' } },
+  { when: (_, isPlainUser) => isPlainUser, home: { toast: SUBMITTED_TOAST } },
+  { when: (p) => p.applied === true, home: { open: 'HomeApplySuccessOverVC' } },
+  { when: () => true, home: { open: 'HomeApplySuccessVC' }, my: { toast: LOCKED_TOAST } },
+];
+
+/** The first row that matches and that the entry consults. */
+export function gateOutcome(entry: GateEntry, progress: P0Model, isPlainUser: boolean): GateOutcome {
+  for (const row of GATE) {
+    const outcome = row[entry];
+    if (outcome && row.when(progress, isPlainUser)) return outcome;
+  }
+  // the last row always matches for both entries
+  throw new Error('unreachable');
+}
+
+/**
+ * Asks the service for the progress and opens the matching screen. Resolves when that screen
+ * has left the stack (`onReturn` is then called), or at once when only a toast shows.
+ */
+export async function runApplicationGate(entry: GateEntry, onReturn?: () => void): Promise<void> {
+  const progress = await userIsHaveIdCard();
+  const outcome = gateOutcome(entry, progress, nowUserModel.a === true);
+  if ('toast' in outcome) {
+    showToast(outcome.toast);
+    return;
+  }
+  if (outcome.open === 'HomeApplydSecondVC') {
+    const form = await getUserBaseInfoData();
+    await push('HomeApplydSecondVC', { form });
+  } else {
+    await push(outcome.open);
+  }
+  onReturn?.();
+}

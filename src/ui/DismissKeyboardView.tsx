@@ -1,0 +1,12 @@
+// Android: a text entry takes the touch itself, so a press that reaches this area landed
+// outside every entry.
+import { Keyboard, Pressable } from 'react-native';
+import type { DismissKeyboardViewProps } from './DismissKeyboardView.types';
+
+export function DismissKeyboardView({ children, style }: DismissKeyboardViewProps) {
+  return (
+    <Pressable onPress={Keyboard.dismiss} accessible={false} style={style}>
+      {children}
+    </Pressable>
+  );
+}
