@@ -19,7 +19,12 @@ before(async () => {
 });
 after(() => app.close());
 
-const fault = (path: string, kind: string) => app.control('/__test/fault', { path, kind, delayMs: 2500 });
+/**
+ * Puts the fault in front of the path. Chromium sends a request again once when a kept-alive
+ * connection drops, so a fault meant for one user action holds until `clear`.
+ */
+const fault = (path: string, kind: string, times = 1) => app.control('/__test/fault', { path, kind, times, delayMs: 2500 });
+const clear = (path: string) => app.control('/__test/fault', { path, kind: 'none' });
 
 async function overlayGone(): Promise<void> {
   await page.getByTestId('loading-overlay').waitFor({ state: 'hidden', timeout: FAULT_ENDS_MS });
@@ -70,11 +75,15 @@ describe('at sign-in', () => {
       await freshStart();
       await page.reload();
       await requestCode(phoneFor(kind, 2));
-      await fault('/user/code/login', kind);
+      await fault('/user/code/login', kind, 10);
       await typeInto('验证码', TEST_CODE);
       await overlayGone();
+      await clear('/user/code/login');
       if (kind !== 'slow') {
         await page.getByText('请输入验证码').waitFor();
+        assert.equal(await page.getByLabel('验证码', { exact: true }).inputValue(), TEST_CODE);
+        // the digits stay; the user takes the last one back and enters it again
+        await page.getByLabel('验证码', { exact: true }).tap();
         await page.keyboard.press('Backspace');
         await page.keyboard.type(TEST_CODE.slice(-1));
       }
@@ -94,9 +103,10 @@ describe('on the home feed', () => {
         await typeInto('验证码', TEST_CODE);
       }
       await page.getByRole('tab', { name: '我的' }).tap();
-      await fault('/app/index/list', kind);
+      await fault('/app/index/list', kind, 10);
       await page.getByRole('tab', { name: '首页' }).tap();
       await overlayGone();
+      await clear('/app/index/list');
       if (kind === 'slow') await page.getByText('安心借', { exact: true }).first().waitFor();
       else await page.getByText('产品名', { exact: true }).first().waitFor();
       await page.getByRole('tab', { name: '我的' }).tap();
