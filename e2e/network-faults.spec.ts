@@ -37,19 +37,20 @@ async function freshStart(): Promise<void> {
   await page.evaluate(() => window.localStorage.clear());
 }
 
+/** The top screen's element: screens below stay in the page. */
 async function typeInto(label: string, text: string): Promise<void> {
-  await page.getByLabel(label, { exact: true }).tap();
+  await page.getByLabel(label, { exact: true }).last().tap();
   await page.keyboard.type(text);
 }
 
 async function requestCode(phone: string): Promise<void> {
-  await page.getByText('欢迎您！').waitFor({ timeout: FAULT_ENDS_MS });
+  await page.getByText('欢迎您！').last().waitFor({ timeout: FAULT_ENDS_MS });
   await overlayGone();
   await typeInto('手机号', phone);
-  assert.equal(await page.getByLabel('手机号', { exact: true }).inputValue(), phone);
-  await page.getByRole('checkbox', { name: '同意协议' }).tap();
-  await page.getByRole('button', { name: '获取验证码' }).tap();
-  await page.getByText('请输入验证码').waitFor();
+  assert.equal(await page.getByLabel('手机号', { exact: true }).last().inputValue(), phone);
+  await page.getByRole('checkbox', { name: '同意协议' }).last().tap();
+  await page.getByRole('button', { name: '获取验证码' }).last().tap();
+  await page.getByText('请输入验证码').last().waitFor();
 }
 
 const phoneFor = (kind: string, place: number) => `139${String(KINDS.indexOf(kind as never) * 10 + place).padStart(8, '0')}`;
@@ -115,4 +116,26 @@ describe('on the home feed', () => {
       await overlayGone();
     });
   }
+});
+
+describe('a sign-in the service no longer accepts', () => {
+  test('the next request shows the service\'s message and the phone entry screen, and signing in again works', async () => {
+    if ((await page.getByRole('tab', { name: '首页' }).count()) === 0) {
+      await freshStart();
+      await page.reload();
+      await requestCode(phoneFor('refused', 4));
+      await typeInto('验证码', TEST_CODE);
+    }
+    await page.getByRole('tab', { name: '首页' }).waitFor();
+    // a reset of the stand-in signs everybody out
+    await app.control('/__test/scenario', { name: 'default' });
+    await page.getByRole('tab', { name: '我的' }).tap();
+    await page.getByRole('tab', { name: '首页' }).tap();
+    await page.getByRole('alert').filter({ hasText: '登录已失效，请重新登录' }).waitFor();
+    await requestCode(phoneFor('refused', 5));
+    assert.equal(await page.evaluate(() => JSON.parse(window.localStorage.getItem('token') ?? '""')), '');
+    await typeInto('验证码', TEST_CODE);
+    await page.getByRole('tab', { name: '首页' }).last().waitFor();
+    await page.getByText('安心借', { exact: true }).first().waitFor();
+  });
 });
