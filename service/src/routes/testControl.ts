@@ -20,7 +20,8 @@ interface Fault {
 
 const isFaultKind = (kind: unknown): kind is FaultKind => typeof kind === 'string' && (FAULT_KINDS as readonly string[]).includes(kind);
 
-async function inject(fault: Fault, request: FastifyRequest, reply: FastifyReply): Promise<void> {
+/** `stalled` keeps the answers that never end, for the service to end them when it closes. */
+async function inject(fault: Fault, request: FastifyRequest, reply: FastifyReply, stalled: Set<FastifyReply['raw']>): Promise<void> {
   switch (fault.kind) {
     case 'refused':
       reply.hijack();
@@ -39,7 +40,11 @@ async function inject(fault: Fault, request: FastifyRequest, reply: FastifyReply
       raw.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'content-length': '100000' });
       raw.write('{"code":"200","msg":"成功","data":{');
       const timer = setInterval(() => raw.write(' '), 2000);
-      raw.on('close', () => clearInterval(timer));
+      stalled.add(raw);
+      raw.on('close', () => {
+        clearInterval(timer);
+        stalled.delete(raw);
+      });
       return;
     }
     case 'slow':
@@ -50,6 +55,10 @@ async function inject(fault: Fault, request: FastifyRequest, reply: FastifyReply
 export function mountTestControl(app: FastifyInstance, ctx: ServiceContext): void {
   const clicks = ctx.db.prepare('SELECT user_id, product_id, created_at FROM clicks ORDER BY id');
   const faults = new Map<string, Fault>();
+  const stalled = new Set<FastifyReply['raw']>();
+  app.addHook('preClose', async () => {
+    for (const raw of stalled) raw.destroy();
+  });
 
   app.addHook('onRequest', async (request, reply) => {
     const path = request.url.split('?')[0];
@@ -57,7 +66,7 @@ export function mountTestControl(app: FastifyInstance, ctx: ServiceContext): voi
     if (!fault) return;
     fault.times -= 1;
     if (fault.times <= 0) faults.delete(path.slice(API_PREFIX.length));
-    await inject(fault, request, reply);
+    await inject(fault, request, reply, stalled);
   });
 
   // {"path": "/channel/option", "kind": "stalled", "times": 1, "delayMs": 2500}; kind "none" clears the path
