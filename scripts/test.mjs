@@ -1,5 +1,6 @@
-// `npm test`: the whole suite — types, unit and screen tests, the service, the pictures,
-// both bundles, and the end-to-end tests in Chromium.
+// `npm test`: the whole suite — types (Android and browser variants), platform pairs,
+// dependency rules, colour names, unit and screen tests, the service, the pictures, both
+// bundles, and the end-to-end tests in Chromium.
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import { ROOT, ensureBrowser, ensureDependencies, run } from './setup.mjs';
@@ -16,6 +17,10 @@ ensureBrowser();
 
 const steps = [
   ['types', 'npx', ['tsc', '--noEmit']],
+  ['browser types', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json']],
+  ['platform pairs', 'node', ['scripts/check-variants.mjs']],
+  ['dependency rules', 'npm', ['run', '--silent', 'depcheck']],
+  ['colour names', 'node', ['scripts/check-colours.mjs']],
   ['unit and screen tests', 'npx', ['jest', '--ci']],
   ['service tests', 'node', ['--import', 'tsx', '--test', ...files('service/test', '.test.ts')]],
   ['picture checks', 'node', ['--test', 'tools/draw-images/images.check.mjs']],

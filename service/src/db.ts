@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import { generatedCatalogue, seededCatalogue, type ProductSeed } from './catalogue';
+import { MY_CENTER_SCHEMA, seedDemoOrders } from './myCenterStore';
 import { stamp } from './time';
 
 export type Db = Database.Database;
@@ -13,7 +14,7 @@ CREATE TABLE IF NOT EXISTS meta (
   value TEXT NOT NULL
 );
 CREATE TABLE IF NOT EXISTS users (
-  id INTEGER PRIMARY KEY,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   phone TEXT NOT NULL UNIQUE,
   created_at TEXT NOT NULL,
   plain INTEGER NOT NULL DEFAULT 0
@@ -59,7 +60,7 @@ CREATE TABLE IF NOT EXISTS clicks (
 );
 `;
 
-export const SCENARIOS = ['default', 'no-products', 'no-ad', 'many-products'] as const;
+export const SCENARIOS = ['default', 'no-products', 'no-ad', 'many-products', 'odd-orders'] as const;
 export type Scenario = (typeof SCENARIOS)[number];
 
 export function isScenario(name: unknown): name is Scenario {
@@ -75,6 +76,7 @@ export function openDatabase(file: string, now: number): Db {
   db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
+  db.exec(MY_CENTER_SCHEMA);
   if (readMeta(db, 'scenario') === undefined) applyScenario(db, 'default', now);
   return db;
 }
@@ -89,7 +91,7 @@ function writeMeta(db: Db, name: string, value: string): void {
     .run(name, value);
 }
 
-/** Wipes users, sessions, codes, clicks and products, then seeds the scenario's catalogue and switches. */
+/** Wipes users and all their records, codes and products, then seeds the scenario's catalogue, switches and demo orders. */
 export function applyScenario(db: Db, scenario: Scenario, now: number): void {
   const products: ProductSeed[] =
     scenario === 'no-products' ? [] : scenario === 'many-products' ? generatedCatalogue(1000) : seededCatalogue();
@@ -100,7 +102,9 @@ export function applyScenario(db: Db, scenario: Scenario, now: number): void {
       @companyName, @level, @settleKind, @isRetain, @isNightStock, @subProductId, @createdAt, @updatedAt)`);
   const createdAt = stamp(now);
   db.transaction(() => {
+    db.exec('DELETE FROM orders; DELETE FROM feedback;');
     db.exec('DELETE FROM sessions; DELETE FROM users; DELETE FROM sms_codes; DELETE FROM clicks; DELETE FROM products;');
+    seedDemoOrders(db, now, scenario === 'odd-orders');
     for (const p of products) {
       insert.run({
         ...p,

@@ -17,6 +17,7 @@ import { isApiRequest, mountApi } from './routes/api';
 import { channelRoutes } from './routes/channel';
 import { notOpenYetRoutes } from './routes/guard';
 import { loginRoutes } from './routes/login';
+import { myCenterRoutes } from './routes/myCenter';
 import { mountLogos } from './routes/logos';
 import { productRoutes } from './routes/products';
 import { smsRoutes } from './routes/sms';
@@ -122,7 +123,7 @@ export function buildServer(options: Partial<Settings> = {}): FastifyInstance {
   app.setErrorHandler(handleError);
   app.setNotFoundHandler(handleNotFound(settings.webRoot));
 
-  const built = [...channelRoutes(ctx), ...smsRoutes(ctx), ...loginRoutes(ctx), ...productRoutes(ctx)];
+  const built = [...channelRoutes(ctx), ...smsRoutes(ctx), ...loginRoutes(ctx), ...productRoutes(ctx), ...myCenterRoutes(ctx)];
   mountApi(app, ctx, [...built, ...notOpenYetRoutes(built)]);
   mountLogos(app, ctx);
   mountPages(app, ctx, pages);

@@ -3,7 +3,9 @@ import { after, before, describe, test } from 'node:test';
 import { SIGNED_IN_PATHS } from '../src/routes/guard';
 import { startTestServer, type TestServer } from './helpers';
 
-const BUILT = ['/app/index/list', '/app/uv/click', '/app/more/list'];
+const BUILT = ['/app/index/list', '/app/uv/click', '/app/more/list', '/app/order/list', '/app/feedback'];
+// answered, but it ends the session, so it is tried on its own
+const SIGNS_OUT = ['/user/logoff'];
 
 describe('sign-in guard', () => {
   let server: TestServer;
@@ -24,8 +26,8 @@ describe('sign-in guard', () => {
   });
 
   test('a known token reaches the handler; paths not built yet answer 501', async () => {
-    for (const path of SIGNED_IN_PATHS) {
-      const answer = await server.post(path, { id: 1001 }, token);
+    for (const path of SIGNED_IN_PATHS.filter((p) => !SIGNS_OUT.includes(p))) {
+      const answer = await server.post(path, { id: 1001, content: '好' }, token);
       if (BUILT.includes(path)) assert.equal(answer.body.code, '200', path);
       else assert.deepEqual(answer.body, { code: '501', msg: '该功能暂未开放', data: {} }, path);
     }

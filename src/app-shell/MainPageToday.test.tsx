@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-jest.mock('@/platform/systemBack', () => require('../../test/mocks/systemBack'));
+jest.mock('@/platform/systemBack', () => require('@test/mocks/systemBack'));
 jest.mock('@/screens/marketplace/HomePageVC', () => {
   const { Text } = require('react-native');
   let builds = 0;

@@ -10,6 +10,7 @@ import { AppImage } from '@/ui/AppImage';
 import { Color_normal } from '@/ui/configuration';
 import { DismissKeyboardView } from '@/ui/DismissKeyboardView';
 import type { ImageName } from '@/ui/images';
+import { colors } from '@/ui/theme';
 import { useBackAction } from './useBackAction';
 
 export const EXIT_WINDOW_MS = 2000;
@@ -76,16 +77,16 @@ export function MainPageToday() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
   bar: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E5E5E5',
-    backgroundColor: '#FFFFFF',
+    borderTopColor: colors.border,
+    backgroundColor: colors.white,
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 6, paddingBottom: 4 },
   icon: { width: 25, height: 25 },
-  label: { fontSize: 11, color: '#CCCCCC', marginTop: 2 },
+  label: { fontSize: 11, color: colors.tabLabel, marginTop: 2 },
   selected: { color: Color_normal },
 });

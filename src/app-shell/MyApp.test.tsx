@@ -1,11 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen, waitFor } from '@testing-library/react-native';
-import { channelOptions, fakeService, ok } from '../../test/fakeService';
+import { channelOptions, fakeService, ok } from '@test/fakeService';
 
-jest.mock('@/platform/nativeHost', () => ({
-  invokeHost: jest.fn(async () => ({})),
-  setHostCallHandler: jest.fn(),
-}));
+jest.mock('@/platform/nativeHost', () => require('@test/mocks/nativeHost'));
 
 import { invokeHost } from '@/platform/nativeHost';
 import { MyOneBApp } from './MyOneBApp';

@@ -2,10 +2,11 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { invokeHost, setHostCallHandler } from '@/platform/nativeHost';
-import { upChannelOption } from '@/session/channelOptions';
+import { upChannelOption } from '@/net/upChannelOption';
 import { getId } from '@/session/deviceIdentity';
 import { UserModelTool } from '@/session/UserModelTool';
 import { AppImage } from '@/ui/AppImage';
+import { colors } from '@/ui/theme';
 import { screenHeight, screenWidth, setScreenSize } from '@/config';
 import { DismissKeyboardView } from '@/ui/DismissKeyboardView';
 import { push } from './navigation';
@@ -70,5 +71,5 @@ export function MyApp() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FF6000' },
+  page: { flex: 1, backgroundColor: colors.brand },
 });

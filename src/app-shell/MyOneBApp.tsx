@@ -8,16 +8,21 @@ import { useEffect } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { LoadingHost } from '@/platform/loading';
+import { setDefaultBackAction } from '@/platform/systemBack';
 import { ToastHost } from '@/platform/toast';
 import { onSignedOut } from '@/session/signedOut';
 import { FIGURE_FONT } from '@/ui/configuration';
+import { colors } from '@/ui/theme';
 import { setScreenSize } from '@/config';
-import { NetManager, push, settlePoppedScreens } from './navigation';
+import { NetManager, pop, push, settlePoppedScreens } from './navigation';
 import type { RootStackParamList } from './routes';
 import { stackScreens } from './stackScreens';
 import { appIsFirstStar, giveChannel } from './startup';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// a back press that no screen handles steps back in the stack
+setDefaultBackAction(pop);
 
 export function MyOneBApp() {
   // an open-licence face of the same style stands in for the figure family
@@ -61,5 +66,5 @@ export function MyOneBApp() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: colors.white },
 });

@@ -1,5 +1,6 @@
 // Every route of the one stack, with its arguments.
 import type { BaseInfoAllModel } from '@/records/application_model';
+import type { OrderModel } from '@/records/order_model';
 
 export type RootStackParamList = {
   MyApp: undefined;
@@ -9,6 +10,12 @@ export type RootStackParamList = {
   jsWebViewPage: { url: string; title: string; inPageBack?: boolean };
   jsWebView2Page: { url: string; title: string };
   RepayPageVC: undefined;
+  MySetVC: undefined;
+  MyAccountSetVC: undefined;
+  MyFeedbackVC: undefined;
+  MyOrderList10Content: undefined;
+  MyOrderList60Content: undefined;
+  MyOrderInfoContent: { order: OrderModel };
   HomeApplyFirstVC: undefined;
   /** The form record is shared: steps two and three write the answers into it. */
   HomeApplydSecondVC: { form: BaseInfoAllModel };

@@ -1,7 +1,6 @@
 // Android build: the service address comes from the build setting.
-/** Operating-system code sent as "_os". */
-export const osCode = 2;
+import type { BuildTarget } from './buildTarget.types';
 
-export function defaultApiBase(): string {
-  return 'https://api.qinghe.example/v1.0';
-}
+export const osCode: BuildTarget['osCode'] = 2;
+
+export const defaultApiBase: BuildTarget['defaultApiBase'] = () => 'https://api.qinghe.example/v1.0';

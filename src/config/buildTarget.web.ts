@@ -1,7 +1,7 @@
 // Browser build: served by the same origin as the service.
-/** Operating-system code sent as "_os"; 3 marks the browser build. */
-export const osCode = 3;
+import type { BuildTarget } from './buildTarget.types';
 
-export function defaultApiBase(): string {
-  return `${globalThis.location?.origin ?? ''}/v1.0`;
-}
+/** 3 marks the browser build. */
+export const osCode: BuildTarget['osCode'] = 3;
+
+export const defaultApiBase: BuildTarget['defaultApiBase'] = () => `${globalThis.location?.origin ?? ''}/v1.0`;

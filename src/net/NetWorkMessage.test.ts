@@ -117,6 +117,17 @@ describe('postRequest outcomes', () => {
     expect(log()).toContain('请求失败 \n接口:======> /p \n错误码：:======> 204 \n错误信息:======> No Content\n----------------');
   });
 
+  it('catches a failure callback that throws as a request exception', async () => {
+    answerWith({ status: 200, body: { code: '500', msg: '参数错误' } });
+    const done = new DioManager().postRequest('/p', {}, () => {}, () => {
+      throw new Error('failure boom');
+    });
+    await expect(done).resolves.toBeUndefined();
+    expect(log()).toContain('请求异常 \n接口:======> /p \n参数:======> ');
+    expect(log()).toContain('Error: failure boom');
+    expect(isLoadingShowing()).toBe(false);
+  });
+
   it('catches a callback that throws, also after an await, as a request exception', async () => {
     const done = new DioManager().postRequest(
       '/p',

@@ -5,7 +5,8 @@ import { textForm } from '@/records/reading';
 import { deviceId, deviceOaid } from '@/session/deviceIdentity';
 import { SIGNED_OUT_CODE, handleSignedOut } from '@/session/signedOut';
 import { nowUserModel } from '@/session/UserModelTool';
-import { appendImageFile, type UploadImage } from './formFile';
+import { appendImageFile } from './formFile';
+import type { UploadImage } from './formFile.types';
 import { NetHead } from './net_configuration';
 import {
   type LoggedParams,
@@ -117,6 +118,13 @@ interface Exchange {
   onFailure: FailureCallback;
 }
 
+/**
+ * The request client. The loading overlay shows until the exchange ends. An HTTP 200 answer
+ * with the code "200" goes to the success callback, another code to the failure callback
+ * with the answer's message. A callback that throws (also after an await) is caught and
+ * logged as a request exception, as a network error, a time-out or an answer that is no
+ * JSON object are; the returned promise never rejects.
+ */
 export class DioManager {
   async postRequest(path: string, fields: Fields, onSuccess: SuccessCallback, onFailure: FailureCallback): Promise<void> {
     const body = { public: getAllCommoneParams(), ...fields };

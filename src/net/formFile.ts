@@ -1,9 +1,6 @@
 // Android: a file part is named by its local address.
-export interface UploadImage {
-  /** A local file address (Android) or a blob/data address (browser). */
-  uri: string;
-}
+import type { AppendImageFile } from './formFile.types';
 
-export async function appendImageFile(form: FormData, field: string, file: UploadImage, fileName: string): Promise<void> {
+export const appendImageFile: AppendImageFile = async (form, field, file, fileName) => {
   form.append(field, { uri: file.uri, name: fileName, type: 'image/jpeg' } as unknown as Blob);
-}
+};

@@ -1,9 +1,7 @@
 // Browser: a file part carries the image's bytes.
-export interface UploadImage {
-  uri: string;
-}
+import type { AppendImageFile } from './formFile.types';
 
-export async function appendImageFile(form: FormData, field: string, file: UploadImage, fileName: string): Promise<void> {
+export const appendImageFile: AppendImageFile = async (form, field, file, fileName) => {
   const blob = await (await fetch(file.uri)).blob();
   form.append(field, blob, fileName);
-}
+};

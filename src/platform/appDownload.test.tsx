@@ -18,22 +18,15 @@ jest.mock('react-native-blob-util', () => {
 });
 
 import ReactNativeBlobUtil from 'react-native-blob-util';
-import { PACKAGE_MIME, downloadApp, type AppDownloadOptions } from './appDownload';
+import { downloadApp } from './appDownload';
+import { downloadOptions } from '@test/fixtures/downloadOptions';
+import { PACKAGE_MIME } from './appDownload.types';
 import * as toast from './toast';
 
 const { __fetch: fetch } = jest.requireMock('react-native-blob-util') as { __fetch: jest.Mock };
 const DIR = '/storage/emulated/0/Android/data/com.qinghe.dai/files/Download';
 
-const options: AppDownloadOptions = {
-  url: 'https://cdn.example/partner.apk',
-  fileName: 'android-velmora.apk',
-  notificationIcon: 'ic_launcher',
-  otherPlatformStoreUrl: 'https://www.qinghe.example/download/ios',
-  checksum: null,
-  showNotification: true,
-  showBackgroundToast: true,
-  openInstaller: true,
-};
+const options = downloadOptions('https://cdn.example/partner.apk');
 
 let log: jest.SpyInstance;
 beforeEach(() => {

@@ -1,15 +1,10 @@
 // Android: downloads an app package through the system's download manager, whose
 // notification shows the progress, then opens the system's install page for it.
 import ReactNativeBlobUtil from 'react-native-blob-util';
-import type { AppDownloadOptions, DownloadApp } from './appDownload.types';
+import { PACKAGE_MIME, type DownloadApp } from './appDownload.types';
 import { showToast } from './toast';
 
-export type { AppDownloadOptions } from './appDownload.types';
-
-export const PACKAGE_MIME = 'application/vnd.android.package-archive';
-
-/** Never throws: every failure ends in the log. */
-export const downloadApp: DownloadApp = async (options: AppDownloadOptions) => {
+export const downloadApp: DownloadApp = async (options) => {
   const { url, fileName } = options;
   console.log(`下载安装包 ${url} -> ${fileName}`);
   try {

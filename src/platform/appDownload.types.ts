@@ -16,5 +16,8 @@ export interface AppDownloadOptions {
   openInstaller: boolean;
 }
 
+/** The media type of an app package. */
+export const PACKAGE_MIME = 'application/vnd.android.package-archive';
+
 /** Never throws: every failure ends in the log. */
 export type DownloadApp = (options: AppDownloadOptions) => Promise<void>;

@@ -1,15 +1,7 @@
-import { downloadApp, type AppDownloadOptions } from './appDownload.web';
+import { downloadOptions } from '@test/fixtures/downloadOptions';
+import { downloadApp } from './appDownload.web';
 
-const options: AppDownloadOptions = {
-  url: '/h5/product/1001/download/partner.apk',
-  fileName: 'android-velmora.apk',
-  notificationIcon: 'ic_launcher',
-  otherPlatformStoreUrl: 'https://www.qinghe.example/download/ios',
-  checksum: null,
-  showNotification: true,
-  showBackgroundToast: true,
-  openInstaller: true,
-};
+const options = downloadOptions('/h5/product/1001/download/partner.apk');
 
 let clicked: HTMLAnchorElement[];
 beforeEach(() => {

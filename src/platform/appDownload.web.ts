@@ -1,11 +1,8 @@
 // Browser: the package goes to the browser's own download; installing is up to the user.
-import type { AppDownloadOptions, DownloadApp } from './appDownload.types';
+import type { DownloadApp } from './appDownload.types';
 import { clickHiddenLink } from './clickLink.web';
 
-export type { AppDownloadOptions } from './appDownload.types';
-
-/** Never throws: every failure ends in the log. */
-export const downloadApp: DownloadApp = async (options: AppDownloadOptions) => {
+export const downloadApp: DownloadApp = async (options) => {
   const { url, fileName } = options;
   console.log(`下载安装包 ${url} -> ${fileName}（浏览器自行下载，不能打开安装页面）`);
   try {

@@ -1,10 +1,11 @@
 // Android: the platform's id for this app and user.
 import * as Application from 'expo-application';
+import type { ReadDeviceId } from './deviceId.types';
 
-export async function readDeviceId(): Promise<string | undefined> {
+export const readDeviceId: ReadDeviceId = async () => {
   try {
     return Application.getAndroidId() || undefined;
   } catch {
     return undefined;
   }
-}
+};

@@ -1,5 +1,6 @@
 // The loading overlay drawn over all routes.
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { colors } from '@/ui/theme';
 import { observable } from './observable';
 
 type LoadingState = 'hidden' | 'plain' | 'clearMask';
@@ -34,7 +35,7 @@ export function LoadingHost() {
       style={[StyleSheet.absoluteFill, styles.layer]}
     >
       <View pointerEvents="none" style={styles.box}>
-        <ActivityIndicator color="#FFFFFF" size="large" />
+        <ActivityIndicator color={colors.white} size="large" />
       </View>
     </View>
   );
@@ -46,7 +47,7 @@ const styles = StyleSheet.create({
     width: 76,
     height: 76,
     borderRadius: 10,
-    backgroundColor: 'rgba(0,0,0,0.7)',
+    backgroundColor: colors.loadingBox,
     alignItems: 'center',
     justifyContent: 'center',
   },

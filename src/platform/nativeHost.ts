@@ -2,7 +2,7 @@
 // the methods are answered in the app with the nearest harmless behaviour.
 import { NativeEventEmitter, NativeModules } from 'react-native';
 import { takeIdCardPhoto } from './idCardPhoto';
-import { HOST_CHANNEL, type HostAnswer, type HostCallHandler } from './nativeHost.types';
+import { HOST_CHANNEL, type HostAnswer, type NativeHost } from './nativeHost.types';
 
 interface NativeHostModule {
   invoke(channel: string, method: string, args: Record<string, string>): Promise<HostAnswer>;
@@ -25,17 +25,16 @@ async function answerInApp(method: string, args: Record<string, string>): Promis
   }
 }
 
-export function invokeHost(method: string, args: Record<string, string> = {}): Promise<HostAnswer> {
-  return nativeModule ? nativeModule.invoke(HOST_CHANNEL, method, args) : answerInApp(method, args);
-}
+export const invokeHost: NativeHost['invokeHost'] = (method, args = {}) =>
+  nativeModule ? nativeModule.invoke(HOST_CHANNEL, method, args) : answerInApp(method, args);
 
 let subscription: { remove(): void } | undefined;
 
-export function setHostCallHandler(handler: HostCallHandler): void {
+export const setHostCallHandler: NativeHost['setHostCallHandler'] = (handler) => {
   subscription?.remove();
   if (!nativeModule) return;
   const emitter = new NativeEventEmitter(NativeModules.QingheHost);
   subscription = emitter.addListener('hostCall', (event: { method?: string; argument?: unknown }) =>
     handler(String(event?.method ?? ''), event?.argument),
   );
-}
+};

@@ -1,8 +1,9 @@
 // Browser stand-in of the native host. Each call is logged; the host-to-app channel is
-// reachable from the console as `window.qingheHost.call(method, argument)`.
+// reachable from the console as `window.qingheHost.call(method, argument)`, and the channel
+// the app told the host as `window.qingheHost.channel`.
 import { getText, setValue } from './preferences';
 import { takeIdCardPhoto } from './idCardPhoto';
-import type { HostAnswer, HostCallHandler } from './nativeHost.types';
+import type { NativeHost } from './nativeHost.types';
 import { randomId } from './randomId';
 
 let keptChannel: string | undefined;
@@ -15,7 +16,7 @@ async function stableOaid(): Promise<string> {
   return oaid;
 }
 
-export async function invokeHost(method: string, args: Record<string, string> = {}): Promise<HostAnswer> {
+export const invokeHost: NativeHost['invokeHost'] = async (method, args = {}) => {
   console.log(`host call ${method} ${JSON.stringify(args)}`);
   switch (method) {
     case 'getChannel':
@@ -30,15 +31,13 @@ export async function invokeHost(method: string, args: Record<string, string> = 
     default:
       throw new Error(`host method not implemented: ${method}`);
   }
-}
+};
 
-/** The channel the app told the host, for the console. */
-export function hostChannel(): string | undefined {
-  return keptChannel;
-}
-
-export function setHostCallHandler(handler: HostCallHandler): void {
+export const setHostCallHandler: NativeHost['setHostCallHandler'] = (handler) => {
   (globalThis as { qingheHost?: unknown }).qingheHost = {
     call: (method: string, argument: unknown) => handler(String(method), argument),
+    get channel() {
+      return keptChannel;
+    },
   };
-}
+};

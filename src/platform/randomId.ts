@@ -1,6 +1,4 @@
 import * as Crypto from 'expo-crypto';
+import type { RandomId } from './randomId.types';
 
-/** A random identifier (UUID form). */
-export function randomId(): string {
-  return Crypto.randomUUID();
-}
+export const randomId: RandomId = () => Crypto.randomUUID();

@@ -1,10 +1,8 @@
 // Android: the platform's user-consent SMS reading fills the code.
 import { useSmsUserConsent } from '@eabdullazyanov/react-native-sms-user-consent';
-import type { TextInputProps } from 'react-native';
+import type { SmsAutofill } from './smsAutofill.types';
 
-export const otpInputProps: TextInputProps = { autoComplete: 'sms-otp', textContentType: 'oneTimeCode' };
+export const otpInputProps: SmsAutofill['otpInputProps'] = { autoComplete: 'sms-otp', textContentType: 'oneTimeCode' };
 
-/** The code taken from an incoming SMS the user agreed to share, or "". */
-export function useSmsCode(pattern: string): string {
-  return useSmsUserConsent(pattern);
-}
+/** The user has to agree to share the SMS first. */
+export const useSmsCode: SmsAutofill['useSmsCode'] = (pattern) => useSmsUserConsent(pattern);

@@ -1,14 +1,15 @@
 // Browser: the one-time-code autofill hint, and the WebOTP API where the browser has it.
 import { useEffect, useState } from 'react';
 import type { TextInputProps } from 'react-native';
+import type { SmsAutofill } from './smsAutofill.types';
 
-export const otpInputProps: TextInputProps = { autoComplete: 'one-time-code' } as TextInputProps;
+export const otpInputProps: SmsAutofill['otpInputProps'] = { autoComplete: 'one-time-code' } as TextInputProps;
 
 interface OtpCredential {
   code?: string;
 }
 
-export function useSmsCode(pattern: string): string {
+export const useSmsCode: SmsAutofill['useSmsCode'] = (pattern) => {
   const [code, setCode] = useState('');
   useEffect(() => {
     const credentials = (globalThis.navigator as Navigator | undefined)?.credentials;
@@ -24,4 +25,4 @@ export function useSmsCode(pattern: string): string {
     return () => abort.abort();
   }, [pattern]);
   return code;
-}
+};

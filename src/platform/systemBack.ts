@@ -1,14 +1,17 @@
 // Android: the system back key. Later listeners run first; when none handles the press,
-// the navigation stack pops as usual.
+// the navigation container pops the stack (or leaves the app at its bottom route).
 import { BackHandler } from 'react-native';
-import type { BackListener } from './systemBack.types';
+import type { SystemBack } from './systemBack.types';
 
-export function addBackListener(listener: BackListener): () => void {
+export const addBackListener: SystemBack['addBackListener'] = (listener) => {
   const subscription = BackHandler.addEventListener('hardwareBackPress', listener);
   return () => subscription.remove();
-}
+};
+
+/** Nothing to keep: the navigation container listens to the key itself, below every screen. */
+export const setDefaultBackAction: SystemBack['setDefaultBackAction'] = () => {};
 
 /** Closes the app's screen; the user returns to the launcher. */
-export function leaveApp(): void {
+export const leaveApp: SystemBack['leaveApp'] = () => {
   BackHandler.exitApp();
-}
+};

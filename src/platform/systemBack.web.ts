@@ -1,9 +1,9 @@
 // Browser: the browser's back button is the system back key. One extra history entry is
 // kept so that a back press reaches the app instead of leaving the page.
-import { pop } from '@/app-shell/navigation';
-import type { BackListener } from './systemBack.types';
+import type { BackListener, SystemBack } from './systemBack.types';
 
 const listeners: BackListener[] = [];
+let defaultAction: () => void = () => {};
 let installed = false;
 let leaving = false;
 
@@ -22,28 +22,32 @@ function install(): void {
   });
 }
 
-/** Runs a back press: the latest listener first, else a pop of the stack. */
-export function pressBack(): void {
+/** Runs a back press: the latest listener first, else the default action. */
+function pressBack(): void {
   for (const listener of [...listeners].reverse()) {
     if (listener()) return;
   }
-  pop();
+  defaultAction();
 }
 
-export function addBackListener(listener: BackListener): () => void {
+export const addBackListener: SystemBack['addBackListener'] = (listener) => {
   install();
   listeners.push(listener);
   return () => {
     const at = listeners.lastIndexOf(listener);
     if (at >= 0) listeners.splice(at, 1);
   };
-}
+};
+
+export const setDefaultBackAction: SystemBack['setDefaultBackAction'] = (action) => {
+  defaultAction = action;
+};
 
 /** Leaves the page: back past the app's entries, or to a blank page when there is nothing before it. */
-export function leaveApp(): void {
+export const leaveApp: SystemBack['leaveApp'] = () => {
   leaving = true;
   window.history.go(-2);
   setTimeout(() => window.location.replace('about:blank'), 400);
-}
+};
 
 install();

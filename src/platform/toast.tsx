@@ -1,5 +1,6 @@
 // Short messages at the centre or the bottom of the screen, drawn over all routes.
 import { StyleSheet, Text, View } from 'react-native';
+import { colors } from '@/ui/theme';
 import { observable } from './observable';
 
 export type ToastPosition = 'center' | 'bottom';
@@ -49,7 +50,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderRadius: 8,
-    backgroundColor: 'rgba(0,0,0,0.78)',
+    backgroundColor: colors.toastBox,
   },
-  text: { color: '#FFFFFF', fontSize: 14, lineHeight: 20, textAlign: 'center' },
+  text: { color: colors.white, fontSize: 14, lineHeight: 20, textAlign: 'center' },
 });

@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 type Loaded = {
   options: typeof import('./channelOptions');
+  request: typeof import('@/net/upChannelOption');
+  missing: typeof import('@/net/useChannelOptions');
   net: typeof import('@/net/net_configuration');
   users: typeof import('./UserModelTool');
 };
@@ -12,6 +14,8 @@ function load(): Loaded {
   jest.isolateModules(() => {
     loaded = {
       options: require('./channelOptions'),
+      request: require('@/net/upChannelOption'),
+      missing: require('@/net/useChannelOptions'),
       net: require('@/net/net_configuration'),
       users: require('./UserModelTool'),
     };
@@ -44,9 +48,9 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('channel options', () => {
   it('keeps the record and derives the flags', async () => {
-    const { options } = load();
+    const { options, request } = load();
     answer(goodOptions);
-    await options.upChannelOption();
+    await request.upChannelOption();
     expect(options.theOptionModel.app.name).toBe('青禾贷');
     expect(options.theOptionModel.list.login.map((a) => a.title)).toEqual(['用户注册协议']);
     expect(options.theOptionModel.list.product[0].link).toBe('');
@@ -58,9 +62,9 @@ describe('channel options', () => {
     ['has_ad true', { has_ad: true }, true],
     ['has_ad missing', {}, false],
   ])('%s', async (_, data, expected) => {
-    const { options } = load();
+    const { options, request } = load();
     answer(data);
-    await options.upChannelOption();
+    await request.upChannelOption();
     expect(options.channelHasAd).toBe(expected);
   });
 
@@ -70,22 +74,22 @@ describe('channel options', () => {
     ['an agreement that is not an object', { ...goodOptions, list: { Night: ['x'] } }],
     ['a bad app_url_info', { ...goodOptions, app_url_info: { is_published: 'no' } }],
   ])('an answer with %s changes nothing', async (_, data) => {
-    const { options } = load();
+    const { options, request } = load();
     answer(goodOptions);
-    await options.upChannelOption();
+    await request.upChannelOption();
     const before = options.theOptionModel;
     answer(data);
-    await options.upChannelOption();
+    await request.upChannelOption();
     expect(options.theOptionModel).toBe(before);
     expect(options.channelHasAd).toBe(true);
   });
 
   it('plain mode follows the signed-in user', async () => {
-    const { options, users } = load();
+    const { options, request, users } = load();
     await AsyncStorage.setItem('a', 'true');
     await new users.UserModelTool().getUserModel();
     answer({});
-    await options.upChannelOption();
+    await request.upChannelOption();
     expect(options.showProducts).toBe(0);
   });
 });
@@ -97,30 +101,30 @@ describe('page addresses', () => {
     ['"无"', '无', ''],
     ['the empty text', '', ''],
   ])('getAllUrl of %s', async (_, text, expected) => {
-    const { options, net } = load();
+    const { request, net } = load();
     answer(goodOptions);
-    await options.upChannelOption();
+    await request.upChannelOption();
     expect(net.getAllUrl(text)).toBe(expected);
   });
 
   it('builds the operator pages once, without encoding, and keeps them', async () => {
-    const { options, net } = load();
+    const { request, net } = load();
     answer(goodOptions);
-    await options.upChannelOption();
+    await request.upChannelOption();
     expect(net.NetHead.AboutUsPage).toBe(
       'http://h5.test/h5/about?_ch=android-qhdk-beian&name=青禾贷&corporate=青禾科技&cid=android-qhdk-beian',
     );
     expect(net.NetHead.AgreementsListPage).toContain('http://h5.test/h5/agreeList?_ch=');
     answer({ app: { h5_domain: 'http://other' } });
-    await options.upChannelOption();
+    await request.upChannelOption();
     expect(net.NetHead.AboutUsPage.startsWith('http://h5.test/h5/about')).toBe(true);
   });
 
   it('an about page read before the options arrive stays without a domain', async () => {
-    const { options, net } = load();
+    const { request, net } = load();
     expect(net.NetHead.AboutUsPage.startsWith('/about?_ch=')).toBe(true);
     answer(goodOptions);
-    await options.upChannelOption();
+    await request.upChannelOption();
     expect(net.NetHead.AboutUsPage.startsWith('/about?_ch=')).toBe(true);
   });
 });
@@ -144,33 +148,33 @@ describe('options missing after the start', () => {
     ['not JSON', { text: '<html>bad gateway</html>' }],
     ['wrong types', { text: JSON.stringify({ code: '200', data: { ...goodOptions, has_ad: 1 } }) }],
   ])('after a start with %s they are asked for again, used, and then never asked for again', async (_name, failure) => {
-    const { options } = load();
+    const { options, request, missing } = load();
     const fetchMock = replies(failure);
-    await options.upChannelOption();
+    await request.upChannelOption();
     expect(options.theOptionModel.app.name).toBeUndefined();
-    await options.requestMissingChannelOptions();
+    await missing.requestMissingChannelOptions();
     expect(options.theOptionModel.app.name).toBe('青禾贷');
     expect(options.channelHasAd).toBe(true);
-    await options.requestMissingChannelOptions();
+    await missing.requestMissingChannelOptions();
     expect(fetchMock).toHaveBeenCalledTimes(2);
   });
 
   it('screens shown together share one request', async () => {
-    const { options } = load();
+    const { options, request, missing } = load();
     const fetchMock = replies('refused');
-    await options.upChannelOption();
-    await Promise.all([options.requestMissingChannelOptions(), options.requestMissingChannelOptions()]);
+    await request.upChannelOption();
+    await Promise.all([missing.requestMissingChannelOptions(), missing.requestMissingChannelOptions()]);
     expect(fetchMock).toHaveBeenCalledTimes(2);
   });
 
   it('while the service is still away, every showing asks again', async () => {
-    const { options } = load();
+    const { options, request, missing } = load();
     const fetchMock = replies('refused', 'refused', 'refused');
-    await options.upChannelOption();
-    await options.requestMissingChannelOptions();
-    await options.requestMissingChannelOptions();
+    await request.upChannelOption();
+    await missing.requestMissingChannelOptions();
+    await missing.requestMissingChannelOptions();
     expect(options.theOptionModel.app.name).toBeUndefined();
-    await options.requestMissingChannelOptions();
+    await missing.requestMissingChannelOptions();
     expect(options.theOptionModel.app.name).toBe('青禾贷');
     expect(fetchMock).toHaveBeenCalledTimes(4);
   });

@@ -1,10 +1,6 @@
 // The channel options fetched at every start, and the mode flags derived from them.
-import { useEffect } from 'react';
-import { DioManager } from '@/net/NetWorkMessage';
 import { observable } from '@/platform/observable';
-import { Api } from '@/net/endpoints';
 import { OptionModel } from '@/records/option_model';
-import { toPlainMap } from '@/records/reading';
 import { nowUserModel } from './UserModelTool';
 
 export let theOptionModel = new OptionModel();
@@ -15,50 +11,29 @@ export let showProducts = 1;
 
 /** How many option records have arrived; screens that show option values rebuild when it changes. */
 const arrivals = observable(0);
-let missingRequest: Promise<void> | undefined;
 
 /** Product mode unless the signed-in user's `a` flag is true. */
 export function updateShowProducts(a: boolean | undefined): void {
   showProducts = a === true ? 0 : 1;
 }
 
-export async function upChannelOption(): Promise<void> {
-  await new DioManager().postRequest(
-    Api.channelOption,
-    {},
-    (data) => {
-      const option = OptionModel.formJson(toPlainMap(data));
-      theOptionModel = option;
-      channelHasAd = option.has_ad === true;
-      console.log(`========  has_ad ${channelHasAd}`);
-      console.log(`========  user.a ${nowUserModel.a}`);
-      updateShowProducts(nowUserModel.a);
-      arrivals.set(arrivals.get() + 1);
-    },
-    () => {},
-  );
+/** Keeps the options of a good answer and derives the flags from them. */
+export function keepChannelOption(option: OptionModel): void {
+  theOptionModel = option;
+  channelHasAd = option.has_ad === true;
+  console.log(`========  has_ad ${channelHasAd}`);
+  console.log(`========  user.a ${nowUserModel.a}`);
+  updateShowProducts(nowUserModel.a);
+  arrivals.set(arrivals.get() + 1);
 }
 
-/**
- * Asks for the options again while none have arrived (the start's request failed), one
- * request at a time; once they have arrived it sends nothing.
- */
-export function requestMissingChannelOptions(): Promise<void> {
-  if (arrivals.get() > 0) return Promise.resolve();
-  missingRequest ??= upChannelOption().finally(() => {
-    missingRequest = undefined;
-  });
-  return missingRequest;
+/** False while the start's request (and every later one) has failed. */
+export function channelOptionsArrived(): boolean {
+  return arrivals.get() > 0;
 }
 
-/**
- * For the screens that show option values (phone entry, home feed): asks for missing options
- * when the screen is shown, and rebuilds it once they arrive.
- */
-export function useChannelOptions(): OptionModel {
+/** The options as they are now; the calling component rebuilds when new ones arrive. */
+export function useKeptChannelOptions(): OptionModel {
   arrivals.use();
-  useEffect(() => {
-    void requestMissingChannelOptions();
-  }, []);
   return theOptionModel;
 }

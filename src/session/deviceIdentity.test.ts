@@ -1,4 +1,4 @@
-jest.mock('@/platform/nativeHost', () => ({ invokeHost: jest.fn() }));
+jest.mock('@/platform/nativeHost', () => require('@test/mocks/nativeHost'));
 jest.mock('@/platform/deviceId', () => ({ readDeviceId: jest.fn(async () => 'device-1') }));
 
 import { invokeHost } from '@/platform/nativeHost';

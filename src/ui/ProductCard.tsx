@@ -4,6 +4,7 @@ import type { SchemeListPublicModel } from '@/records/product_info_model';
 import { Color_131732, Color_grey_text, Color_normal, Color_page, FIGURE_FONT, WIDTH_375 } from './configuration';
 import { NetImage } from './NetImage';
 import { amountRange, cardName, rateText, termText } from './productText';
+import { colors } from './theme';
 
 interface Props {
   product: SchemeListPublicModel;
@@ -56,8 +57,8 @@ export function ProductCard({ product, onPress, style }: Props) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#1F2A44',
+    backgroundColor: colors.white,
+    shadowColor: colors.cardShadow,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.06,
     shadowRadius: 8,
@@ -75,7 +76,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Color_normal,
   },
-  buttonText: { color: '#FFFFFF', fontWeight: 'bold' },
+  buttonText: { color: colors.white, fontWeight: 'bold' },
   secondRow: { flexDirection: 'row', alignItems: 'flex-end' },
   amountColumn: { flex: 1.4 },
   column: { flex: 1, alignItems: 'center' },

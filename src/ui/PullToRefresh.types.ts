@@ -5,3 +5,8 @@ export interface PullToRefreshProps<T> extends Omit<FlatListProps<T>, 'refreshin
   refreshing: boolean;
   onRefresh: () => void;
 }
+
+export type PullToRefreshList = <T>(props: PullToRefreshProps<T>) => React.ReactNode;
+
+/** The list distance past which a release refreshes, where the app draws the pull itself. */
+export const PULL_THRESHOLD = 60;

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { FlatList, Text } from 'react-native';
-import { PULL_THRESHOLD, PullToRefresh } from './PullToRefresh.web';
+import { PULL_THRESHOLD } from './PullToRefresh.types';
+import { PullToRefresh } from './PullToRefresh.web';
 
 /** A one-finger drag fed to the list's responder handlers, as the browser's events would. */
 function drag(handlers: Record<string, (event: unknown) => unknown>, startY = 100) {

@@ -13,18 +13,17 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Color_normal } from './configuration';
-import type { PullToRefreshProps } from './PullToRefresh.types';
+import { PULL_THRESHOLD, type PullToRefreshList } from './PullToRefresh.types';
+import { colors } from './theme';
 
 /** How far the list moves per pixel of drag. */
 const RESISTANCE = 0.5;
-/** The list distance past which a release refreshes. */
-export const PULL_THRESHOLD = 60;
 const MAX_PULL = 140;
 const INDICATOR_HEIGHT = 50;
 /** Drag before the list takes the gesture from a card under the pointer. */
 const SLOP = 8;
 
-export function PullToRefresh<T>({ refreshing, onRefresh, onScroll, style, ...list }: PullToRefreshProps<T>) {
+export const PullToRefresh: PullToRefreshList = ({ refreshing, onRefresh, onScroll, style, ...list }) => {
   const [pull, setPull] = useState(0);
   const scrollTop = useRef(0);
   const latestRefresh = useRef(onRefresh);
@@ -74,7 +73,7 @@ export function PullToRefresh<T>({ refreshing, onRefresh, onScroll, style, ...li
       />
     </View>
   );
-}
+};
 
 // a pull at the top stays with the list instead of reaching the browser's own page refresh
 const keepPullInList = { overscrollBehavior: 'contain' } as ViewStyle;
@@ -94,10 +93,10 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },

@@ -1,6 +1,7 @@
 // The wide theme-coloured button with its soft shadow.
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { Color_normal, Color_shadow } from './configuration';
+import { colors } from './theme';
 
 interface Props {
   title: string;
@@ -35,5 +36,5 @@ const styles = StyleSheet.create({
     elevation: 6,
   },
   pressed: { opacity: 0.85 },
-  title: { color: '#FFFFFF', fontSize: 18 },
+  title: { color: colors.white, fontSize: 18 },
 });

@@ -25,3 +25,19 @@ export const Color_field = '#F5F6FA';
 
 /** The family of figures: amounts, rates, terms, codes. */
 export const FIGURE_FONT = 'DIN Alternate';
+
+/** Order status code (as decimal text) to its label. */
+export const orderStatusMap: Readonly<Record<string, string>> = Object.freeze({
+  '0': '未提交',
+  '1': '进件成功',
+  '2': '授信成功',
+  '3': '授信失败',
+  '10': '审核中',
+  '20': '审核未通过',
+  '30': '审核通过',
+  '40': '借款成功',
+  '50': '额度过期',
+  '60': '放款中',
+  '70': '已取消',
+  '80': '借款已结清',
+});

@@ -10,6 +10,8 @@ export function addBackListener(listener: () => boolean): () => void {
   };
 }
 
+export const setDefaultBackAction = jest.fn();
+
 export const leaveApp = jest.fn();
 
 export function press(): boolean {

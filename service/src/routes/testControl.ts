@@ -2,6 +2,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServiceContext } from '../context';
 import { applyScenario, isScenario, SCENARIOS } from '../db';
+import { mountMyCenterTestControl } from './myCenter';
 import { API_PREFIX } from './api';
 
 /**
@@ -97,6 +98,7 @@ export function mountTestControl(app: FastifyInstance, ctx: ServiceContext): voi
   });
 
   app.get('/__test/clicks', async () => ({ clicks: clicks.all() }));
+  mountMyCenterTestControl(app, ctx);
 
   app.get<{ Querystring: { phone?: unknown } }>('/__test/last-code', async (request) => {
     const phone = request.query.phone;

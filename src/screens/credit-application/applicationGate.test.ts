@@ -1,4 +1,4 @@
-import { fakeService, ok, refuse } from '../../../test/fakeService';
+import { fakeService, ok, refuse } from '@test/fakeService';
 
 jest.mock('@/app-shell/navigation', () => ({ push: jest.fn(async () => {}) }));
 jest.mock('@/platform/toast', () => ({ showToast: jest.fn() }));

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppImage } from '@/ui/AppImage';
 import { Color_131732, Color_grey_text, WIDTH_375 } from '@/ui/configuration';
 import type { ImageName } from '@/ui/images';
+import { colors } from '@/ui/theme';
 
 const FIGURES: { icon: ImageName; figure: string; caption: string }[] = [
   { icon: 'home_about_user', figure: '1亿+', caption: '服务用户人数' },
@@ -38,7 +39,7 @@ export function HomeAbout({ appName, onPress }: { appName: string; onPress: () =
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: '#FFFFFF' },
+  block: { backgroundColor: colors.white },
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   title: { color: Color_131732, fontWeight: 'bold' },
   columns: { flexDirection: 'row' },

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { screenWidth } from '@/config';
 import { AppImage } from '@/ui/AppImage';
 import { Color_131732, Color_grey_text, Color_normal, Color_shadow, FIGURE_FONT, WIDTH_375 } from '@/ui/configuration';
+import { colors } from '@/ui/theme';
 
 interface Props {
   appName: string;
@@ -64,14 +65,14 @@ export function HomeHeader({ appName, onQuotaPress }: Props) {
 const styles = StyleSheet.create({
   background: { position: 'absolute', top: 0, left: 0 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  appName: { color: '#FFFFFF', fontWeight: 'bold' },
-  bar: { width: 1, backgroundColor: 'rgba(255,255,255,0.85)' },
-  licensed: { color: 'rgba(255,255,255,0.92)' },
-  greeting: { color: '#FFFFFF', fontWeight: 'bold' },
-  slogan: { color: 'rgba(255,255,255,0.85)' },
+  appName: { color: colors.white, fontWeight: 'bold' },
+  bar: { width: 1, backgroundColor: colors.onBrandSoft },
+  licensed: { color: colors.onBrandLicence },
+  greeting: { color: colors.white, fontWeight: 'bold' },
+  slogan: { color: colors.onBrandSoft },
   card: {
     alignSelf: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     overflow: 'hidden',
     shadowColor: Color_shadow,
     shadowOffset: { width: 0, height: 6 },
@@ -94,6 +95,6 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     elevation: 3,
   },
-  buttonText: { color: '#FFFFFF', fontWeight: 'bold' },
+  buttonText: { color: colors.white, fontWeight: 'bold' },
   rate: { color: Color_grey_text },
 });

@@ -1,11 +1,11 @@
 // The start's channel-option request failed: the home feed asks again and shows the
 // operator's name and its product sections once the options arrive.
 import { render, screen } from '@testing-library/react-native';
-import { channelOptions, fakeService, ok } from '../../../test/fakeService';
+import { channelOptions, fakeService, ok } from '@test/fakeService';
 
 jest.mock('@/app-shell/navigation', () => ({ push: jest.fn(), pop: jest.fn() }));
 
-import { upChannelOption } from '@/session/channelOptions';
+import { upChannelOption } from '@/net/upChannelOption';
 import { HomeListView } from './HomeListView';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { channelOptions, fakeService, ok, type Handler } from '../../../test/fakeService';
+import { channelOptions, fakeService, ok, type Handler } from '@test/fakeService';
+import { productRecord } from '@test/fixtures/products';
 
 jest.mock('@/app-shell/navigation', () => ({ push: jest.fn(), pop: jest.fn() }));
-jest.mock('@/platform/launcher', () => ({ canOpenUrl: jest.fn(async () => true), openUrl: jest.fn(async () => {}) }));
+jest.mock('@/platform/launcher', () => require('@test/mocks/launcher'));
 // the native notice page: renders its props, and answers the measuring script with a set size
 jest.mock('react-native-webview', () => {
   const { forwardRef, useImperativeHandle } = require('react');
@@ -23,23 +24,15 @@ import { NetHead } from '@/net/net_configuration';
 import { openUrl } from '@/platform/launcher';
 import { LoadingHost } from '@/platform/loading';
 import { ToastHost } from '@/platform/toast';
-import { upChannelOption, updateShowProducts } from '@/session/channelOptions';
+import { upChannelOption } from '@/net/upChannelOption';
+import { updateShowProducts } from '@/session/channelOptions';
 import { HomeListView, NOTICE_MEASURE_DELAY_MS } from './HomeListView';
 
 const pushMock = push as jest.Mock;
 const NOTICE = '<p>客服电话：<a href="tel:4008206688">400-820-6688</a></p>';
 const options = { ...channelOptions, icp_notice: NOTICE };
 
-const product = (id: number, name: string, extra: Record<string, unknown> = {}) => ({
-  id,
-  name,
-  logo: `http://h5.test/logo/${id}.png`,
-  loan_min: 1000,
-  loan_max: 50000,
-  loan_period: 14,
-  rate_min: 2,
-  ...extra,
-});
+const product = productRecord;
 const NAMES = ['安心借', '惠民小贷', '星辰分期', '云易花', '闪电借款王', '禾苗', '青松信用贷'];
 const products = (count: number, from = 0) =>
   Array.from({ length: count }, (_, i) => product(1001 + from + i, NAMES[(from + i) % NAMES.length]));

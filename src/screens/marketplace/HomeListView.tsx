@@ -2,15 +2,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { push } from '@/app-shell/navigation';
-import { DioManager } from '@/net/NetWorkMessage';
-import { Api } from '@/net/endpoints';
 import { NetHead } from '@/net/net_configuration';
 import { runApplicationGate } from '@/screens/credit-application/applicationGate';
-import { SchemeListPublicModel, productsFromAnswer } from '@/records/product_info_model';
-import { toPlainMap } from '@/records/reading';
-import { channelHasAd, showProducts, useChannelOptions } from '@/session/channelOptions';
+import { useChannelOptions } from '@/net/useChannelOptions';
+import { SchemeListPublicModel } from '@/records/product_info_model';
+import { channelHasAd, showProducts } from '@/session/channelOptions';
 import { WIDTH_375 } from '@/ui/configuration';
 import { chickOneProduct } from './chickOneProduct';
+import { fetchHomeLists, type HomeLists } from './fetchHomeLists';
 import { HomeAbout } from './HomeAbout';
 import { HomeHeader } from './HomeHeader';
 import { RecommendSection, TopSection } from './HomeProductSections';
@@ -21,23 +20,18 @@ import type { NoticePageHandle } from './NoticeWebView.types';
 /** The notice page is measured this long after it has loaded. */
 export const NOTICE_MEASURE_DELAY_MS = 1000;
 
-interface Lists {
-  top: SchemeListPublicModel[];
-  recommend: SchemeListPublicModel[];
-}
-
 const placeholders = (count: number) => Array.from({ length: count }, () => new SchemeListPublicModel());
 
 export function HomeListView() {
   const options = useChannelOptions();
-  const [lists, setLists] = useState<Lists>(() => ({ top: placeholders(3), recommend: placeholders(6) }));
+  const [lists, setLists] = useState<HomeLists>(() => ({ top: placeholders(3), recommend: placeholders(6) }));
   // the lists as last set, for answers that keep a list as it was
   const current = useRef(lists);
   const [noticeHeight, setNoticeHeight] = useState(NOTICE_MIN_HEIGHT);
   const notice = useRef<NoticePageHandle>(null);
   const measureTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  const apply = (next: Lists) => {
+  const apply = (next: HomeLists) => {
     current.current = next;
     setLists(next);
   };
@@ -47,23 +41,7 @@ export function HomeListView() {
       apply({ top: [], recommend: [] });
       return;
     }
-    await new DioManager().postRequest(
-      Api.indexList,
-      {},
-      (data) => {
-        const answer = toPlainMap(data);
-        const top = productsFromAnswer(answer, 'top_list', current.current.top);
-        if (top.failure) {
-          // the recommendations are not reached and stay as they were
-          apply({ ...current.current, top: top.list });
-          throw top.failure;
-        }
-        const recommend = productsFromAnswer(answer, 'recommend', current.current.recommend);
-        apply({ top: top.list, recommend: recommend.list });
-        if (recommend.failure) throw recommend.failure;
-      },
-      () => {},
-    );
+    await fetchHomeLists(() => current.current, apply);
   }, []);
 
   useEffect(() => {

@@ -2,54 +2,42 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { screenWidth } from '@/config';
-import { DioManager } from '@/net/NetWorkMessage';
-import { Api } from '@/net/endpoints';
-import { SchemeListPublicModel, productsFromAnswer } from '@/records/product_info_model';
-import { toPlainMap } from '@/records/reading';
+import type { SchemeListPublicModel } from '@/records/product_info_model';
 import { showProducts } from '@/session/channelOptions';
 import { AppImage } from '@/ui/AppImage';
 import { Color_grey_text, WIDTH_375 } from '@/ui/configuration';
 import { ProductCard } from '@/ui/ProductCard';
 import { PullToRefresh } from '@/ui/PullToRefresh';
+import { useTimedRefresh } from '@/ui/useTimedRefresh';
 import { chickOneProduct } from './chickOneProduct';
+import { fetchMoreProducts } from './fetchMoreProducts';
 
 export const ROW_HEIGHT = 110;
 const LIST_MARGIN = 10;
-/** A pull-down refresh indicator ends this long after it started, answered or not. */
-export const REFRESH_END_MS = 1000;
+export { REFRESH_END_MS } from '@/ui/useTimedRefresh';
 
 export function HomeMoreProductListView() {
   const [products, setProducts] = useState<SchemeListPublicModel[]>([]);
   const current = useRef(products);
-  const [refreshing, setRefreshing] = useState(false);
-  const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const GetBankCardList = useCallback(async (): Promise<void> => {
-    await new DioManager().postRequest(
-      Api.moreList,
-      {},
-      (data) => {
-        const read = productsFromAnswer(toPlainMap(data), 'products', current.current);
-        current.current = read.list;
-        setProducts(read.list);
-        if (read.failure) throw read.failure;
+    await fetchMoreProducts(
+      () => current.current,
+      (list) => {
+        current.current = list;
+        setProducts(list);
       },
-      () => {},
     );
   }, []);
 
   useEffect(() => {
     void GetBankCardList();
-    return () => clearTimeout(refreshTimer.current);
   }, [GetBankCardList]);
 
-  const _onRefresh = () => {
+  const { refreshing, onRefresh: _onRefresh } = useTimedRefresh(() => {
     console.log('开始下拉刷新');
-    setRefreshing(true);
     void GetBankCardList();
-    clearTimeout(refreshTimer.current);
-    refreshTimer.current = setTimeout(() => setRefreshing(false), REFRESH_END_MS);
-  };
+  });
 
   const onProduct = (product: SchemeListPublicModel) =>
     chickOneProduct(product, { reload: () => void GetBankCardList() });

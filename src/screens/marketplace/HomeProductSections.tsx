@@ -8,16 +8,10 @@ import type { ImageName } from '@/ui/images';
 import { NetImage } from '@/ui/NetImage';
 import { ProductCard } from '@/ui/ProductCard';
 import { maxAmountText, shortName } from '@/ui/productText';
+import { colors, rankBadgeColors } from '@/ui/theme';
 import { gradientFill } from './rankBadgeBackground';
 
 type OnProduct = (product: SchemeListPublicModel) => void;
-
-/** Badge colours of ranks 1 to 3: red, blue-grey and amber tones. */
-const RANK_SCHEMES = [
-  { from: '#FFD9D6', to: '#FFF4F2', label: '#E8382F' },
-  { from: '#DCE4EF', to: '#F3F6FA', label: '#5A6B86' },
-  { from: '#FFE7BF', to: '#FFF7E9', label: '#C97A00' },
-];
 
 function SectionHeading({ title, subtitle, onMore }: { title: string; subtitle: string; onMore: () => void }) {
   const u = WIDTH_375();
@@ -56,7 +50,7 @@ function LogoAndName({ product }: { product: SchemeListPublicModel }) {
 
 function TopCard({ product, rank, width, onPress }: { product: SchemeListPublicModel; rank: number; width: number; onPress: OnProduct }) {
   const u = WIDTH_375();
-  const scheme = RANK_SCHEMES[rank - 1];
+  const scheme = rankBadgeColors[rank - 1];
   return (
     <Pressable
       testID="top-card"
@@ -151,14 +145,14 @@ export function RecommendSection({ products, onProduct, onMore }: SectionProps) 
 }
 
 const styles = StyleSheet.create({
-  section: { backgroundColor: '#FFFFFF' },
+  section: { backgroundColor: colors.white },
   heading: { flexDirection: 'row', alignItems: 'center' },
   title: { color: Color_131732, fontWeight: 'bold' },
   subtitle: { flex: 1, color: Color_grey_text },
   more: { flexDirection: 'row', alignItems: 'center' },
   moreText: { color: Color_grey_text },
   pressed: { opacity: 0.85 },
-  topCard: { alignItems: 'center', backgroundColor: '#FFF8F4', overflow: 'hidden' },
+  topCard: { alignItems: 'center', backgroundColor: colors.topProductCard, overflow: 'hidden' },
   badge: { alignSelf: 'flex-start', flexDirection: 'row', alignItems: 'center', paddingLeft: 4 },
   badgeText: { fontWeight: 'bold', marginLeft: 2, fontFamily: FIGURE_FONT },
   logoRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
@@ -168,9 +162,9 @@ const styles = StyleSheet.create({
   caption: { color: Color_grey_text },
   applyLabel: { borderWidth: 1, borderColor: Color_normal, alignItems: 'center', justifyContent: 'center' },
   applyText: { color: Color_normal },
-  firstCard: { borderWidth: 1, borderColor: '#F1F1F4', shadowOpacity: 0, elevation: 0 },
-  smallRow: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#EEEEEE' },
+  firstCard: { borderWidth: 1, borderColor: colors.cardBorder, shadowOpacity: 0, elevation: 0 },
+  smallRow: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
   smallCell: { flex: 1, flexDirection: 'row' },
-  divider: { width: StyleSheet.hairlineWidth, backgroundColor: '#E2E2E2' },
+  divider: { width: StyleSheet.hairlineWidth, backgroundColor: colors.cellDivider },
   smallCard: { flex: 1, alignItems: 'center' },
 });

@@ -2,7 +2,7 @@
 import { useImperativeHandle, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
-import type { NoticeMeasure, NoticeWebViewProps } from './NoticeWebView.types';
+import type { NoticeMeasure, NoticeWebViewComponent } from './NoticeWebView.types';
 
 const MEASURE_MESSAGE = 'notice-size';
 // the root element's own box is the content's height; its scrollHeight never falls below
@@ -27,7 +27,7 @@ function readMeasure(data: string): NoticeMeasure | undefined {
   }
 }
 
-export function NoticeWebView({ html, baseUrl, height, ref, onLoaded, shouldNavigate }: NoticeWebViewProps) {
+export const NoticeWebView: NoticeWebViewComponent = ({ html, baseUrl, height, ref, onLoaded, shouldNavigate }) => {
   const view = useRef<WebView>(null);
   const waiting = useRef<((measure: NoticeMeasure | undefined) => void)[]>([]);
 
@@ -69,7 +69,7 @@ export function NoticeWebView({ html, baseUrl, height, ref, onLoaded, shouldNavi
       onMessage={onMessage}
     />
   );
-}
+};
 
 const styles = StyleSheet.create({
   page: { backgroundColor: 'transparent' },

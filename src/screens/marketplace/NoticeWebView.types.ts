@@ -18,3 +18,5 @@ export interface NoticeWebViewProps {
   /** Asked before every navigation inside the page; false cancels it. */
   shouldNavigate: (url: string) => boolean;
 }
+
+export type NoticeWebViewComponent = (props: NoticeWebViewProps) => React.ReactNode;

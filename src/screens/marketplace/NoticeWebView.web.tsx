@@ -1,7 +1,7 @@
 // Browser: the notice block is an iframe showing the notice's HTML text. It is same-origin
 // (so its height can be read and its link taps checked) but may not run scripts of its own.
 import { useImperativeHandle, useRef } from 'react';
-import type { NoticeWebViewProps } from './NoticeWebView.types';
+import type { NoticeWebViewComponent } from './NoticeWebView.types';
 
 /** The address a tap inside the page is about to open, if it is a link. */
 function linkAddress(event: MouseEvent): string | undefined {
@@ -16,7 +16,7 @@ function withBase(html: string, baseUrl: string): string {
   return `<base href="${escaped}">${html}`;
 }
 
-export function NoticeWebView({ html, baseUrl, height, ref, onLoaded, shouldNavigate }: NoticeWebViewProps) {
+export const NoticeWebView: NoticeWebViewComponent = ({ html, baseUrl, height, ref, onLoaded, shouldNavigate }) => {
   const frame = useRef<HTMLIFrameElement>(null);
   const latestCheck = useRef(shouldNavigate);
   latestCheck.current = shouldNavigate;
@@ -54,4 +54,4 @@ export function NoticeWebView({ html, baseUrl, height, ref, onLoaded, shouldNavi
       style={{ width: '100%', height, border: 0, display: 'block', backgroundColor: 'transparent' }}
     />
   );
-}
+};

@@ -1,6 +1,7 @@
 import { RefreshControl } from 'react-native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { fakeService, ok, type Handler } from '../../../test/fakeService';
+import { fakeService, ok, type Handler } from '@test/fakeService';
+import { productRecord } from '@test/fixtures/products';
 
 jest.mock('@/app-shell/navigation', () => ({ push: jest.fn(async () => {}), pop: jest.fn() }));
 
@@ -13,14 +14,8 @@ import { REFRESH_END_MS } from './HomeMoreProductListView';
 import { RepayPageVC } from './RepayPageVC';
 
 const pushMock = push as jest.Mock;
-const product = (id: number | undefined, name: string | undefined) => ({
-  ...(id === undefined ? {} : { id }),
-  ...(name === undefined ? {} : { name }),
-  loan_min: 2000,
-  loan_max: 50000,
-  loan_period: 14,
-  rate_min: 1,
-});
+const product = (id: number | undefined, name: string | undefined) =>
+  productRecord(id, name, { logo: undefined, loan_min: 2000, rate_min: 1 });
 const SIX = ['安心借', '惠民小贷', '星辰分期', '云易花', '闪电借款王', '百川极速借款通'].map((name, i) => product(1001 + i, name));
 
 /** Waits until no request is open, and the list has laid out its rows. */

@@ -1,5 +1,5 @@
 import { SchemeListPublicModel } from '@/records/product_info_model';
-import { fakeService, ok } from '../../../test/fakeService';
+import { fakeService, ok } from '@test/fakeService';
 
 jest.mock('@/app-shell/navigation', () => ({ push: jest.fn(async () => {}) }));
 jest.mock('@/platform/toast', () => ({ showToast: jest.fn() }));

@@ -1,9 +1,9 @@
-import { channelOptions, fakeService, ok } from '../../../test/fakeService';
+import { channelOptions, fakeService, ok } from '@test/fakeService';
 
-jest.mock('@/platform/launcher', () => ({ canOpenUrl: jest.fn(async () => true), openUrl: jest.fn(async () => {}) }));
+jest.mock('@/platform/launcher', () => require('@test/mocks/launcher'));
 
 import { canOpenUrl, openUrl } from '@/platform/launcher';
-import { upChannelOption } from '@/session/channelOptions';
+import { upChannelOption } from '@/net/upChannelOption';
 import { builtInHotline } from '@/config';
 import { _launchPhones, noticeHeightFor, noticeNavigationAllowed } from './noticeRules';
 

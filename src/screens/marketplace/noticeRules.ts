@@ -2,9 +2,11 @@
 import { canOpenUrl, openUrl } from '@/platform/launcher';
 import { theOptionModel } from '@/session/channelOptions';
 import { builtInHotline } from '@/config';
+import { colors } from '@/ui/theme';
 
 export const NOTICE_STYLE =
-  '<style>body {text-align: center;padding: 0 4vw;font-size: 3.2vw;color: #CCCCCC;line-height: 1.5;background-color: rgba(0,0,0,0);}   a {color:#FF6000;} *{}</style>';
+  `<style>body {text-align: center;padding: 0 4vw;font-size: 3.2vw;color: ${colors.noticeText};line-height: 1.5;` +
+  `background-color: ${colors.transparent};}   a {color:${colors.brand};} *{}</style>`;
 
 export const NOTICE_MIN_HEIGHT = 150;
 

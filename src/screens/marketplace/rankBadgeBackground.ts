@@ -1,6 +1,6 @@
-// Android: a left-to-right gradient fill for the rank badges.
-import type { ViewStyle } from 'react-native';
+// Android: the gradient is the platform's background image.
+import type { GradientFill } from './rankBadgeBackground.types';
 
-export function gradientFill(from: string, to: string): ViewStyle {
-  return { experimental_backgroundImage: `linear-gradient(to right, ${from}, ${to})` };
-}
+export const gradientFill: GradientFill = (from, to) => ({
+  experimental_backgroundImage: `linear-gradient(to right, ${from}, ${to})`,
+});

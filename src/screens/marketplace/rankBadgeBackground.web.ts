@@ -1,7 +1,7 @@
-// Browser: a left-to-right gradient fill for the rank badges, as a CSS background image.
+// Browser: the gradient is a CSS background image.
 import type { ViewStyle } from 'react-native';
+import type { GradientFill } from './rankBadgeBackground.types';
 
-export function gradientFill(from: string, to: string): ViewStyle {
-  // react-native-web hands backgroundImage to the browser as it stands
-  return { backgroundImage: `linear-gradient(to right, ${from}, ${to})` } as ViewStyle;
-}
+// react-native-web hands backgroundImage to the browser as it stands
+export const gradientFill: GradientFill = (from, to) =>
+  ({ backgroundImage: `linear-gradient(to right, ${from}, ${to})` }) as ViewStyle;

@@ -1,14 +1,143 @@
-import { StyleSheet, Text, View } from 'react-native';
+// The my tab: who is signed in, the application entry, the menu, the version.
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { appVersion, screenWidth } from '@/config';
+import { nowUserModel } from '@/session/UserModelTool';
+import { AppImage } from '@/ui/AppImage';
+import { Color_131732, WIDTH_375 } from '@/ui/configuration';
+import type { ImageName } from '@/ui/images';
+import { colors } from '@/ui/theme';
+import { goBtnClick } from './goBtnClick';
+import { userLine } from './userLine';
+
+interface MenuItem {
+  code: number;
+  label: string;
+  icon: ImageName;
+}
+
+const ENTRIES: MenuItem[] = [
+  { code: 11, label: '借款记录', icon: 'my_jilu' },
+  { code: 12, label: '银行卡', icon: 'my_card' },
+];
+
+const GRID: MenuItem[] = [
+  { code: 21, label: '账号管理', icon: 'my_1' },
+  { code: 22, label: '用户协议', icon: 'my_2' },
+  { code: 23, label: '意见反馈', icon: 'my_3' },
+  { code: 24, label: '在线客服', icon: 'my_4' },
+  { code: 25, label: '关于我们', icon: 'my_5' },
+];
+const CELLS_PER_ROW = 4;
 
 export function MyCenterVC() {
+  const u = WIDTH_375();
+  const insets = useSafeAreaInsets();
+  const cardWidth = screenWidth - 30 * u;
+  const cellWidth = cardWidth / CELLS_PER_ROW;
+
   return (
-    <View style={styles.page}>
-      <Text style={styles.label}>我的</Text>
-    </View>
+    <ScrollView style={styles.page} contentContainerStyle={{ paddingBottom: 24 * u }}>
+      <View style={{ paddingTop: insets.top }}>
+        <AppImage
+          name="all_top_bg"
+          resizeMode="cover"
+          style={[styles.background, { width: screenWidth, height: insets.top + 190 * u }]}
+        />
+        <View style={[styles.settingsRow, { paddingHorizontal: 12 * u, height: 44 }]}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="设置"
+            hitSlop={10}
+            onPress={() => goBtnClick(0)}
+          >
+            <AppImage name="my_shizhi" style={{ width: 24 * u, height: 24 * u }} />
+          </Pressable>
+        </View>
+        <View style={[styles.userRow, { paddingHorizontal: 20 * u, marginTop: 4 * u }]}>
+          <AppImage name="my_top_head" style={{ width: 60 * u, height: 60 * u }} />
+          <View style={{ marginLeft: 14 * u, flexShrink: 1 }}>
+            <Pressable accessibilityRole="button" onPress={() => goBtnClick(1)}>
+              <Text style={[styles.userLine, { fontSize: 22 * u }]}>{userLine(nowUserModel.login_phone)}</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => goBtnClick(1)}
+              style={[styles.pill, { marginTop: 8 * u, paddingHorizontal: 10 * u, height: 22 * u, borderRadius: 11 * u }]}
+            >
+              <Text style={[styles.pillText, { fontSize: 12 * u }]}>立即完善资料</Text>
+              <AppImage name="me_jiantou" style={{ width: 8 * u, height: 8 * u, marginLeft: 3 * u }} />
+            </Pressable>
+          </View>
+        </View>
+      </View>
+
+      <View style={[styles.card, styles.entries, { width: cardWidth, marginTop: 22 * u, borderRadius: 10 * u }]}>
+        {ENTRIES.map((entry, index) => (
+          <View key={entry.code} style={styles.entrySlot}>
+            {index > 0 ? <View style={[styles.rule, { height: 36 * u }]} /> : null}
+            <Pressable
+              accessibilityRole="button"
+              style={[styles.entry, { paddingVertical: 16 * u }]}
+              onPress={() => goBtnClick(entry.code)}
+            >
+              <AppImage name={entry.icon} style={{ width: 40 * u, height: 40 * u }} />
+              <Text style={[styles.entryLabel, { fontSize: 15 * u, marginTop: 6 * u }]}>{entry.label}</Text>
+            </Pressable>
+          </View>
+        ))}
+      </View>
+
+      <Text style={[styles.heading, { fontSize: 16 * u, marginTop: 20 * u, marginLeft: 15 * u }]}>更多功能</Text>
+      <View style={[styles.card, styles.grid, { width: cardWidth, marginTop: 10 * u, borderRadius: 10 * u, paddingVertical: 8 * u }]}>
+        {GRID.map((cell) => (
+          <Pressable
+            key={cell.code}
+            accessibilityRole="button"
+            style={[styles.cell, { width: cellWidth, paddingVertical: 10 * u }]}
+            onPress={() => goBtnClick(cell.code)}
+          >
+            <AppImage name={cell.icon} style={{ width: 30 * u, height: 30 * u }} />
+            <Text style={[styles.cellLabel, { fontSize: 13 * u, marginTop: 6 * u }]}>{cell.label}</Text>
+          </Pressable>
+        ))}
+      </View>
+
+      <Text style={[styles.version, { fontSize: 12 * u, marginTop: 28 * u }]}>{`版本号:V${appVersion}`}</Text>
+      <View style={[styles.footer, { marginTop: 10 * u }]}>
+        <AppImage name="home_about_line1" style={{ width: 40 * u, height: 2 * u }} />
+        <Text style={[styles.slogan, { fontSize: 12 * u, marginHorizontal: 8 * u }]}>理性借贷  合理消费</Text>
+        <AppImage name="home_about_line2" style={{ width: 40 * u, height: 2 * u }} />
+      </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F5F6FA' },
-  label: { fontSize: 16, color: '#999999' },
+  page: { flex: 1, backgroundColor: colors.page },
+  background: { position: 'absolute', top: 0, left: 0 },
+  settingsRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  userRow: { flexDirection: 'row', alignItems: 'center' },
+  userLine: { color: colors.white, fontWeight: 'bold' },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    borderWidth: 1,
+    borderColor: colors.white,
+  },
+  pillText: { color: colors.white },
+  card: { alignSelf: 'center', backgroundColor: colors.white },
+  entries: { flexDirection: 'row', alignItems: 'center' },
+  entrySlot: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  entry: { flex: 1, alignItems: 'center' },
+  rule: { width: StyleSheet.hairlineWidth, backgroundColor: colors.border },
+  entryLabel: { color: Color_131732, fontWeight: '500' },
+  heading: { color: Color_131732, fontWeight: 'bold' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  cell: { alignItems: 'center' },
+  cellLabel: { color: Color_131732 },
+  version: { color: colors.mutedText, textAlign: 'center' },
+  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  slogan: { color: colors.hint },
 });

@@ -1,11 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { fakeService, ok, refuse } from '../../../test/fakeService';
-import { renderStack, routeProbe } from '../../../test/renderStack';
+import { StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { fakeService, ok, refuse } from '@test/fakeService';
+import { renderStack, routeProbe } from '@test/renderStack';
 import { pop, push } from '@/app-shell/navigation';
 import * as channelOptions from '@/session/channelOptions';
 import { nowUserModel } from '@/session/UserModelTool';
-import { LoginCode } from './LoginCode';
+import { BACK_TOP, LoginCode } from './LoginCode';
 
 const screens = { LoginCode, MainPageToday: routeProbe('MainPageToday') };
 
@@ -147,5 +149,17 @@ describe('sign-in with the code', () => {
     enter('123');
     await act(async () => {});
     expect(service.paths()).not.toContain('/user/code/login');
+  });
+});
+
+describe('back arrow', () => {
+  it.each([
+    ['the browser', 0, BACK_TOP],
+    ['a plain status bar', 24, BACK_TOP],
+    ['a cut-out taller than the offset', 59, 59],
+  ])('%s (top inset %d): the arrow sits at %d', (_, top, expected) => {
+    jest.mocked(useSafeAreaInsets).mockReturnValue({ top, bottom: 0, left: 0, right: 0 });
+    openScreen();
+    expect(StyleSheet.flatten(screen.getByLabelText('返回').props.style).top).toBe(expected);
   });
 });

@@ -2,26 +2,24 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { screenWidth } from '@/config';
-import { pop, push } from '@/app-shell/navigation';
+import { pop } from '@/app-shell/navigation';
 import type { RootStackParamList } from '@/app-shell/routes';
-import { Api } from '@/net/endpoints';
-import { DioManager } from '@/net/NetWorkMessage';
 import { useSmsCode } from '@/platform/smsAutofill';
-import { showToast } from '@/platform/toast';
-import { toPlainMap } from '@/records/reading';
-import { UserModel } from '@/records/user_model';
-import { updateShowProducts } from '@/session/channelOptions';
-import { UserModelTool } from '@/session/UserModelTool';
 import { AppImage } from '@/ui/AppImage';
 import { Color_normal } from '@/ui/configuration';
 import { DismissKeyboardView } from '@/ui/DismissKeyboardView';
 import { maskPhone } from '@/ui/common_func';
+import { colors } from '@/ui/theme';
 import { CODE_LENGTH, CodeCells } from './CodeCells';
 import { LoginHeader } from './LoginHeader';
 import { sendSmsCode } from './sendSmsCode';
+import { signInWithCode } from './signInWithCode';
 
 export const COUNTDOWN_SECONDS = 60;
+/** The back arrow's distance from the top; a taller status bar or cut-out pushes it down. */
+export const BACK_TOP = 44;
 const RESEND = '重新获取验证码';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'LoginCode'>;
@@ -38,6 +36,7 @@ export function LoginCode({ route }: Props) {
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const input = useRef<TextInput>(null);
   const smsCode = useSmsCode('\\d{4,7}');
+  const insets = useSafeAreaInsets();
 
   const startCountDown = () => {
     // a resend answer can arrive after the screen has closed
@@ -70,24 +69,7 @@ export function LoginCode({ route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const signIn = async (entered: string) => {
-    await new DioManager().postRequest(
-      Api.codeLogin,
-      // the service takes the code as a number, so leading zeros are dropped
-      { phone, code: Number.parseInt(entered, 10) },
-      async (data) => {
-        const user = UserModel.formJson(toPlainMap(data));
-        user.login_phone = phone;
-        const tool = new UserModelTool();
-        await tool.setUserModel(user);
-        const stored = await tool.getUserModel();
-        console.log(`====== ${stored.a}`);
-        updateShowProducts(stored.a);
-        void push('MainPageToday', { index: 0 });
-      },
-      (error) => showToast(error.message),
-    );
-  };
+  const signIn = (entered: string) => signInWithCode(phone, entered);
 
   const onCodeChange = (next: string) => {
     setCode(next);
@@ -115,7 +97,12 @@ export function LoginCode({ route }: Props) {
     <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <DismissKeyboardView style={styles.fill}>
         <LoginHeader />
-        <Pressable style={styles.back} onPress={pop} accessibilityRole="button" accessibilityLabel="返回">
+        <Pressable
+          style={[styles.back, { top: Math.max(BACK_TOP, insets.top) }]}
+          onPress={pop}
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+        >
           <AppImage name="arrow_left_white2" style={styles.backArrow} />
         </Pressable>
         <View style={[styles.body, { width: screenWidth - 40 }]}>
@@ -139,15 +126,15 @@ export function LoginCode({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   content: { flexGrow: 1 },
   fill: { flex: 1, alignItems: 'center' },
-  back: { position: 'absolute', top: 44, left: 10, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  back: { position: 'absolute', left: 10, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   backArrow: { width: 25, height: 20 },
   body: { marginTop: 30 },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#000000', marginBottom: 24 },
-  sentTo: { fontSize: 14, color: '#999999', marginTop: 16 },
+  title: { fontSize: 18, fontWeight: 'bold', color: colors.text, marginBottom: 24 },
+  sentTo: { fontSize: 14, color: colors.mutedText, marginTop: 16 },
   resendBox: { alignSelf: 'flex-end', alignItems: 'flex-end', marginTop: 16 },
   resend: { fontSize: 14, color: Color_normal },
-  resendCounting: { color: '#D5D7DF' },
+  resendCounting: { color: colors.disabledText },
 });

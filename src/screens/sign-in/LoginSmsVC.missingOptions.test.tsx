@@ -1,12 +1,12 @@
 // The start's channel-option request failed: the phone entry screen asks again and shows the
 // agreements once they arrive.
 import { screen } from '@testing-library/react-native';
-import { channelOptions, fakeService, ok } from '../../../test/fakeService';
-import { renderStack, routeProbe } from '../../../test/renderStack';
+import { channelOptions, fakeService, ok } from '@test/fakeService';
+import { renderStack, routeProbe } from '@test/renderStack';
 
-jest.mock('@/platform/nativeHost', () => ({ invokeHost: jest.fn(async () => ({ oaid: 'o' })), setHostCallHandler: jest.fn() }));
+jest.mock('@/platform/nativeHost', () => require('@test/mocks/nativeHost'));
 
-import { upChannelOption } from '@/session/channelOptions';
+import { upChannelOption } from '@/net/upChannelOption';
 import { LoginSmsVC } from './LoginSmsVC';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));

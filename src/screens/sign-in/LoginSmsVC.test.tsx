@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { channelOptions, fakeService, ok, refuse } from '../../../test/fakeService';
-import { renderStack, routeProbe } from '../../../test/renderStack';
+import { channelOptions, fakeService, ok, refuse } from '@test/fakeService';
+import { renderStack, routeProbe } from '@test/renderStack';
 
-jest.mock('@/platform/nativeHost', () => ({ invokeHost: jest.fn(async () => ({ oaid: 'o' })), setHostCallHandler: jest.fn() }));
+jest.mock('@/platform/nativeHost', () => require('@test/mocks/nativeHost'));
 
-import { upChannelOption } from '@/session/channelOptions';
+import { upChannelOption } from '@/net/upChannelOption';
 import { LoginSmsVC } from './LoginSmsVC';
 
 const screens = { LoginSmsVC, LoginCode: routeProbe('LoginCode'), jsWebViewPage: routeProbe('jsWebViewPage') };

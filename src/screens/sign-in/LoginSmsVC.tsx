@@ -6,12 +6,13 @@ import { push } from '@/app-shell/navigation';
 import { useBackAction } from '@/app-shell/useBackAction';
 import { getAllUrl } from '@/net/net_configuration';
 import { showToast } from '@/platform/toast';
-import { useChannelOptions } from '@/session/channelOptions';
+import { useChannelOptions } from '@/net/useChannelOptions';
 import { getId } from '@/session/deviceIdentity';
 import { AppImage } from '@/ui/AppImage';
 import { Color_field, Color_normal } from '@/ui/configuration';
 import { DismissKeyboardView } from '@/ui/DismissKeyboardView';
 import { WideButton } from '@/ui/WideButton';
+import { colors } from '@/ui/theme';
 import { LoginHeader } from './LoginHeader';
 import { sendSmsCode } from './sendSmsCode';
 
@@ -56,7 +57,7 @@ export function LoginSmsVC() {
             value={phone}
             onChangeText={onPhoneChange}
             placeholder="请输入手机账号"
-            placeholderTextColor="#B5B8C2"
+            placeholderTextColor={colors.placeholder}
             keyboardType="number-pad"
             inputMode="numeric"
             maxLength={11}
@@ -91,7 +92,7 @@ export function LoginSmsVC() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   content: { flexGrow: 1 },
   fill: { flex: 1, alignItems: 'center' },
   field: {
@@ -102,11 +103,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 20,
   },
-  input: { fontSize: 22, fontWeight: 'bold', color: '#131732', outlineStyle: 'none' } as object,
+  input: { fontSize: 22, fontWeight: 'bold', color: colors.title, outlineStyle: 'none' } as object,
   button: { marginTop: 30 },
   agreementRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 12 },
   checkArea: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', marginLeft: -12, marginTop: -11 },
   checkBox: { width: 16, height: 16 },
-  agreementText: { flex: 1, fontSize: 12, lineHeight: 18, color: '#999999' },
+  agreementText: { flex: 1, fontSize: 12, lineHeight: 18, color: colors.mutedText },
   link: { color: Color_normal },
 });

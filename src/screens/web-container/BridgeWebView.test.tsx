@@ -18,6 +18,7 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: WebView, WebView, __injected: injected, __methods: methods };
 });
 
+import { bridgeProps } from '@test/fixtures/bridgeProps';
 import { BridgeWebView } from './BridgeWebView';
 import { PageScriptError, type BridgeController, type BridgeWebViewProps } from './BridgeWebView.types';
 import { BRIDGE_SCRIPT, answerScript } from './bridgeScript';
@@ -31,21 +32,14 @@ const URL = 'https://h5.qinghe.example/h5/product/1001';
 
 function renderView(overrides: Partial<BridgeWebViewProps> = {}) {
   let controller: BridgeController | undefined;
-  const props: BridgeWebViewProps = {
+  const props = bridgeProps({
     url: URL,
-    userAgent: 'TestAgent/1.0',
     isTrustedPage: jest.fn((url) => String(url).startsWith('https://h5.qinghe.example/')),
     onReady: jest.fn((created) => {
       controller = created;
     }),
-    onHandlerCall: jest.fn(async () => undefined),
-    onTitle: jest.fn(),
-    onShouldLoad: jest.fn(() => true),
-    onLoadStart: jest.fn(),
-    onDownload: jest.fn(),
-    onConsole: jest.fn(),
     ...overrides,
-  };
+  });
   render(<BridgeWebView {...props} />);
   const view = () => screen.getByTestId('webview').props as Record<string, (...args: any[]) => any> & Record<string, any>;
   const post = async (data: unknown, from = URL) => {

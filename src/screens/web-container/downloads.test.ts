@@ -3,7 +3,7 @@ import { openUrl } from '@/platform/launcher';
 import { handleDownload, isPackageAddress } from './downloads';
 
 jest.mock('@/platform/appDownload', () => ({ downloadApp: jest.fn(async () => {}) }));
-jest.mock('@/platform/launcher', () => ({ openUrl: jest.fn(async () => {}), canOpenUrl: jest.fn(async () => true) }));
+jest.mock('@/platform/launcher', () => require('@test/mocks/launcher'));
 
 const log = jest.spyOn(console, 'log').mockImplementation(() => {});
 

@@ -1,25 +1,7 @@
+import { BRIDGE_ORIGIN as ORIGIN, LANDING_URL as LANDING, bridgeProps as props } from '@test/fixtures/bridgeProps';
 import type { BridgeWebViewProps } from './BridgeWebView.types';
 import { BRIDGE_READY_EVENT, PageScriptError } from './BridgeWebView.types';
 import { FrameSession, attachSession, detachSession } from './frameSession.web';
-
-const ORIGIN = 'https://h5.qinghe.example';
-const LANDING = `${ORIGIN}/h5/product/1001`;
-
-function props(overrides: Partial<BridgeWebViewProps> = {}): BridgeWebViewProps {
-  return {
-    url: LANDING,
-    userAgent: 'TestAgent/1.0',
-    isTrustedPage: jest.fn(() => true),
-    onReady: jest.fn(),
-    onHandlerCall: jest.fn(async () => undefined),
-    onTitle: jest.fn(),
-    onShouldLoad: jest.fn(() => true),
-    onLoadStart: jest.fn(),
-    onDownload: jest.fn(),
-    onConsole: jest.fn(),
-    ...overrides,
-  };
-}
 
 /**
  * A same-origin frame whose address the test controls: the document is a real (jsdom) one,

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderStack, routeProbe } from '../../../test/renderStack';
+import { renderStack, routeProbe } from '@test/renderStack';
 
 // the web view at its contract: each mounted page records its props and drives a fake controller
 jest.mock('./BridgeWebView', () => {
@@ -37,8 +37,8 @@ jest.mock('./BridgeWebView', () => {
   }
   return { BridgeWebView, __pages: pages, __options: options };
 });
-jest.mock('@/platform/systemBack', () => require('../../../test/mocks/systemBack'));
-jest.mock('@/platform/launcher', () => ({ canOpenUrl: jest.fn(async () => true), openUrl: jest.fn(async () => {}) }));
+jest.mock('@/platform/systemBack', () => require('@test/mocks/systemBack'));
+jest.mock('@/platform/launcher', () => require('@test/mocks/launcher'));
 jest.mock('@/platform/appDownload', () => ({ downloadApp: jest.fn(async () => {}) }));
 
 import { push } from '@/app-shell/navigation';

@@ -1,0 +1,55 @@
+// Imports point down: the app shell and the screens on top; the request client, records,
+// shared pieces, platform services and session below them; config under everything.
+// `npm run depcheck` (a step of `npm test`) fails on an import against these rules.
+/** @type {import('dependency-cruiser').IConfiguration} */
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-circular',
+      comment: 'Modules that import each other load in an order that depends on who came first.',
+      severity: 'error',
+      from: {},
+      to: { circular: true },
+    },
+    {
+      name: 'layers-below-screens',
+      comment: 'The request client, records, shared pieces, platform services, session and config never reach up into screens or the app shell.',
+      severity: 'error',
+      from: { path: '^src/(net|records|ui|platform|session|config)/', pathNot: '\\.test\\.tsx?$' },
+      to: { path: '^src/(app-shell|screens)/' },
+    },
+    {
+      name: 'config-imports-nothing-of-the-app',
+      comment: 'The process-wide values sit below every layer.',
+      severity: 'error',
+      from: { path: '^src/config/' },
+      to: { path: '^(src|test)/', pathNot: '^src/config/' },
+    },
+    {
+      name: 'screens-talk-through-actions',
+      comment: 'A screen component calls an action module or hook named after what it does, never the request client.',
+      severity: 'error',
+      from: { path: '^src/(screens|app-shell)/.+\\.tsx$', pathNot: '\\.test\\.tsx$' },
+      to: { path: '^src/net/NetWorkMessage\\.ts$' },
+    },
+    {
+      name: 'not-to-unresolvable',
+      comment: 'An import that resolves to nothing would hide an edge from the rules above.',
+      severity: 'error',
+      from: {},
+      to: { couldNotResolve: true },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '^(node_modules|dist|dist-android)/' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: {
+      exportsFields: ['exports'],
+      conditionNames: ['import', 'require', 'node', 'default', 'types', 'react-native'],
+      mainFields: ['types', 'typings', 'react-native', 'main'],
+      extensions: ['.ts', '.tsx', '.js', '.jsx', '.d.ts', '.json'],
+    },
+  },
+};

@@ -1,0 +1,214 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { after, before, test } from 'node:test';
+import type { CDPSession, Page } from 'playwright-core';
+import { DEMO_ORDERS_PHONE } from '../service/src/myCenterStore';
+import { openApp, signIn, tapAndType, type OpenApp } from './helpers/app';
+
+const OTHER_PHONE = '13700000001';
+let app: OpenApp;
+const posts = new Map<string, number>();
+const postsOf = (p: string) => posts.get(p) ?? 0;
+const SHOTS = process.env.MY_CENTER_SHOTS;
+
+async function shot(page: Page, name: string): Promise<void> {
+  if (SHOTS) await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
+}
+
+async function until(what: string, check: () => boolean | Promise<boolean>, ms = 8000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+async function touchDrag(cdp: CDPSession, x: number, y: number, distance: number): Promise<void> {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 12; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (distance * step) / 12 }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+async function openMyTab(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByText('更多功能').waitFor();
+}
+
+const storedToken = (page: Page) => page.evaluate(() => window.localStorage.getItem('token'));
+
+async function postWithToken(token: string, apiPath: string, fields: Record<string, unknown> = {}) {
+  const response = await fetch(`${app.url}/v1.0${apiPath}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: token },
+    body: JSON.stringify({ public: {}, ...fields }),
+  });
+  return (await response.json()) as { code: string; data: Record<string, unknown> };
+}
+
+const colourOf = (page: Page, testId: string, index: number) =>
+  page.getByTestId(testId).nth(index).evaluate((element) => getComputedStyle(element).color);
+
+before(async () => {
+  app = await openApp({ scenario: 'default', plainPhones: [DEMO_ORDERS_PHONE, OTHER_PHONE] });
+  app.page.on('request', (request) => {
+    const p = new URL(request.url()).pathname.replace(/^\/v1\.0/, '');
+    if (request.method() === 'POST') posts.set(p, postsOf(p) + 1);
+  });
+  await signIn(app.page, DEMO_ORDERS_PHONE);
+});
+after(() => app.close());
+
+test('the my tab shows the masked number, the menu and the version', async () => {
+  const { page } = app;
+  await openMyTab(page);
+  await page.getByText('139****0080', { exact: true }).filter({ visible: true }).waitFor();
+  for (const label of ['借款记录', '银行卡', '账号管理', '用户协议', '意见反馈', '在线客服', '关于我们']) {
+    await page.getByText(label, { exact: true }).waitFor();
+  }
+  await page.getByText('版本号:V1.0.0').waitFor();
+  await page.getByText('理性借贷  合理消费').waitFor();
+  await shot(page, '01-my-tab');
+});
+
+test('loan records list every order, refresh on a pull down, and a settled order opens its bill', async () => {
+  const { page } = app;
+  const before = postsOf('/app/order/list');
+  await page.getByText('借款记录', { exact: true }).click();
+  await page.getByRole('heading', { name: '借款记录' }).waitFor();
+  await page.getByTestId('order-card').first().waitFor();
+  assert.equal(postsOf('/app/order/list'), before + 1);
+  // newest first: the order under review is on top, in amber; the others red-orange
+  assert.equal(await page.getByTestId('order-status').first().textContent(), '审核中');
+  assert.equal(await colourOf(page, 'order-status', 0), 'rgb(255, 161, 36)');
+  assert.equal(await colourOf(page, 'order-status', 1), 'rgb(255, 89, 21)');
+  await page.getByTestId('order-card').first().getByText('5,000.00', { exact: true }).waitFor();
+  await shot(page, '02-loan-records');
+
+  const list = await page.getByTestId('pull-refresh-frame').boundingBox();
+  assert.ok(list);
+  const cdp = await app.context.newCDPSession(page);
+  await touchDrag(cdp, list.x + list.width / 2, list.y + 40, 320);
+  await until('the refetch by touch', () => postsOf('/app/order/list') === before + 2);
+  await page.getByTestId('pull-refresh-indicator').waitFor({ state: 'detached', timeout: 3000 });
+
+  await page.getByTestId('order-card').first().click();
+  await page.getByText('订单正在处理中，请耐心等待并保持您的电话通畅').waitFor();
+
+  const settled = page.getByTestId('order-card').filter({ hasText: '借款已结清' });
+  await settled.scrollIntoViewIfNeeded();
+  await settled.click();
+  await page.getByRole('heading', { name: '青禾贷还款账单' }).waitFor();
+  await page.getByText('剩余待还金额').waitFor();
+  const rows = page.getByTestId('instalment-row');
+  await rows.first().waitFor();
+  await rows.first().getByText('12/12期').waitFor();
+  await rows.first().getByText('￥833.3').waitFor();
+  // the newest instalment is due a month before the last change, a month ago
+  const due = await rows.first().getByText(/^\d{4}-\d{2}-\d{2}$/).textContent();
+  const dayMs = 24 * 60 * 60 * 1000;
+  const age = (Date.now() - Date.parse(`${due}T00:00:00+08:00`)) / dayMs;
+  assert.ok(age > 55 && age < 66, `due ${due}`);
+  await shot(page, '03-bill');
+
+  await page.getByRole('button', { name: '返回' }).click();
+  await page.getByRole('heading', { name: '借款记录' }).waitFor();
+  await page.getByRole('button', { name: '返回' }).click();
+  await page.getByText('更多功能').waitFor();
+});
+
+test('feedback with a picture: the picture stays on the screen, the text is stored', async () => {
+  const { page } = app;
+  await page.getByText('意见反馈', { exact: true }).click();
+  await page.getByRole('heading', { name: '投诉与建议' }).waitFor();
+  await page.getByText('0/500', { exact: true }).waitFor();
+
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByLabel('添加图片').click();
+  await (await chooser).setFiles(path.resolve(__dirname, '..', 'images', 'my_top_head.png'));
+  const tile = page.getByTestId('feedback-picture');
+  await tile.waitFor();
+  const tileBox = await tile.boundingBox();
+  const markBox = await tile.getByTestId('feed_back_close').boundingBox();
+  assert.ok(tileBox && markBox);
+  assert.ok(Math.abs(tileBox.width - tileBox.height) < 1, 'the tile is square');
+  assert.ok(Math.abs(markBox.x + markBox.width - (tileBox.x + tileBox.width)) < 1.5, 'the mark sits at the right');
+  assert.ok(Math.abs(markBox.y - tileBox.y) < 1.5, 'the mark sits at the top');
+
+  const text = '希望增加还款提醒 ';
+  await tapAndType(page.getByLabel('问题描述'), text);
+  await page.getByText(`${text.length}/500`, { exact: true }).waitFor();
+  await shot(page, '04-feedback');
+
+  let uploaded = false;
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && (request.postData() ?? '').includes('image')) uploaded = true;
+  });
+  await page.getByRole('button', { name: '提交' }).click();
+  await page.getByText('您的反馈我们已收到,我们会仔细审查每一条反馈').waitFor();
+  await page.getByText('更多功能').waitFor();
+  const { feedback } = (await app.control('/__test/feedback')) as { feedback: { content: string }[] };
+  assert.deepEqual(feedback.map((f) => f.content), [text]);
+  assert.equal(uploaded, false);
+});
+
+test('signing out ends on the phone entry screen, also after a reload', async () => {
+  const { page } = app;
+  await page.getByLabel('设置').click();
+  await page.getByText('当前版本1.0.0').waitFor();
+  await page.getByText('账户管理', { exact: true }).click();
+  await page.getByRole('heading', { name: '账户管理' }).waitFor();
+  await page.getByText('退出登录').click();
+  await page.getByText('是否确定退出登录?').waitFor();
+  if (SHOTS) await page.waitForTimeout(400); // the dialog's scale-in
+  await shot(page, '05-sign-out-dialog');
+  await page.getByText('确定', { exact: true }).click();
+  await page.getByText('账号退出成功').waitFor();
+  // the sign-in screen is pushed over the screens already on the stack
+  await page.getByLabel('手机号').filter({ visible: true }).waitFor();
+  assert.equal(await storedToken(page), '""');
+  assert.equal(await page.evaluate(() => window.localStorage.getItem('login_phone')), '""');
+
+  await page.reload();
+  await page.getByLabel('手机号').waitFor();
+  assert.equal(await page.getByRole('tab', { name: '我的' }).count(), 0);
+});
+
+test('deleting the account ends on the phone entry screen and the old token is refused', async () => {
+  const { page } = app;
+  await signIn(page, OTHER_PHONE);
+  const token = JSON.parse((await storedToken(page)) ?? '""') as string;
+  assert.equal((await postWithToken(token, '/app/order/list')).code, '200');
+
+  await openMyTab(page);
+  await page.getByText('账号管理', { exact: true }).click();
+  await page.getByText('注销账号').click();
+  await page.getByText('是否确定注销账号?').waitFor();
+  await page.getByText('注销账号操作无法恢复').waitFor();
+  await page.getByText('确定', { exact: true }).click();
+  await page.getByText('账号注销成功').waitFor();
+  await page.getByLabel('手机号').filter({ visible: true }).waitFor();
+  assert.equal(await storedToken(page), '""');
+  assert.equal((await postWithToken(token, '/app/order/list')).code, '401');
+
+  await page.reload();
+  await page.getByLabel('手机号').waitFor();
+});
+
+test('odd orders: an unknown status reads "未知状态", a bill without its last change shows the empty state', async () => {
+  const { page } = app;
+  await app.control('/__test/scenario', { name: 'odd-orders' });
+  await page.reload();
+  await signIn(page, DEMO_ORDERS_PHONE);
+  await openMyTab(page);
+  await page.getByText('借款记录', { exact: true }).click();
+  await page.getByTestId('order-card').first().waitFor();
+  assert.equal(await page.getByTestId('order-status').first().textContent(), '未知状态');
+  assert.equal(await colourOf(page, 'order-status', 0), 'rgb(255, 89, 21)');
+  await page.getByTestId('order-card').filter({ hasText: '借款已结清' }).click();
+  await page.getByRole('heading', { name: '青禾贷还款账单' }).waitFor();
+  await page.getByText('当前没有已结清记录').waitFor();
+  assert.equal(await page.getByTestId('instalment-row').count(), 0);
+  await shot(page, '06-bill-without-dates');
+});

@@ -1,0 +1,2 @@
+/** A random identifier (UUID form). */
+export type RandomId = () => string;

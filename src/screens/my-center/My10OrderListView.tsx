@@ -1,0 +1,106 @@
+// The loan records: one card per order, refreshed by a pull down (plain mode only).
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { push } from '@/app-shell/navigation';
+import { showToast } from '@/platform/toast';
+import type { OrderModel } from '@/records/order_model';
+import { showProducts } from '@/session/channelOptions';
+import { Color_131732, Color_normal, FIGURE_FONT, WIDTH_375 } from '@/ui/configuration';
+import { moneyFormat } from '@/ui/productText';
+import { PullToRefresh } from '@/ui/PullToRefresh';
+import { colors } from '@/ui/theme';
+import { useTimedRefresh } from '@/ui/useTimedRefresh';
+import { getOrderList } from './getOrderList';
+import { MyEmptyState } from './MyEmptyState';
+import { SETTLED, statusColor, statusLabel } from './orderStatus';
+
+export function My10OrderListView() {
+  const [orders, setOrders] = useState<OrderModel[]>([]);
+  const current = useRef(orders);
+  const shown = useRef(true);
+
+  const getProductList = useCallback(async () => {
+    // product mode has no orders to show
+    if (showProducts !== 0) return;
+    const next = await getOrderList(current.current);
+    current.current = next;
+    if (shown.current) setOrders(next);
+  }, []);
+
+  useEffect(() => {
+    shown.current = true;
+    void getProductList();
+    return () => {
+      shown.current = false;
+    };
+  }, [getProductList]);
+
+  const { refreshing, onRefresh } = useTimedRefresh(() => void getProductList());
+
+  const onOrder = (order: OrderModel) => {
+    if (order.status === SETTLED) {
+      void push('MyOrderInfoContent', { order: { ...order } });
+      return;
+    }
+    showToast('订单正在处理中，请耐心等待并保持您的电话通畅');
+  };
+
+  const u = WIDTH_375();
+  return (
+    <PullToRefresh
+      testID="order-list"
+      data={orders}
+      keyExtractor={(order, index) => `${index}-${order.order_no}`}
+      renderItem={({ item }) => <OrderCard order={item} onPress={onOrder} />}
+      ListEmptyComponent={<MyEmptyState image="wushenqing" text="当前没有已借款记录" />}
+      contentContainerStyle={{ paddingVertical: 6 * u }}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+    />
+  );
+}
+
+function OrderCard({ order, onPress }: { order: OrderModel; onPress: (order: OrderModel) => void }) {
+  const u = WIDTH_375();
+  const line = [styles.line, { fontSize: 13 * u, marginTop: 8 * u }];
+  return (
+    <Pressable
+      testID="order-card"
+      accessibilityRole="button"
+      onPress={() => onPress(order)}
+      style={({ pressed }) => [
+        styles.card,
+        { marginHorizontal: 15 * u, marginVertical: 6 * u, borderRadius: 10 * u, padding: 16 * u },
+        pressed && styles.pressed,
+      ]}
+    >
+      <Text style={[styles.caption, { fontSize: 13 * u }]}>借款金额</Text>
+      <Text style={[styles.amount, { fontSize: 30 * u, marginTop: 4 * u }]}>{moneyFormat(order.loan_quota)}</Text>
+      <Text style={line}>
+        申请时间：<Text>{order.created_at}</Text>
+      </Text>
+      <Text style={line}>
+        订单编号：<Text>{order.order_no}</Text>
+      </Text>
+      <View style={styles.statusRow}>
+        <Text style={line}>申请状态：</Text>
+        <Text testID="order-status" style={[line, { color: statusColor(order.status) }]}>
+          {statusLabel(order.status)}
+        </Text>
+      </View>
+      <View style={[styles.rule, { marginTop: 12 * u }]} />
+      <Text style={[styles.more, { fontSize: 14 * u, marginTop: 10 * u }]}>点击查看</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: colors.white },
+  pressed: { opacity: 0.85 },
+  caption: { color: colors.mutedText },
+  amount: { color: Color_131732, fontWeight: 'bold', fontFamily: FIGURE_FONT },
+  line: { color: colors.secondaryText },
+  statusRow: { flexDirection: 'row', alignItems: 'flex-end' },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
+  more: { color: Color_normal, textAlign: 'center' },
+});

@@ -1,0 +1,61 @@
+// The settled instalments of one order, newest first.
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { OrderModel } from '@/records/order_model';
+import type { repaymentMoneyListModel } from '@/records/order_model';
+import { Color_131732, FIGURE_FONT, WIDTH_375 } from '@/ui/configuration';
+import { PullToRefresh } from '@/ui/PullToRefresh';
+import { colors } from '@/ui/theme';
+import { useTimedRefresh } from '@/ui/useTimedRefresh';
+import { MyEmptyState } from './MyEmptyState';
+import { settledInstalments } from './settledInstalments';
+
+export function My80OrderListView({ order }: { order: OrderModel }) {
+  // worked out once for the order; a pull down does not recompute them
+  const [rows] = useState(() => settledInstalments(order));
+  const { refreshing, onRefresh } = useTimedRefresh();
+  const u = WIDTH_375();
+  return (
+    <PullToRefresh
+      testID="instalment-list"
+      data={rows}
+      keyExtractor={(row) => row.period_no}
+      renderItem={({ item }) => <InstalmentRow row={item} />}
+      ListEmptyComponent={<MyEmptyState image="wujieqing" text="当前没有已结清记录" />}
+      contentContainerStyle={{ paddingVertical: 6 * u }}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+    />
+  );
+}
+
+function InstalmentRow({ row }: { row: repaymentMoneyListModel }) {
+  const u = WIDTH_375();
+  return (
+    <View
+      testID="instalment-row"
+      style={[styles.row, { marginHorizontal: 15 * u, marginVertical: 5 * u, borderRadius: 10 * u, padding: 14 * u }]}
+    >
+      <View style={styles.left}>
+        <Text style={[styles.date, { fontSize: 15 * u }]}>{row.due_date}</Text>
+        <Text style={[styles.period, { fontSize: 12 * u, marginTop: 4 * u }]}>
+          {`${row.period_no}/${row.total_period_no}期`}
+        </Text>
+      </View>
+      <Text style={[styles.amount, { fontSize: 16 * u }]}>{`￥${row.paid_amount}`}</Text>
+      <View style={[styles.badge, { borderRadius: 4 * u, paddingHorizontal: 8 * u, paddingVertical: 3 * u }]}>
+        <Text style={[styles.badgeText, { fontSize: 12 * u }]}>已结清</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white },
+  left: { flex: 1 },
+  date: { color: Color_131732, fontFamily: FIGURE_FONT },
+  period: { color: colors.mutedText },
+  amount: { flex: 1, textAlign: 'center', color: Color_131732, fontFamily: FIGURE_FONT, fontWeight: 'bold' },
+  badge: { borderWidth: 1, borderColor: colors.lightText },
+  badgeText: { color: colors.mutedText },
+});

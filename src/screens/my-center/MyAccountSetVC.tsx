@@ -1,0 +1,36 @@
+// Account management: delete the account or sign out, each behind a confirmation.
+import { useState } from 'react';
+import { logOffAccount, signOut } from './accountActions';
+import { ConfirmDialog } from './ConfirmDialog';
+import { MyTitledPage } from './MyTitledPage';
+import { SettingsBlock, SettingsRow } from './SettingsRow';
+
+type Asking = 'logoff' | 'signOut' | null;
+
+export function MyAccountSetVC() {
+  const [asking, setAsking] = useState<Asking>(null);
+  const close = () => setAsking(null);
+
+  const onConfirm = () => {
+    const what = asking;
+    close();
+    if (what === 'signOut') void signOut();
+    else if (what === 'logoff') void logOffAccount();
+  };
+
+  return (
+    <MyTitledPage title="账户管理">
+      <SettingsBlock>
+        <SettingsRow label="注销账号 " onPress={() => setAsking('logoff')} />
+        <SettingsRow label="退出登录" onPress={() => setAsking('signOut')} />
+      </SettingsBlock>
+      <ConfirmDialog
+        visible={asking !== null}
+        question={asking === 'logoff' ? '是否确定注销账号?' : '是否确定退出登录?'}
+        note={asking === 'logoff' ? '注销账号操作无法恢复' : undefined}
+        onCancel={close}
+        onConfirm={onConfirm}
+      />
+    </MyTitledPage>
+  );
+}

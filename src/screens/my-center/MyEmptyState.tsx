@@ -1,0 +1,21 @@
+// The one item of an empty list in the my center: a picture and a grey line under it.
+import { StyleSheet, Text, View } from 'react-native';
+import { AppImage } from '@/ui/AppImage';
+import { WIDTH_375 } from '@/ui/configuration';
+import type { ImageName } from '@/ui/images';
+import { colors } from '@/ui/theme';
+
+export function MyEmptyState({ image, text }: { image: ImageName; text: string }) {
+  const u = WIDTH_375();
+  return (
+    <View style={[styles.empty, { paddingTop: 40 * u }]}>
+      <AppImage name={image} style={{ width: 200 * u, height: 200 * u }} />
+      <Text style={[styles.text, { fontSize: 14 * u }]}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { alignItems: 'center' },
+  text: { marginTop: 4, color: colors.mutedText, textAlign: 'center' },
+});

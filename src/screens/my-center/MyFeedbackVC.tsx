@@ -1,0 +1,164 @@
+// Feedback: a text of up to 500 characters, and up to three pictures that stay on the device.
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { pop } from '@/app-shell/navigation';
+import { screenWidth } from '@/config';
+import { pickAlbumPhoto } from '@/platform/albumPhoto';
+import { showToast } from '@/platform/toast';
+import { AppImage } from '@/ui/AppImage';
+import { Color_131732, WIDTH_375 } from '@/ui/configuration';
+import { DismissKeyboardView } from '@/ui/DismissKeyboardView';
+import { colors } from '@/ui/theme';
+import { FeedbackPictures, MAX_PICTURES, type PickedPicture } from './FeedbackPictures';
+import { MyTitledPage } from './MyTitledPage';
+import { sendFeedback } from './sendFeedback';
+
+/** The longest text sent, in UTF-16 code units. */
+export const MAX_FEEDBACK = 500;
+
+export function MyFeedbackVC() {
+  const [content, setContent] = useState('');
+  const [pictures, setPictures] = useState<PickedPicture[]>([]);
+  const nextKey = useRef(1);
+  const isPicking = useRef(false);
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
+  // the length in UTF-16 code units: one per Chinese character
+  const count = content.length;
+
+  const onPick = async () => {
+    if (isPicking.current) return;
+    isPicking.current = true;
+    const uri = await pickAlbumPhoto();
+    isPicking.current = false;
+    if (uri === undefined || !shown.current) return;
+    setPictures((held) => (held.length < MAX_PICTURES ? [...held, { key: nextKey.current++, uri }] : held));
+  };
+
+  const onRemove = (key: number) => setPictures((held) => held.filter((picture) => picture.key !== key));
+
+  const onSubmit = () => {
+    if (count === 0) {
+      showToast('请您输入您要反馈的内容');
+      return;
+    }
+    if (count > MAX_FEEDBACK) {
+      showToast('超过最大反馈限制,请精简您的意见或者建议,保持在500字以内');
+      return;
+    }
+    void sendFeedback(
+      content,
+      () => {
+        showToast('您的反馈我们已收到,我们会仔细审查每一条反馈');
+        // a user who already went back is not taken back a second screen
+        if (shown.current) pop();
+      },
+      () => showToast('请稍后再试'),
+    );
+  };
+
+  const u = WIDTH_375();
+  const cardWidth = screenWidth - 30 * u;
+  const cardPadding = 16 * u;
+  const card = [styles.card, { width: cardWidth, borderRadius: 12 * u, padding: cardPadding }];
+  const heading = (
+    <View style={styles.headingRow}>
+      <View style={[styles.bar, { width: 4 * u, height: 14 * u, borderRadius: 2 * u, marginRight: 6 * u }]} />
+      <Text style={[styles.heading, { fontSize: 15 * u }]}>问题-描述</Text>
+    </View>
+  );
+
+  return (
+    <MyTitledPage title="投诉与建议">
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: 30 * u }}>
+        <DismissKeyboardView>
+          <View style={{ height: 130 * u }}>
+            <AppImage
+              name="my_feedback_top_bg"
+              resizeMode="cover"
+              style={[styles.headerBg, { width: screenWidth, height: 130 * u }]}
+            />
+            <View style={[styles.header, { paddingHorizontal: 22 * u, paddingTop: 22 * u }]}>
+              <View style={styles.fill}>
+                <Text style={[styles.title, { fontSize: 22 * u }]}>意见反馈</Text>
+                <Text style={[styles.subtitle, { fontSize: 13 * u, marginTop: 6 * u }]}>您的建议对我们来说很重要</Text>
+              </View>
+              <AppImage name="my_feedback_top_small" style={{ width: 64 * u, height: 64 * u }} />
+            </View>
+          </View>
+
+          <View style={[card, { marginTop: -36 * u }]}>
+            {heading}
+            <TextInput
+              accessibilityLabel="问题描述"
+              style={[styles.input, { fontSize: 14 * u, height: 140 * u, marginTop: 10 * u }]}
+              value={content}
+              onChangeText={setContent}
+              multiline
+              textAlignVertical="top"
+              placeholder="请详细描述您遇到的问题，以便我们提供更好的服务"
+              placeholderTextColor={colors.hint}
+            />
+            <Text
+              testID="feedback-counter"
+              style={[styles.counter, { fontSize: 12 * u }, count > MAX_FEEDBACK && styles.over]}
+            >{`${count}/${MAX_FEEDBACK}`}</Text>
+          </View>
+
+          <View style={[card, { marginTop: 12 * u }]}>
+            <View style={styles.headingRow}>
+              {heading}
+              <Text style={[styles.optional, { fontSize: 12 * u }]}>（选填，最多3张）</Text>
+            </View>
+            <View style={{ marginTop: 12 * u }}>
+              <FeedbackPictures
+                pictures={pictures}
+                width={cardWidth - cardPadding * 2}
+                onPick={() => void onPick()}
+                onRemove={onRemove}
+              />
+            </View>
+          </View>
+
+          <Pressable
+            accessibilityRole="button"
+            onPress={onSubmit}
+            style={({ pressed }) => [
+              styles.submit,
+              { width: cardWidth, height: 48 * u, borderRadius: 24 * u, marginTop: 30 * u },
+              pressed && styles.pressed,
+            ]}
+          >
+            <AppImage name="my_feedback_submit_bg" resizeMode="stretch" style={StyleSheet.absoluteFill} />
+            <Text style={[styles.submitText, { fontSize: 17 * u }]}>提交</Text>
+          </Pressable>
+        </DismissKeyboardView>
+      </ScrollView>
+    </MyTitledPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  headerBg: { position: 'absolute', top: 0, left: 0 },
+  header: { flexDirection: 'row', alignItems: 'flex-start' },
+  title: { color: colors.white, fontWeight: 'bold' },
+  subtitle: { color: colors.softWhite },
+  card: { alignSelf: 'center', backgroundColor: colors.white },
+  headingRow: { flexDirection: 'row', alignItems: 'center' },
+  bar: { backgroundColor: colors.headingBar },
+  heading: { color: Color_131732, fontWeight: 'bold' },
+  optional: { color: colors.lightText },
+  // the browser draws no focus ring: the card is the field's frame
+  input: { color: Color_131732, padding: 0, outlineStyle: 'none' } as object,
+  counter: { alignSelf: 'flex-end', color: colors.mutedText },
+  over: { color: colors.overLimit },
+  submit: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  pressed: { opacity: 0.85 },
+  submitText: { color: colors.white, fontWeight: 'bold' },
+});

@@ -1,0 +1,16 @@
+// Settings: the app's version and the way to account management.
+import { push } from '@/app-shell/navigation';
+import { appVersion } from '@/config';
+import { MyTitledPage } from './MyTitledPage';
+import { SettingsBlock, SettingsRow } from './SettingsRow';
+
+export function MySetVC() {
+  return (
+    <MyTitledPage title="设置">
+      <SettingsBlock>
+        <SettingsRow label="当前版本" value={`当前版本${appVersion}`} />
+        <SettingsRow label="账户管理" onPress={() => void push('MyAccountSetVC')} />
+      </SettingsBlock>
+    </MyTitledPage>
+  );
+}

@@ -1,0 +1,48 @@
+// The rows of the settings and account screens: a white block, thin rules between rows.
+import { Children, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppImage } from '@/ui/AppImage';
+import { Color_131732, WIDTH_375 } from '@/ui/configuration';
+import { colors } from '@/ui/theme';
+
+export function SettingsBlock({ children }: { children: ReactNode }) {
+  const rows = Children.toArray(children);
+  return (
+    <View style={styles.block}>
+      {rows.map((row, index) => (
+        <View key={index}>
+          {index > 0 ? <View style={styles.rule} /> : null}
+          {row}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** The label on the left; on the right the grey value, or the arrow of a row that opens something. */
+export function SettingsRow({ label, value, onPress }: { label: string; value?: string; onPress?: () => void }) {
+  const u = WIDTH_375();
+  return (
+    <Pressable
+      accessibilityRole={onPress ? 'button' : undefined}
+      disabled={!onPress}
+      onPress={onPress}
+      style={[styles.row, { height: 54 * u, paddingHorizontal: 16 * u }]}
+    >
+      <Text style={[styles.label, { fontSize: 15 * u }]}>{label}</Text>
+      {value === undefined ? (
+        <AppImage name="arrow_right_black" style={{ width: 16 * u, height: 16 * u }} />
+      ) : (
+        <Text style={[styles.value, { fontSize: 14 * u }]}>{value}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { backgroundColor: colors.white, marginTop: 10 },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginHorizontal: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  label: { color: Color_131732 },
+  value: { color: colors.mutedText },
+});

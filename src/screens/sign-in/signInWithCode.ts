@@ -1,0 +1,29 @@
+// Signs in with the phone and the SMS code; on success the user record is stored and the
+// main tabs open.
+import { push } from '@/app-shell/navigation';
+import { Api } from '@/net/endpoints';
+import { DioManager } from '@/net/NetWorkMessage';
+import { showToast } from '@/platform/toast';
+import { toPlainMap } from '@/records/reading';
+import { UserModel } from '@/records/user_model';
+import { updateShowProducts } from '@/session/channelOptions';
+import { UserModelTool } from '@/session/UserModelTool';
+
+export async function signInWithCode(phone: string, code: string): Promise<void> {
+  await new DioManager().postRequest(
+    Api.codeLogin,
+    // the service takes the code as a number, so leading zeros are dropped
+    { phone, code: Number.parseInt(code, 10) },
+    async (data) => {
+      const user = UserModel.formJson(toPlainMap(data));
+      user.login_phone = phone;
+      const tool = new UserModelTool();
+      await tool.setUserModel(user);
+      const stored = await tool.getUserModel();
+      console.log(`====== ${stored.a}`);
+      updateShowProducts(stored.a);
+      void push('MainPageToday', { index: 0 });
+    },
+    (error) => showToast(error.message),
+  );
+}
