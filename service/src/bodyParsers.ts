@@ -2,6 +2,7 @@
 // each within its own size. Nothing else is accepted, so no page of another site can post
 // a plain form to the API.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { MultipartForm, readMultipart } from './application/multipart';
 import type { Settings } from './settings';
 
 class BodyRefused extends Error {
@@ -25,8 +26,9 @@ export function installBodyParsers(app: FastifyInstance, settings: Settings): vo
   // prototype-poisoning keys make the body a bad request instead of being quietly kept
   const json = app.getDefaultJsonParser('error', 'error');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, json);
-  // A refused body is never cut off: the stream is left alone and Node reads the rest away
-  // after the answer, so the client gets the envelope instead of a broken pipe.
+  // Card photos, read into memory within the path's limit; the route checks what it got.
+  // A refused body is never cut off: the rest is read away after the answer, so the client
+  // gets the envelope instead of a broken pipe.
   app.addContentTypeParser('multipart/form-data', (request, payload, done) => {
     const limit = uploadLimitOf(settings, request);
     if (limit === undefined) {
@@ -38,33 +40,24 @@ export function installBodyParsers(app: FastifyInstance, settings: Settings): vo
       done(new BodyRefused(413, 'upload too large'), undefined);
       return;
     }
-    const parts: Buffer[] = [];
     let size = 0;
-    const stop = () => {
-      payload.removeListener('data', onData);
-      payload.removeListener('end', onEnd);
-      payload.removeListener('error', onError);
+    let finished = false;
+    const finish = (error: Error | null, form?: MultipartForm) => {
+      if (finished) return;
+      finished = true;
+      done(error, form);
     };
-    const onData = (part: Buffer) => {
+    payload.on('data', (part: Buffer) => {
       size += part.length;
-      if (size > limit) {
-        stop();
-        done(new BodyRefused(413, 'upload too large'), undefined);
-        return;
+      if (size > limit && !finished) {
+        finish(new BodyRefused(413, 'upload too large'));
+        payload.unpipe();
+        payload.resume();
       }
-      parts.push(part);
-    };
-    // the whole form as bytes; `new Response(body, { headers }).formData()` reads its parts
-    const onEnd = () => {
-      stop();
-      done(null, Buffer.concat(parts, size));
-    };
-    const onError = (error: Error) => {
-      stop();
-      done(Object.assign(error, { statusCode: 400 }), undefined);
-    };
-    payload.on('data', onData);
-    payload.on('end', onEnd);
-    payload.on('error', onError);
+    });
+    readMultipart(request.headers, payload).then(
+      (form) => finish(null, form),
+      (error: Error) => finish(error),
+    );
   });
 }

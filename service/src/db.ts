@@ -2,6 +2,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
+import { APPLICATION_SCHEMA, resetApplication } from './application/applicationStore';
 import { generatedCatalogue, seededCatalogue, type ProductSeed } from './catalogue';
 import { MY_CENTER_SCHEMA, seedDemoOrders } from './myCenterStore';
 import { stamp } from './time';
@@ -60,7 +61,18 @@ CREATE TABLE IF NOT EXISTS clicks (
 );
 `;
 
-export const SCENARIOS = ['default', 'no-products', 'no-ad', 'many-products', 'odd-orders'] as const;
+export const SCENARIOS = [
+  'default',
+  'no-products',
+  'no-ad',
+  'many-products',
+  'odd-orders',
+  // the application's saves and the order submission failing
+  'basic-save-fails',
+  'contact-save-fails',
+  'order-submit-fails',
+  'order-submit-refused',
+] as const;
 export type Scenario = (typeof SCENARIOS)[number];
 
 export function isScenario(name: unknown): name is Scenario {
@@ -76,6 +88,7 @@ export function openDatabase(file: string, now: number): Db {
   db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
+  db.exec(APPLICATION_SCHEMA);
   db.exec(MY_CENTER_SCHEMA);
   if (readMeta(db, 'scenario') === undefined) applyScenario(db, 'default', now);
   return db;
@@ -115,6 +128,7 @@ export function applyScenario(db: Db, scenario: Scenario, now: number): void {
         updatedAt: createdAt,
       });
     }
+    resetApplication(db, scenario);
     writeMeta(db, 'has_ad', scenario === 'no-ad' ? '0' : '1');
     writeMeta(db, 'scenario', scenario);
   })();

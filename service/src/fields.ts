@@ -1,4 +1,5 @@
 // Readers for the fields of a request body; each refuses instead of guessing.
+import { MultipartForm } from './application/multipart';
 import { Refusal } from './envelope';
 
 export type Fields = Record<string, unknown>;
@@ -7,8 +8,8 @@ const BAD_BODY = new Refusal('400', '请求参数格式不正确');
 
 /** The body as a field map; a request without a body has no fields. */
 export function bodyFields(body: unknown): Fields {
-  // a multipart upload carries its parts as bytes, not as fields
-  if (body === undefined || Buffer.isBuffer(body)) return {};
+  // an upload's parts are read by its own route
+  if (body === undefined || body instanceof MultipartForm) return {};
   if (body === null || typeof body !== 'object' || Array.isArray(body)) throw BAD_BODY;
   return body as Fields;
 }

@@ -14,6 +14,7 @@ import { securityHeaders } from './securityHeaders';
 import { completeSettings, type Settings } from './settings';
 import { sendBrowserBuild } from './static';
 import { isApiRequest, mountApi } from './routes/api';
+import { applicationRoutes } from './routes/application';
 import { channelRoutes } from './routes/channel';
 import { notOpenYetRoutes } from './routes/guard';
 import { loginRoutes } from './routes/login';
@@ -123,7 +124,14 @@ export function buildServer(options: Partial<Settings> = {}): FastifyInstance {
   app.setErrorHandler(handleError);
   app.setNotFoundHandler(handleNotFound(settings.webRoot));
 
-  const built = [...channelRoutes(ctx), ...smsRoutes(ctx), ...loginRoutes(ctx), ...productRoutes(ctx), ...myCenterRoutes(ctx)];
+  const built = [
+    ...channelRoutes(ctx),
+    ...smsRoutes(ctx),
+    ...loginRoutes(ctx),
+    ...productRoutes(ctx),
+    ...myCenterRoutes(ctx),
+    ...applicationRoutes(ctx),
+  ];
   mountApi(app, ctx, [...built, ...notOpenYetRoutes(built)]);
   mountLogos(app, ctx);
   mountPages(app, ctx, pages);

@@ -3,7 +3,20 @@ import { after, before, describe, test } from 'node:test';
 import { SIGNED_IN_PATHS } from '../src/routes/guard';
 import { startTestServer, type TestServer } from './helpers';
 
-const BUILT = ['/app/index/list', '/app/uv/click', '/app/more/list', '/app/order/list', '/app/feedback'];
+const BUILT = [
+  '/app/index/list',
+  '/app/uv/click',
+  '/app/more/list',
+  '/app/order/list',
+  '/app/feedback',
+  '/app/idcard/info',
+  '/app/baseinfo',
+  '/app/idcard/identity',
+  '/app/region/list',
+  '/app/baseinfo/save',
+  '/app/baseinfo/contact/save',
+  '/app/order/submit',
+];
 // answered, but it ends the session, so it is tried on its own
 const SIGNS_OUT = ['/user/logoff'];
 
@@ -28,7 +41,8 @@ describe('sign-in guard', () => {
   test('a known token reaches the handler; paths not built yet answer 501', async () => {
     for (const path of SIGNED_IN_PATHS.filter((p) => !SIGNS_OUT.includes(p))) {
       const answer = await server.post(path, { id: 1001, content: '好' }, token);
-      if (BUILT.includes(path)) assert.equal(answer.body.code, '200', path);
+      // a built path answers for itself, a refusal of these fields included
+      if (BUILT.includes(path)) assert.ok(!['401', '501'].includes(answer.body.code), path);
       else assert.deepEqual(answer.body, { code: '501', msg: '该功能暂未开放', data: {} }, path);
     }
   });
@@ -42,7 +56,12 @@ describe('sign-in guard', () => {
       return data;
     };
     assert.equal((await server.postRaw('/app/idcard/identity', form())).body.code, '401');
-    assert.equal((await server.postRaw('/app/idcard/identity', form(), { authorization: token })).body.code, '501');
+    // blank bytes are no picture
+    assert.deepEqual((await server.postRaw('/app/idcard/identity', form(), { authorization: token })).body, {
+      code: '400',
+      msg: 'unknown error',
+      data: {},
+    });
     assert.equal((await server.post('/app/more/list', {}, token)).body.code, '200');
   });
 

@@ -30,6 +30,10 @@ function rawRequest(url: string, head: string, trickleEveryMs?: number): Promise
   });
 }
 
+/** An answer of the upload route itself, not a refusal of the body. */
+const reachedRoute = (body: { code: string; msg: string }) =>
+  body.code !== '413' && body.msg !== '请求格式不正确' && body.msg !== '请求内容过大';
+
 describe('body limits', () => {
   test('multipart is held to the JSON limit on other paths, and to its own limit on the upload path', async () => {
     const server = await startTestServer({ uploadLimits: { [UPLOAD]: 300_000 } });
@@ -39,8 +43,8 @@ describe('body limits', () => {
       // on another path a form is not accepted at all, however small
       assert.equal((await server.postRaw('/app/more/list', photos(1_000), auth)).body.code, '400');
       assert.equal((await server.postRaw('/app/more/list', photos(1_000_000), auth)).body.code, '400');
-      // two photos within the upload path's limit reach it (it answers "not open yet" in this service)
-      assert.equal((await server.postRaw(UPLOAD, photos(100_000), auth)).body.code, '501');
+      // two photos within the upload path's limit reach its route (which finds these blank photos unreadable)
+      assert.ok(reachedRoute((await server.postRaw(UPLOAD, photos(100_000), auth)).body));
       const big = await server.postRaw(UPLOAD, photos(200_000), auth);
       assert.deepEqual(big.body, { code: '413', msg: '请求内容过大', data: {} });
       // JSON on the upload path keeps the JSON limit
@@ -56,7 +60,7 @@ describe('body limits', () => {
     const server = await startTestServer();
     try {
       const { token } = await server.signIn('13812345678');
-      assert.equal((await server.postRaw(UPLOAD, photos(6_000_000), { authorization: token })).body.code, '501');
+      assert.ok(reachedRoute((await server.postRaw(UPLOAD, photos(6_000_000), { authorization: token })).body));
       assert.equal((await server.postRaw(UPLOAD, photos(9_000_000), { authorization: token })).body.code, '413');
     } finally {
       await server.close();

@@ -56,6 +56,10 @@ export const colors = {
   loadingBox: 'rgba(0,0,0,0.7)',
   /** The box behind a toast's text. */
   toastBox: 'rgba(0,0,0,0.78)',
+  /** Pale theme-coloured strips and chosen chips of the application steps. */
+  brandPale: '#FFF3EB',
+  /** The unfilled track of the application's step indicator. */
+  stepTrack: '#FFE0CC',
 } as const;
 
 /** Badge colours of ranks 1 to 3 (a left-to-right fill and the label): red, blue-grey and amber tones. */

@@ -2,6 +2,7 @@
 // is how many pixels each design point gets (3 for in-app images, 1 for the
 // launcher/store icons whose sizes are already in pixels). `opaque` pictures
 // fill their whole frame; `maxKB` lifts the usual 60 KB limit.
+import applicationPictures from './applicationPictures.mjs';
 import myCenterPictures from './myCenterPictures.mjs';
 
 const ORANGE = '#FF6000';
@@ -249,6 +250,7 @@ const images = [
   { file: 'images/home_about_line_left.png', w: 60, h: 6, svg: headingLine(true) },
   { file: 'images/home_about_line_right.png', w: 60, h: 6, svg: headingLine(false) },
   ...myCenterPictures,
+  ...applicationPictures,
 
   // Launcher, store and web icons (sizes in pixels). The store icon is a full
   // square: iOS rejects icons with transparency and both platforms round the

@@ -2,6 +2,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServiceContext } from '../context';
 import { applyScenario, isScenario, SCENARIOS } from '../db';
+import { mountApplicationTestControl } from './applicationTestControl';
 import { mountMyCenterTestControl } from './myCenter';
 import { API_PREFIX } from './api';
 
@@ -54,6 +55,7 @@ async function inject(fault: Fault, request: FastifyRequest, reply: FastifyReply
 }
 
 export function mountTestControl(app: FastifyInstance, ctx: ServiceContext): void {
+  mountApplicationTestControl(app, ctx);
   const clicks = ctx.db.prepare('SELECT user_id, product_id, created_at FROM clicks ORDER BY id');
   const faults = new Map<string, Fault>();
   const stalled = new Set<FastifyReply['raw']>();

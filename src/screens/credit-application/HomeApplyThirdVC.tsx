@@ -1,14 +1,76 @@
-import { StyleSheet, View } from 'react-native';
-import { pop } from '@/app-shell/navigation';
-import { AppBar } from '@/ui/AppBar';
-import { colors } from '@/ui/theme';
+// Step three of the application: the "紧急联系人" view, then the pre-approval (product mode)
+// or the order submission (plain mode).
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { push } from '@/app-shell/navigation';
+import type { RootStackParamList } from '@/app-shell/routes';
+import { Api } from '@/net/endpoints';
+import { showToast } from '@/platform/toast';
+import type { AddressModel, BaseInfoModel } from '@/records/application_model';
+import { showProducts } from '@/session/channelOptions';
+import { isChinese, isPhoneNumber } from '@/ui/common_func';
+import { ApplicationFormStep, type FormStepConfig } from './ApplicationFormStep';
+import { AOrderSubmit, loadRegionList, saveAnswers } from './saveApplicationForm';
 
-export function HomeApplyThirdVC() {
-  return (
-    <View style={styles.page}>
-      <AppBar title="紧急联系人" onBack={pop} />
-    </View>
-  );
+/** This step's own region list: every city tap appends a fresh copy. */
+const cityList: AddressModel[] = [];
+
+const CONTACT_PHONES = new Set(['contact_phone1', 'contact_phone2']);
+const CONTACT_NAMES = new Set(['contact_name1', 'contact_name2']);
+
+const isContactPhone = (field: BaseInfoModel) => CONTACT_PHONES.has(field.name ?? '');
+
+export const thirdStep: FormStepConfig = {
+  title: '紧急联系人',
+  viewTitle: '紧急联系人',
+  step: 3,
+  notice: () => '为了提升授信额度，请填写真实有效信息，此信息仅用作审批',
+  footer: '信息保密且不会在您不知情时联系，请放心填写',
+  rows: {
+    labelWidth: 75,
+    entry: (field) =>
+      field.kind === 3 || isContactPhone(field)
+        ? { numeric: true, maxLength: 11, refuseDigits: false }
+        : { numeric: false, refuseDigits: true },
+    plainEntryShowsValue: true,
+    chipText: (item) => item.label ?? '',
+    chipMark: 'logo',
+    submitBlurs: true,
+  },
+  prefillKinds: new Set([1, 5, 6]),
+  cities: { list: cityList, reloadOnEveryTap: true, prefill: false, load: loadRegionList },
+  toggleChip: (value) => (value === '1' || value === 'null' ? '4' : '1'),
+  armOnTap: (field, flags) => {
+    if (isContactPhone(field) && !flags.phone) return 'phone';
+    if (CONTACT_NAMES.has(field.name ?? '') && !flags.name) return 'name';
+    return undefined;
+  },
+  keyboardWarning: (current, flags) => {
+    const value = current.value ?? '';
+    if (CONTACT_NAMES.has(current.name ?? '') && flags.name && !(value.length >= 2 && isChinese(value))) {
+      return '姓名输入错误请修改';
+    }
+    if (isContactPhone(current) && flags.phone && !(value.length === 11 && isPhoneNumber(value))) {
+      return '手机号输入错误请修改';
+    }
+    return undefined;
+  },
+  save: (map) => saveAnswers(Api.contactSave, map),
+  afterSave: async (_, isShown) => {
+    if (showProducts !== 0) {
+      void push('HomeApplySuccessVC');
+      return;
+    }
+    const submitted = await AOrderSubmit();
+    if (!isShown()) return;
+    if (submitted) {
+      showToast('保存成功');
+      void push('HomeApplySuccessOverVC');
+    } else {
+      showToast('保存失败，请稍后再试');
+    }
+  },
+};
+
+export function HomeApplyThirdVC({ route }: NativeStackScreenProps<RootStackParamList, 'HomeApplyThirdVC'>) {
+  return <ApplicationFormStep form={route.params.form} config={thirdStep} />;
 }
-
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.page } });

@@ -1,14 +1,50 @@
-import { StyleSheet, View } from 'react-native';
-import { pop } from '@/app-shell/navigation';
-import { AppBar } from '@/ui/AppBar';
-import { colors } from '@/ui/theme';
+// Step two of the application: the "基本信息" view of the form.
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { push } from '@/app-shell/navigation';
+import type { RootStackParamList } from '@/app-shell/routes';
+import { Api } from '@/net/endpoints';
+import type { AddressModel, BaseInfoModel } from '@/records/application_model';
+import { ApplicationFormStep, type FormStepConfig } from './ApplicationFormStep';
+import { loadRegionList, saveAnswers } from './saveApplicationForm';
 
-export function HomeApplydSecondVC() {
-  return (
-    <View style={styles.page}>
-      <AppBar title="基本信息" onBack={pop} />
-    </View>
-  );
+/** This step's region list: loaded once, kept for the life of the process. */
+const cityList: AddressModel[] = [];
+
+/** A grid item labelled "职业类型" shows its last option; without options, its own label. */
+export function secondStepChipText(item: BaseInfoModel): string {
+  if (item.label === '职业类型') {
+    const options = item.options ?? [];
+    if (options.length > 0) return options[options.length - 1].label ?? '';
+  }
+  return item.label ?? '';
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.page } });
+export const secondStep: FormStepConfig = {
+  title: '基本信息',
+  viewTitle: '基本信息',
+  step: 2,
+  notice: (view) => view.decryption ?? '',
+  footer: '个人信息已加密保护',
+  rows: {
+    labelWidth: 90,
+    entry: (field) => ({ numeric: field.kind === 3 || field.name === 'company_phone', refuseDigits: false }),
+    plainEntryShowsValue: false,
+    chipText: secondStepChipText,
+    chipMark: 'baseinfo_gouxuan',
+    submitBlurs: false,
+  },
+  prefillKinds: new Set([1, 5, 6, 8]),
+  cities: { list: cityList, reloadOnEveryTap: false, prefill: true, load: loadRegionList },
+  toggleChip: (value) => (value === '4' ? '1' : '4'),
+  armOnTap: (field, flags) => (!flags.phone && field.name === 'company_phone' ? 'phone' : undefined),
+  keyboardWarning: (current, flags) =>
+    current.name === 'company_phone' && flags.phone && (current.value ?? '').length < 7 ? '公司电话输入错误请修改' : undefined,
+  save: (map) => saveAnswers(Api.baseInfoSave, map),
+  afterSave: async (form) => {
+    void push('HomeApplyThirdVC', { form });
+  },
+};
+
+export function HomeApplydSecondVC({ route }: NativeStackScreenProps<RootStackParamList, 'HomeApplydSecondVC'>) {
+  return <ApplicationFormStep form={route.params.form} config={secondStep} />;
+}

@@ -31,17 +31,15 @@ const GATE: GateRow[] = [
   { when: (p) => p.can_form === true, home: { open: 'HomeApplydSecondVC' }, my: { open: 'HomeApplydSecondVC' } },
   { when: (_, isPlainUser) => isPlainUser, home: { toast: SUBMITTED_TOAST } },
   { when: (p) => p.applied === true, home: { open: 'HomeApplySuccessOverVC' } },
-  { when: () => true, home: { open: 'HomeApplySuccessVC' }, my: { toast: LOCKED_TOAST } },
 ];
+
+/** When no row above matches. */
+const OTHERWISE: Record<GateEntry, GateOutcome> = { home: { open: 'HomeApplySuccessVC' }, my: { toast: LOCKED_TOAST } };
 
 /** The first row that matches and that the entry consults. */
 export function gateOutcome(entry: GateEntry, progress: P0Model, isPlainUser: boolean): GateOutcome {
-  for (const row of GATE) {
-    const outcome = row[entry];
-    if (outcome && row.when(progress, isPlainUser)) return outcome;
-  }
-  // the last row always matches for both entries
-  throw new Error('unreachable');
+  const row = GATE.find((candidate) => candidate[entry] !== undefined && candidate.when(progress, isPlainUser));
+  return row?.[entry] ?? OTHERWISE[entry];
 }
 
 /**

@@ -2,9 +2,10 @@
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-// date, then optionally time (after "T" or a space), fractions and a zone offset
+// date, then optionally time (after "T" or a space), fractions and a zone offset; the
+// separators may be left out, as ISO 8601's basic form does ("20240315T102030")
 const DATE_TIME =
-  /^\s*(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2})(?::(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?\s*$/i;
+  /^\s*(\d{4})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d{1,9}))?)?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?\s*$/i;
 
 function daysInMonth(year: number, month: number): number {
   // day 0 of the next month is the last day of this one

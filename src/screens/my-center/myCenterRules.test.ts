@@ -26,6 +26,9 @@ describe('counting due dates back', () => {
     ['the last second of a day stays on its day', '2024-03-15 23:59:59', 0, ['2024-02-13']],
     ['an offset is read as UTC', '2024-03-01T02:00:00+08:00', 0, ['2024-01-31']],
     ['fractions of a second', '2024-03-15 10:20:30.123456', 0, ['2024-02-13']],
+    ['the basic form without separators', '20240315T102030', 0, ['2024-02-13']],
+    ['a basic date with an extended time', '20240315 10:20:30', 0, ['2024-02-13']],
+    ['a basic time with an offset', '2024-03-01T020000+0800', 0, ['2024-01-31']],
   ])('%s', (_, text, count, expected) => {
     expect(getCurrentDateAndNextMonthDays(text, count)).toEqual(expected);
   });

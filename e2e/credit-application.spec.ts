@@ -1,0 +1,272 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { after, before, test } from 'node:test';
+import type { Page, Request } from 'playwright-core';
+import { identityFor } from '../service/src/application/identity';
+import { PHONE } from './helpers/browser';
+import { openApp, signIn, type OpenApp } from './helpers/app';
+
+const FIXTURES = path.join(__dirname, 'fixtures');
+const FRONT = path.join(FIXTURES, 'idcard-front.jpg');
+const BACK = path.join(FIXTURES, 'idcard-back.png');
+const PLAIN_PHONE = '13700137000';
+
+let app: OpenApp;
+
+before(async () => {
+  app = await openApp({ scenario: 'default', plainPhones: [PLAIN_PHONE] });
+});
+after(() => app.close());
+
+/** The JSON bodies posted to a service path, in order. */
+function postsTo(page: Page, apiPath: string): Record<string, unknown>[] {
+  const bodies: Record<string, unknown>[] = [];
+  page.on('request', (request: Request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname === `/v1.0${apiPath}`) {
+      bodies.push(request.postDataJSON() as Record<string, unknown>);
+    }
+  });
+  return bodies;
+}
+
+/** The visible element with exactly this text: the screens below the top one stay in the page. */
+const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+
+const toast = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text }).waitFor();
+
+/** Taps the entry with this hint and types on the keyboard. */
+async function tapAndType(page: Page, hint: string, text: string, nth = 0): Promise<void> {
+  await page.getByPlaceholder(hint, { exact: true }).nth(nth).tap();
+  await page.keyboard.type(text);
+}
+
+async function choose(page: Page, rowHint: string, option: string, nth = 0): Promise<void> {
+  await shown(page, rowHint).nth(nth).tap();
+  await page.getByTestId('array-dialog').getByText(option, { exact: true }).tap();
+  await page.getByTestId('array-dialog').waitFor({ state: 'detached' });
+}
+
+async function pickCity(page: Page, rowHint: string, province: string, city: string): Promise<void> {
+  await shown(page, rowHint).tap();
+  const picker = page.getByTestId('city-picker');
+  await picker.getByTestId('picker-provinces').getByText(province, { exact: true }).tap();
+  await picker.getByTestId('picker-cities').getByText(city, { exact: true }).tap();
+  await picker.getByText('确定', { exact: true }).tap();
+  await picker.waitFor({ state: 'detached' });
+}
+
+/** Picks a photo for one side through the sheet: from the album, or the card camera. */
+async function choosePhoto(page: Page, caption: string, source: '从相册选取' | '拍照', file: string | { name: string; mimeType: string; buffer: Buffer }) {
+  await shown(page, caption).tap();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('array-dialog').getByText(source, { exact: true }).tap();
+  await (await chooser).setFiles(file);
+}
+
+async function throughStepOne(page: Page): Promise<void> {
+  await page.getByText('身份识别').waitFor();
+  await choosePhoto(page, '点击上传人像面', '从相册选取', FRONT);
+  await page.getByTestId('photo-front').waitFor();
+  await choosePhoto(page, '点击上传国徽面', '从相册选取', BACK);
+  await page.getByTestId('photo-back').waitFor();
+  await shown(page, '下一步').tap();
+  await page.getByRole('button', { name: '确认', exact: true }).tap();
+  await shown(page, '借款信息').waitFor();
+}
+
+/** Fills step two; the company phone last and too short, so that its check can be seen. */
+async function fillStepTwo(page: Page, quota: string): Promise<void> {
+  await tapAndType(page, '请输入期望借款金额（元）', quota);
+  await choose(page, '请选择借款用途', '日常消费');
+  await choose(page, '请选择借款期限', '12个月');
+  await choose(page, '请选择学历', '本科');
+  await choose(page, '请选择婚姻状况', '已婚');
+  await choose(page, '请选择住房类型', '租房');
+  await pickCity(page, '请选择居住城市', '浙江省', '杭州市');
+  await tapAndType(page, '请输入详细居住地址，如街道、门牌号', '西湖区文三路100号');
+  await choose(page, '请选择芝麻分', '700分以上');
+  await choose(page, '请选择单位性质', '民营企业');
+  await tapAndType(page, '请输入单位全称', '杭州青禾科技有限公司');
+  await pickCity(page, '请选择单位所在城市', '上海市', '上海市');
+  await tapAndType(page, '请输入单位详细地址', '浦东新区世纪大道1号');
+  await choose(page, '请选择月收入', '8000-15000元');
+  await shown(page, '有房产').tap();
+  await shown(page, '有信用卡').tap();
+  await shown(page, '企业主').tap();
+  // the company phone: the first tap only arms its check, the second keeps the focus
+  const phone = page.getByPlaceholder('请输入单位电话，如02155550000');
+  await phone.tap();
+  await phone.tap();
+  await page.keyboard.type('057188');
+}
+
+async function fillStepThree(page: Page): Promise<void> {
+  await shown(page, '紧急联系人一').waitFor();
+  await choose(page, '请选择关系', '父母', 0);
+  await choose(page, '请选择关系', '朋友', 0);
+  const names = page.getByPlaceholder('请输入联系人姓名', { exact: true });
+  const phones = page.getByPlaceholder('请输入联系人手机号', { exact: true });
+  await names.nth(0).tap();
+  await names.nth(0).tap();
+  await page.keyboard.type('张1伟');
+  assert.equal(await names.nth(0).inputValue(), '张伟');
+  await phones.nth(0).tap();
+  await phones.nth(0).tap();
+  await page.keyboard.type('139123456789');
+  assert.equal(await phones.nth(0).inputValue(), '13912345678');
+  await names.nth(1).tap();
+  await page.keyboard.type('李娜');
+  await phones.nth(1).tap();
+  await page.keyboard.type('13698765432');
+}
+
+test('product mode: from the quota card through the three steps to the pre-approval screen', async () => {
+  const { page } = app;
+  const basicSaves = postsTo(page, '/app/baseinfo/save');
+  const contactSaves = postsTo(page, '/app/baseinfo/contact/save');
+  const orderSubmits = postsTo(page, '/app/order/submit');
+  await signIn(page);
+  await page.getByTestId('quota-card').tap();
+  await page.getByText('身份识别').waitFor();
+
+  // step one: both sides needed, then a picture the service cannot read
+  await shown(page, '下一步').tap();
+  await toast(page, '请上传身份证人像面');
+  await choosePhoto(page, '点击上传人像面', '从相册选取', FRONT);
+  await page.getByTestId('photo-front').waitFor();
+  assert.equal(await page.getByTestId('home_apply_idcard_over').count(), 1);
+  await page.getByText('点击上传人像面').waitFor();
+  await shown(page, '下一步').tap();
+  await toast(page, '请上传身份证国徽面');
+  await choosePhoto(page, '点击上传国徽面', '拍照', { name: 'back.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('no picture here') });
+  await page.getByTestId('photo-back').waitFor();
+  assert.ok(app.consoleLines.includes('host call isIDCard {"type":"0"}'));
+  await shown(page, '下一步').tap();
+  await toast(page, '无法识别的您的照片，请重新提交');
+
+  // the emblem side again from the album: uploaded byte for byte
+  await choosePhoto(page, '点击上传国徽面', '从相册选取', BACK);
+  await shown(page, '下一步').tap();
+  const dialog = page.getByTestId('identity-dialog');
+  await dialog.getByText('请确认\n您的身份信息').waitFor();
+  for (const label of ['姓名', '身份证号', '性别']) await dialog.getByText(label, { exact: true }).waitFor();
+  // the stand-in reads the identity from the photos' bytes: the same identity means both
+  // arrived as picked, the portrait side first
+  const identity = identityFor(readFileSync(FRONT), readFileSync(BACK));
+  for (const value of [identity.name, identity.idcard, identity.gender]) await dialog.getByText(value, { exact: true }).waitFor();
+  // a tap beside the dialog closes it; the photos stay
+  await page.touchscreen.tap(20, 120);
+  await dialog.waitFor({ state: 'detached' });
+  await page.getByTestId('photo-back').waitFor();
+  await shown(page, '下一步').tap();
+  await page.getByRole('button', { name: '确认', exact: true }).tap();
+  await shown(page, '借款信息').waitFor();
+
+  // a restart resumes at step two, as the service's progress says
+  await page.reload();
+  await page.getByTestId('quota-card').tap();
+  await shown(page, '借款信息').waitFor();
+  assert.equal(await page.getByText('身份识别').count(), 0);
+
+  // the leave dialog keeps the user here on "继续借款"
+  await page.getByRole('button', { name: '返回' }).first().tap();
+  await page.getByText('确定现在就要离开吗?').waitFor();
+  for (const text of ['距离完成申请?', '预计仅需1分钟', '退出']) await page.getByText(text, { exact: true }).waitFor();
+  await page.getByText('继续借款', { exact: true }).tap();
+  await page.getByTestId('leave-dialog').waitFor({ state: 'detached' });
+
+  // a missing answer, then a company phone too short, then an amount the service refuses
+  await shown(page, '下一步').tap();
+  await toast(page, '请输入期望借款金额（元）');
+  await fillStepTwo(page, '999');
+  await page.getByPlaceholder('请输入单位详细地址').tap();
+  await toast(page, '公司电话输入错误请修改');
+  await page.getByPlaceholder('请输入单位电话，如02155550000').tap();
+  await page.keyboard.press('End');
+  await page.keyboard.type('886666');
+  await shown(page, '下一步').tap();
+  await toast(page, '期望额度需在1000-200000元之间');
+  await page.getByPlaceholder('请输入期望借款金额（元）').tap();
+  await page.keyboard.press('End');
+  await page.keyboard.type('00');
+  await shown(page, '下一步').tap();
+  await toast(page, '保存成功');
+  await shown(page, '紧急联系人一').waitFor();
+  const saved = basicSaves[basicSaves.length - 1];
+  assert.deepEqual(
+    [saved.quota, saved.region_code, saved.work_region_code, saved.company_phone, saved.house, saved.car, saved.credit, saved.job],
+    [99900, 330100, 310100, '057188886666', 4, 1, 4, 4],
+  );
+
+  // step three: a one-character name warns when the focus moves on
+  await fillStepThree(page);
+  const secondName = page.getByPlaceholder('请输入联系人姓名', { exact: true }).nth(1);
+  await secondName.tap();
+  await page.keyboard.press('End');
+  await page.keyboard.press('Backspace');
+  await page.getByPlaceholder('请输入联系人手机号', { exact: true }).nth(1).tap();
+  await toast(page, '姓名输入错误请修改');
+  await secondName.tap();
+  await page.keyboard.press('End');
+  await page.keyboard.type('娜');
+  // the browser's back button opens the leave dialog; the dimmed area closes it
+  await page.goBack();
+  await page.getByText('确定现在就要离开吗?').waitFor();
+  await page.touchscreen.tap(20, 120);
+  await page.getByTestId('leave-dialog').waitFor({ state: 'detached' });
+  await shown(page, '下一步').tap();
+  await toast(page, '保存成功');
+  await page.getByRole('heading', { name: 'HomeApplySuccessVC' }).waitFor();
+  assert.deepEqual(contactSaves[contactSaves.length - 1], {
+    public: contactSaves[0].public,
+    contact_type1: 1,
+    contact_name1: '张伟',
+    contact_phone1: '13912345678',
+    contact_type2: 5,
+    contact_name2: '李娜',
+    contact_phone2: '13698765432',
+  });
+  assert.equal(orderSubmits.length, 0);
+});
+
+test('plain mode: a failed submission keeps the user on step three; after a restart the order goes in', async () => {
+  const context = await app.browser.newContext(PHONE);
+  const page = await context.newPage();
+  page.on('console', (message) => app.consoleLines.push(message.text()));
+  try {
+    await app.control('/__test/application-switch', { name: 'orderSubmit', state: 'unsuccessful' });
+    await page.goto(app.url);
+    await signIn(page, PLAIN_PHONE);
+    await page.getByTestId('quota-card').tap();
+    await throughStepOne(page);
+    await fillStepTwo(page, '50000');
+    // a short company phone only warns; the save goes through
+    await shown(page, '下一步').tap();
+    await shown(page, '紧急联系人一').waitFor();
+    await fillStepThree(page);
+    await shown(page, '下一步').tap();
+    await toast(page, '保存失败，请稍后再试');
+    await shown(page, '紧急联系人一').waitFor();
+
+    await app.control('/__test/application-switch', { name: 'orderSubmit', state: 'ok' });
+    await page.reload();
+    await page.getByTestId('quota-card').tap();
+    // step two comes back with the stored answers
+    await page.getByText('杭州市', { exact: true }).waitFor();
+    assert.equal(await page.getByPlaceholder('请输入单位全称').inputValue(), '杭州青禾科技有限公司');
+    // number rows are not filled again: the amount is asked for once more
+    await shown(page, '下一步').tap();
+    await toast(page, '请输入期望借款金额（元）');
+    await tapAndType(page, '请输入期望借款金额（元）', '50000');
+    await shown(page, '下一步').tap();
+    await shown(page, '紧急联系人一').waitFor();
+    assert.equal(await page.getByPlaceholder('请输入联系人姓名').first().inputValue(), '张伟');
+    const submitted = page.waitForResponse((response) => response.url().endsWith('/v1.0/app/order/submit'));
+    await shown(page, '下一步').tap();
+    assert.equal(((await (await submitted).json()) as { data: { success: boolean } }).data.success, true);
+    await page.getByRole('heading', { name: 'HomeApplySuccessOverVC' }).waitFor();
+  } finally {
+    await context.close();
+  }
+});

@@ -1,0 +1,183 @@
+// The credit application's tables: progress per user, the identity read from the card
+// photos and the stored form answers; a submission adds to the my center's orders.
+import type Database from 'better-sqlite3';
+import type { Db } from '../db';
+
+export const APPLICATION_SCHEMA = `
+CREATE TABLE IF NOT EXISTS application_progress (
+  user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+  identity_done INTEGER NOT NULL DEFAULT 0,
+  basic_saved INTEGER NOT NULL DEFAULT 0,
+  contacts_saved INTEGER NOT NULL DEFAULT 0,
+  applied INTEGER NOT NULL DEFAULT 0,
+  updated_at TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS identities (
+  user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+  name TEXT NOT NULL,
+  idcard TEXT NOT NULL,
+  gender TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS form_answers (
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  name TEXT NOT NULL,
+  -- the answer as JSON: a number or a text
+  value TEXT NOT NULL,
+  PRIMARY KEY (user_id, name)
+);
+`;
+
+/** Scenario switches of the application, kept in the meta table. */
+export const APPLICATION_SWITCHES = {
+  basicSave: 'application_basic_save',
+  contactSave: 'application_contact_save',
+  orderSubmit: 'application_order_submit',
+} as const;
+
+/** How a switched path answers: normally, with `success` false, or with a refusal envelope. */
+export type SwitchState = 'ok' | 'unsuccessful' | 'refused';
+
+export const APPLICATION_SCENARIOS = {
+  'basic-save-fails': { basicSave: 'unsuccessful' },
+  'contact-save-fails': { contactSave: 'unsuccessful' },
+  'order-submit-fails': { orderSubmit: 'unsuccessful' },
+  'order-submit-refused': { orderSubmit: 'refused' },
+} as const satisfies Record<string, Partial<Record<keyof typeof APPLICATION_SWITCHES, SwitchState>>>;
+
+export function switchState(db: Db, key: keyof typeof APPLICATION_SWITCHES): SwitchState {
+  const row = db.prepare('SELECT value FROM meta WHERE name = ?').get(APPLICATION_SWITCHES[key]) as { value: string } | undefined;
+  const value = row?.value;
+  return value === 'unsuccessful' || value === 'refused' ? value : 'ok';
+}
+
+export function isSwitchName(name: unknown): name is keyof typeof APPLICATION_SWITCHES {
+  return typeof name === 'string' && Object.prototype.hasOwnProperty.call(APPLICATION_SWITCHES, name);
+}
+
+export function isSwitchState(state: unknown): state is SwitchState {
+  return state === 'ok' || state === 'unsuccessful' || state === 'refused';
+}
+
+export function setSwitch(db: Db, key: keyof typeof APPLICATION_SWITCHES, state: SwitchState): void {
+  db.prepare('INSERT INTO meta (name, value) VALUES (?, ?) ON CONFLICT(name) DO UPDATE SET value = excluded.value')
+    .run(APPLICATION_SWITCHES[key], state);
+}
+
+/** Wipes the application's tables and sets the scenario's switches (inside the scenario's transaction). */
+export function resetApplication(db: Db, scenario: string): void {
+  db.exec('DELETE FROM form_answers; DELETE FROM identities; DELETE FROM application_progress;');
+  const switches: Partial<Record<keyof typeof APPLICATION_SWITCHES, SwitchState>> =
+    (APPLICATION_SCENARIOS as Record<string, Partial<Record<keyof typeof APPLICATION_SWITCHES, SwitchState>>>)[scenario] ?? {};
+  for (const key of Object.keys(APPLICATION_SWITCHES) as (keyof typeof APPLICATION_SWITCHES)[]) {
+    setSwitch(db, key, switches[key] ?? 'ok');
+  }
+}
+
+export interface Progress {
+  identity_done: number;
+  basic_saved: number;
+  contacts_saved: number;
+  applied: number;
+}
+
+export class ApplicationStore {
+  private readonly progressOf;
+  private readonly touch;
+  private readonly answersOf;
+  private readonly putAnswer;
+  private readonly identityOf;
+  private readonly putIdentity;
+  private readonly ordersOf;
+  private readonly addOrder;
+  private readonly marks: Record<keyof Progress, Database.Statement>;
+
+  constructor(private readonly db: Db) {
+    this.progressOf = db.prepare('SELECT identity_done, basic_saved, contacts_saved, applied FROM application_progress WHERE user_id = ?');
+    this.touch = db.prepare(
+      'INSERT INTO application_progress (user_id, updated_at) VALUES (?, ?) ON CONFLICT(user_id) DO UPDATE SET updated_at = excluded.updated_at',
+    );
+    this.answersOf = db.prepare('SELECT name, value FROM form_answers WHERE user_id = ?');
+    this.putAnswer = db.prepare(
+      'INSERT INTO form_answers (user_id, name, value) VALUES (?, ?, ?) ON CONFLICT(user_id, name) DO UPDATE SET value = excluded.value',
+    );
+    this.identityOf = db.prepare('SELECT name, idcard, gender, created_at FROM identities WHERE user_id = ?');
+    this.putIdentity = db.prepare(`INSERT INTO identities (user_id, name, idcard, gender, created_at) VALUES (?, ?, ?, ?, ?)
+      ON CONFLICT(user_id) DO UPDATE SET name = excluded.name, idcard = excluded.idcard, gender = excluded.gender, created_at = excluded.created_at`);
+    this.marks = {
+      identity_done: db.prepare('UPDATE application_progress SET identity_done = 1 WHERE user_id = ?'),
+      basic_saved: db.prepare('UPDATE application_progress SET basic_saved = 1 WHERE user_id = ?'),
+      contacts_saved: db.prepare('UPDATE application_progress SET contacts_saved = 1 WHERE user_id = ?'),
+      applied: db.prepare('UPDATE application_progress SET applied = 1 WHERE user_id = ?'),
+    };
+    this.ordersOf = db.prepare('SELECT * FROM orders WHERE user_id = ? ORDER BY id');
+    this.addOrder = db.prepare(`INSERT INTO orders (user_id, order_no, status, loan_quota, loan_period, loan_at, created_at, updated_at)
+      VALUES (?, ?, ?, ?, ?, NULL, ?, ?)`);
+  }
+
+  progress(userId: number): Progress {
+    return (
+      (this.progressOf.get(userId) as Progress | undefined) ?? { identity_done: 0, basic_saved: 0, contacts_saved: 0, applied: 0 }
+    );
+  }
+
+  /** Sets one progress flag. */
+  mark(userId: number, column: keyof Progress, now: string): void {
+    this.touch.run(userId, now);
+    this.marks[column].run(userId);
+  }
+
+  answers(userId: number): Record<string, string | number> {
+    const rows = this.answersOf.all(userId) as { name: string; value: string }[];
+    return Object.fromEntries(rows.map((row) => [row.name, JSON.parse(row.value) as string | number]));
+  }
+
+  saveAnswers(userId: number, answers: Record<string, string | number>, column: keyof Progress, now: string): void {
+    this.db.transaction(() => {
+      for (const [name, value] of Object.entries(answers)) this.putAnswer.run(userId, name, JSON.stringify(value));
+      this.mark(userId, column, now);
+    })();
+  }
+
+  identity(userId: number): { name: string; idcard: string; gender: string; created_at: string } | undefined {
+    return this.identityOf.get(userId) as { name: string; idcard: string; gender: string; created_at: string } | undefined;
+  }
+
+  saveIdentity(userId: number, identity: { name: string; idcard: string; gender: string }, now: string): void {
+    this.db.transaction(() => {
+      this.putIdentity.run(userId, identity.name, identity.idcard, identity.gender, now);
+      this.mark(userId, 'identity_done', now);
+    })();
+  }
+
+  orders(userId: number): OrderRow[] {
+    return this.ordersOf.all(userId) as OrderRow[];
+  }
+
+  /** A new order in review (status 10); the application counts as submitted. */
+  submitOrder(userId: number, order: { orderNo: string; quota: number; period: number }, now: string): OrderRow {
+    return this.db.transaction(() => {
+      this.addOrder.run(userId, order.orderNo, 10, order.quota, order.period, now, now);
+      this.mark(userId, 'applied', now);
+      const all = this.orders(userId);
+      return all[all.length - 1];
+    })();
+  }
+}
+
+export interface OrderRow {
+  id: number;
+  user_id: number;
+  order_no: string;
+  status: number;
+  loan_quota: number;
+  loan_period: number;
+  loan_at: string | null;
+  created_at: string;
+  updated_at: string;
+}
+
+/** Marks the user's application as submitted (the scheme choice does this in product mode). */
+export function markApplied(db: Db, userId: number, now: string): void {
+  new ApplicationStore(db).mark(userId, 'applied', now);
+}

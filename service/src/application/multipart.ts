@@ -1,0 +1,55 @@
+// Reads a multipart form into memory with limits, for the card photo upload.
+import Busboy from 'busboy';
+import type { IncomingHttpHeaders } from 'node:http';
+import type { Readable } from 'node:stream';
+
+export interface FormFile {
+  field: string;
+  fileName: string;
+  bytes: Buffer;
+}
+
+/** A parsed multipart body, as the route handler finds it in `request.body`. */
+export class MultipartForm {
+  constructor(
+    readonly files: FormFile[],
+    readonly fields: Record<string, string>,
+    /** Why the form is unusable, when it is. */
+    readonly problem?: 'too-many-parts' | 'file-too-large',
+  ) {}
+}
+
+export const FILE_LIMIT = 8 * 1024 * 1024;
+const MAX_FILES = 4;
+const MAX_FIELDS = 10;
+
+export function readMultipart(headers: IncomingHttpHeaders, payload: Readable): Promise<MultipartForm> {
+  return new Promise((resolve, reject) => {
+    let busboy: Busboy.Busboy;
+    try {
+      busboy = Busboy({
+        headers,
+        limits: { fileSize: FILE_LIMIT, files: MAX_FILES, fields: MAX_FIELDS, fieldSize: 1024, parts: MAX_FILES + MAX_FIELDS },
+      });
+    } catch (error) {
+      reject(Object.assign(error as Error, { statusCode: 400 }));
+      return;
+    }
+    const files: FormFile[] = [];
+    const fields: Record<string, string> = {};
+    let problem: MultipartForm['problem'];
+    busboy.on('file', (field, stream, info) => {
+      const chunks: Buffer[] = [];
+      stream.on('data', (chunk: Buffer) => chunks.push(chunk));
+      stream.on('limit', () => (problem = 'file-too-large'));
+      stream.on('close', () => files.push({ field, fileName: info.filename ?? '', bytes: Buffer.concat(chunks) }));
+    });
+    busboy.on('field', (name, value) => {
+      fields[name] = value;
+    });
+    for (const limit of ['partsLimit', 'filesLimit', 'fieldsLimit']) busboy.on(limit, () => (problem ??= 'too-many-parts'));
+    busboy.on('close', () => resolve(new MultipartForm(files, fields, problem)));
+    busboy.on('error', (error) => reject(Object.assign(error as Error, { statusCode: 400 })));
+    payload.pipe(busboy);
+  });
+}

@@ -1,0 +1,225 @@
+// The credit application: progress, the card photos, the form with its stored answers, the
+// region list, the two saves and the order submission.
+import type { ServiceContext } from '../context';
+import { Refusal } from '../envelope';
+import { readInteger, type Fields } from '../fields';
+import { stamp } from '../time';
+import { ApplicationStore, switchState } from '../application/applicationStore';
+import { BASIC_VIEW, CONTACT_VIEW, TEXT_LIMIT, VIEWS, answerFields, type SchemaField } from '../application/formSchema';
+import { identityFor, imageKind } from '../application/identity';
+import { MultipartForm } from '../application/multipart';
+import { cityByCode, regionList } from '../application/regions';
+import type { ApiRoute } from './api';
+
+const UNREADABLE = new Refusal('400', 'unknown error');
+const MOBILE = /^1[3-9]\d{9}$/;
+const QUOTA_MIN = 1000;
+const QUOTA_MAX = 200000;
+/** "借款期限" choices 1 to 4 as the term bits of an order (3, 6, 12, 24 months). */
+const TERM_BITS = [0, 1 << 1, 1 << 2, 1 << 3, 1 << 5];
+
+type Answer = string | number;
+
+/** Checks one answer against its field; returns the value to store, or throws a refusal. */
+function checkAnswer(field: SchemaField, value: unknown): Answer {
+  const missing = new Refusal('400', field.placeholder || `请填写${field.label}`);
+  const wrong = new Refusal('400', `${field.label}填写有误，请修改`);
+  if (value === undefined || value === null || value === '') throw missing;
+  if (field.kind === 5) {
+    const chosen = readInteger(value);
+    if (chosen !== 1 && chosen !== 4) throw wrong;
+    return chosen;
+  }
+  if (field.kind === 6) {
+    const option = readInteger(value);
+    if (option === undefined || !field.options.some((o) => o.value === option)) throw wrong;
+    return option;
+  }
+  if (field.kind === 8) {
+    const code = readInteger(value);
+    if (code === undefined || !cityByCode(String(code))) throw wrong;
+    return code;
+  }
+  if (field.kind === 3) {
+    const amount = readInteger(value);
+    if (amount === undefined || amount < QUOTA_MIN || amount > QUOTA_MAX) {
+      throw new Refusal('400', `${field.label}需在${QUOTA_MIN}-${QUOTA_MAX}元之间`);
+    }
+    return amount;
+  }
+  if (typeof value !== 'string' && typeof value !== 'number') throw wrong;
+  const text = String(value).trim();
+  if (text === '' || text === 'null') throw missing;
+  if ([...text].length > TEXT_LIMIT) throw wrong;
+  if (field.name === 'company_phone' && !/^[\d-]{1,20}$/.test(text)) throw wrong;
+  if (/^contact_phone\d$/.test(field.name) && !MOBILE.test(text)) throw new Refusal('400', '联系人手机号格式不正确');
+  return text;
+}
+
+function checkView(viewTitle: string, fields: Fields): Record<string, Answer> {
+  return Object.fromEntries(answerFields(viewTitle).map((field) => [field.name, checkAnswer(field, fields[field.name])]));
+}
+
+export function applicationRoutes(ctx: ServiceContext): ApiRoute[] {
+  const store = new ApplicationStore(ctx.db);
+  const userRow = ctx.db.prepare('SELECT plain, created_at FROM users WHERE id = ?');
+  const now = () => stamp(ctx.settings.clock());
+
+  function user(userId: number): { plain: number; created_at: string } {
+    return (userRow.get(userId) as { plain: number; created_at: string } | undefined) ?? { plain: 0, created_at: now() };
+  }
+
+  /** The stored answers in the layout of the form answer's "info". */
+  function info(userId: number, channel: string) {
+    const answers = store.answers(userId);
+    const progress = store.progress(userId);
+    const identity = store.identity(userId);
+    const int = (name: string) => (typeof answers[name] === 'number' ? (answers[name] as number) : 0);
+    const text = (name: string) => (typeof answers[name] === 'string' ? (answers[name] as string) : '');
+    const home = cityByCode(String(int('region_code')));
+    const work = cityByCode(String(int('work_region_code')));
+    const birthYear = identity ? Number(identity.idcard.slice(6, 10)) : 0;
+    const createdAt = user(userId).created_at;
+    return {
+      ...Object.fromEntries(['quota', 'job', 'house', 'car', 'zm', 'social', 'funds', 'insurance', 'credit', 'baitiao_huabei'].map((k) => [k, int(k)])),
+      id: userId,
+      user_id: userId,
+      name: identity?.name ?? '',
+      age: birthYear ? new Date(ctx.settings.clock()).getUTCFullYear() - birthYear : 0,
+      gender: identity ? (identity.gender === '男' ? 1 : 2) : 0,
+      province_code: home ? Number(home.province.code) : 0,
+      region_code: int('region_code'),
+      cregion_name: home?.city.name ?? '',
+      os: 2,
+      channel,
+      submitted_web_form: progress.basic_saved === 1,
+      submitted_id_card: progress.identity_done === 1,
+      submitted_web_form_at: progress.basic_saved === 1 ? createdAt : '',
+      app_userinfo: {
+        address: home ? `${home.province.name}${home.city.name === home.province.name ? '' : home.city.name}` : '',
+        ...Object.fromEntries(
+          ['live_address', 'company_name', 'company_phone', 'work_address', 'contact_name1', 'contact_phone1', 'contact_name2', 'contact_phone2'].map(
+            (k) => [k, text(k)],
+          ),
+        ),
+        channel,
+        updated_at: createdAt,
+        created_at: createdAt,
+        ...Object.fromEntries(
+          ['loan_time', 'loan_purpose', 'marital_status', 'housing_type', 'education', 'company_type', 'monthly_income', 'contact_type1', 'contact_type2'].map(
+            (k) => [k, int(k)],
+          ),
+        ),
+        work_province_code: work ? Number(work.province.code) : 0,
+        work_region_code: int('work_region_code'),
+        id: userId,
+        user_id: userId,
+        status: progress.contacts_saved,
+      },
+    };
+  }
+
+  return [
+    {
+      path: '/app/idcard/info',
+      signedIn: true,
+      handle({ userId }) {
+        const progress = store.progress(userId);
+        const hasOrder = store.orders(userId).length > 0;
+        // the filled form is locked once the contacts are in; a plain-mode user whose order
+        // did not go through may still come back to it
+        const locked = progress.applied === 1 || (progress.contacts_saved === 1 && (user(userId).plain === 0 || hasOrder));
+        return { finished: progress.identity_done === 1, can_form: !locked, applied: progress.applied === 1 };
+      },
+    },
+    {
+      path: '/app/idcard/identity',
+      signedIn: true,
+      handle({ request, userId }) {
+        const form = request.body;
+        if (!(form instanceof MultipartForm)) throw new Refusal('400', '请上传身份证照片');
+        if (form.problem === 'file-too-large') throw new Refusal('413', '照片过大，请重新选择');
+        const photos = form.files.filter((file) => file.field === 'images[]');
+        if (form.problem || photos.length !== 2 || form.files.length !== 2) throw new Refusal('400', '请上传身份证人像面和国徽面两张照片');
+        if (photos.some((photo) => imageKind(photo.bytes) === undefined)) throw UNREADABLE;
+        const identity = identityFor(photos[0].bytes, photos[1].bytes);
+        store.saveIdentity(userId, identity, now());
+        return identity;
+      },
+    },
+    {
+      path: '/app/baseinfo',
+      signedIn: true,
+      handle({ userId, fields }) {
+        const channel = typeof (fields.public as Fields | undefined)?._ch === 'string' ? ((fields.public as Fields)._ch as string) : '';
+        return { views: VIEWS, info: info(userId, channel.slice(0, 60)) };
+      },
+    },
+    {
+      path: '/app/region/list',
+      signedIn: true,
+      handle() {
+        let id = 0;
+        return {
+          list: regionList().map((province) => ({
+            id: ++id,
+            code: province.code,
+            name: province.name,
+            parent_code: '0',
+            level: 1,
+            children: province.cities.map((city) => ({
+              id: ++id,
+              code: city.code,
+              name: city.name,
+              parent_code: province.code,
+              level: 2,
+              value: city.code,
+            })),
+          })),
+        };
+      },
+    },
+    {
+      path: '/app/baseinfo/save',
+      signedIn: true,
+      handle({ userId, fields }) {
+        if (!store.progress(userId).identity_done) throw new Refusal('400', '请先完成身份认证');
+        const answers = checkView(BASIC_VIEW, fields);
+        if (switchState(ctx.db, 'basicSave') !== 'ok') return { success: false };
+        store.saveAnswers(userId, answers, 'basic_saved', now());
+        return { success: true };
+      },
+    },
+    {
+      path: '/app/baseinfo/contact/save',
+      signedIn: true,
+      handle({ userId, fields }) {
+        if (!store.progress(userId).basic_saved) throw new Refusal('400', '请先填写基本信息');
+        const answers = checkView(CONTACT_VIEW, fields);
+        if (answers.contact_phone1 === answers.contact_phone2) throw new Refusal('400', '两位联系人的手机号不能相同');
+        if (switchState(ctx.db, 'contactSave') !== 'ok') return { success: false };
+        store.saveAnswers(userId, answers, 'contacts_saved', now());
+        return { success: true };
+      },
+    },
+    {
+      path: '/app/order/submit',
+      signedIn: true,
+      handle({ userId }) {
+        const state = switchState(ctx.db, 'orderSubmit');
+        if (state === 'refused') throw new Refusal('503', '订单提交失败，请稍后再试');
+        if (state === 'unsuccessful') return { success: false };
+        if (!store.progress(userId).contacts_saved) throw new Refusal('400', '请先完善申请资料');
+        const open = store.orders(userId).find((order) => order.status === 10);
+        if (open) return { success: true, order_no: open.order_no };
+        const answers = store.answers(userId);
+        const at = ctx.settings.clock();
+        const orderNo = `QH${stamp(at).replace(/\D/g, '')}${String(userId).padStart(6, '0')}${store.orders(userId).length + 1}`;
+        const quota = typeof answers.quota === 'number' ? answers.quota : 20000;
+        const term = typeof answers.loan_time === 'number' ? (TERM_BITS[answers.loan_time] ?? 0) : 0;
+        const order = store.submitOrder(userId, { orderNo, quota, period: term || TERM_BITS[3] }, stamp(at));
+        return { success: true, order_no: order.order_no };
+      },
+    },
+  ];
+}

@@ -1,0 +1,266 @@
+// The row machinery of the form steps: one card per block, one row per field, drawn by kind.
+// The steps' differences come in as `RowRules`.
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import type { BaseInfoItemModel, BaseInfoModel } from '@/records/application_model';
+import { AppImage } from '@/ui/AppImage';
+import { FIGURE_FONT, WIDTH_375 } from '@/ui/configuration';
+import type { ImageName } from '@/ui/images';
+import { colors } from '@/ui/theme';
+import { entryText } from './applicationForm';
+
+export interface EntryRules {
+  /** Number keyboard, digits only. */
+  numeric: boolean;
+  maxLength?: number;
+  /** Every digit typed or pasted is removed. */
+  refuseDigits: boolean;
+}
+
+export interface RowRules {
+  /** Width of the label column, in design units. */
+  labelWidth: number;
+  /** The rules of a field's text entry (number rows included). */
+  entry(field: BaseInfoModel): EntryRules;
+  /** Whether the entry of a plain row starts with the field's value (else empty). */
+  plainEntryShowsValue: boolean;
+  chipText(item: BaseInfoModel): string;
+  chipMark: ImageName;
+  /** Whether the keyboard's action key closes the keyboard. */
+  submitBlurs: boolean;
+}
+
+export interface RowEvents {
+  onText(field: BaseInfoModel, text: string): void;
+  /** A tap that gives a text entry the focus. */
+  onEntryTap(field: BaseInfoModel): void;
+  onChoice(field: BaseInfoModel): void;
+  onCity(field: BaseInfoModel): void;
+  onChip(item: BaseInfoModel): void;
+}
+
+const ROW_HEIGHT = 50;
+const GRID_ROW_HEIGHT = 150;
+const HIDDEN_LABELS = new Set(['live_address', 'work_address']);
+
+/** What an entry keeps of a typed text under the rules. */
+export function filterEntry(text: string, rules: EntryRules): string {
+  let kept = rules.numeric ? text.replace(/\D/g, '') : rules.refuseDigits ? text.replace(/\d/g, '') : text;
+  if (rules.maxLength !== undefined) kept = kept.slice(0, rules.maxLength);
+  return kept;
+}
+
+/** `backOneItem`: the card of one block. */
+export function FormCard({ block, rules, events }: { block: BaseInfoItemModel; rules: RowRules; events: RowEvents }) {
+  const u = WIDTH_375();
+  return (
+    <View style={[styles.card, { marginHorizontal: 15 * u, marginBottom: 12 * u, borderRadius: 10 * u }]}>
+      <View style={[styles.header, { paddingHorizontal: 15 * u }]}>
+        <View style={[styles.headerBar, { width: 4 * u, height: 14 * u, marginRight: 8 * u }]} />
+        <Text style={[styles.blockTitle, { fontSize: 16 * u }]}>{block.title ?? ''}</Text>
+        <Text style={[styles.blockNote, { fontSize: 12 * u, marginLeft: 8 * u }]} numberOfLines={1}>
+          {block.decryption ?? ''}
+        </Text>
+      </View>
+      {(block.fields ?? []).map((field, at) => (
+        <FormRow key={`${at}-${field.name ?? ''}`} field={field} rules={rules} events={events} />
+      ))}
+    </View>
+  );
+}
+
+/** `backOneCell`: one row, drawn by the field's kind. */
+function FormRow({ field, rules, events }: { field: BaseInfoModel; rules: RowRules; events: RowEvents }) {
+  const u = WIDTH_375();
+  const kind = field.kind ?? 0;
+  const label = (
+    <Text
+      style={[
+        styles.label,
+        { width: rules.labelWidth * u, fontSize: 14 * u },
+        kind === 1 && HIDDEN_LABELS.has(field.name ?? '') && styles.invisible,
+      ]}
+      numberOfLines={1}
+    >
+      {`${field.label ?? ''}：`}
+    </Text>
+  );
+  const arrow = <AppImage name="arrow_right_gray2" style={{ width: 12 * u, height: 12 * u, marginLeft: 6 * u }} />;
+  const row = [styles.row, { height: ROW_HEIGHT, paddingHorizontal: 15 * u }];
+  const divider = <View style={[styles.divider, { left: (15 + rules.labelWidth) * u, right: 15 * u }]} />;
+
+  if (kind === 1 || kind === 3) {
+    return (
+      <View style={row}>
+        {label}
+        <Entry field={field} rules={rules} events={events} text={entryText(field.value)} />
+        {divider}
+      </View>
+    );
+  }
+  if (kind === 5) {
+    return (
+      <View style={{ height: GRID_ROW_HEIGHT, paddingHorizontal: 15 * u }}>
+        <View style={[styles.row, { height: ROW_HEIGHT }]}>
+          {label}
+          <ShownText field={field} />
+        </View>
+        <ChoiceGrid field={field} rules={rules} onChip={events.onChip} />
+      </View>
+    );
+  }
+  if (kind === 6 || kind === 8) {
+    return (
+      <Pressable
+        accessibilityRole="button"
+        testID={`row-${field.name ?? ''}`}
+        style={row}
+        onPress={() => (kind === 6 ? events.onChoice(field) : events.onCity(field))}
+      >
+        {label}
+        <ShownText field={field} />
+        {arrow}
+        {divider}
+      </Pressable>
+    );
+  }
+  return <PlainRow field={field} rules={rules} events={events} label={label} arrow={arrow} divider={divider} />;
+}
+
+/** A row of another kind: the shown text with an entry over it. */
+function PlainRow({
+  field,
+  rules,
+  events,
+  label,
+  arrow,
+  divider,
+}: {
+  field: BaseInfoModel;
+  rules: RowRules;
+  events: RowEvents;
+  label: React.ReactNode;
+  arrow: React.ReactNode;
+  divider: React.ReactNode;
+}) {
+  const u = WIDTH_375();
+  // the entry keeps its own text: it starts empty (or with the value) and is not reset by a rebuild
+  const [typed, setTyped] = useState(() => (rules.plainEntryShowsValue ? entryText(field.value) : ''));
+  return (
+    <View style={[styles.row, { height: ROW_HEIGHT, paddingHorizontal: 15 * u }]}>
+      {label}
+      <View style={styles.content}>
+        {typed === '' && <ShownText field={field} />}
+        <View style={StyleSheet.absoluteFill}>
+          <Entry
+            field={field}
+            rules={rules}
+            events={{ ...events, onText: (f, text) => (setTyped(text), events.onText(f, text)) }}
+            text={typed}
+            placeholder=""
+          />
+        </View>
+      </View>
+      {arrow}
+      {divider}
+    </View>
+  );
+}
+
+function Entry({
+  field,
+  rules,
+  events,
+  text,
+  placeholder,
+}: {
+  field: BaseInfoModel;
+  rules: RowRules;
+  events: RowEvents;
+  text: string;
+  placeholder?: string;
+}) {
+  const u = WIDTH_375();
+  const applied = rules.entry(field);
+  // the web build reads blurOnSubmit, Android submitBehavior
+  const submit = { blurOnSubmit: rules.submitBlurs } as TextInputProps;
+  return (
+    <TextInput
+      style={[styles.entry, { fontSize: 14 * u }]}
+      value={text}
+      placeholder={placeholder ?? field.placeholder ?? ''}
+      placeholderTextColor={colors.hint}
+      keyboardType={applied.numeric ? 'number-pad' : 'default'}
+      maxLength={applied.maxLength}
+      submitBehavior={rules.submitBlurs ? 'blurAndSubmit' : 'submit'}
+      {...submit}
+      onFocus={() => events.onEntryTap(field)}
+      onChangeText={(typed) => events.onText(field, filterEntry(typed, applied))}
+    />
+  );
+}
+
+/** The choice made, or the hint when there is none. */
+function ShownText({ field }: { field: BaseInfoModel }) {
+  const u = WIDTH_375();
+  const shown = field.showValue ?? '';
+  return (
+    <Text
+      style={[styles.content, styles.shown, { fontSize: 14 * u }, shown !== '' ? styles.shownValue : styles.shownHint]}
+      numberOfLines={1}
+    >
+      {shown !== '' ? shown : (field.placeholder ?? '请选择芝麻分')}
+    </Text>
+  );
+}
+
+/** `_zichanItemsList`: the grid items as chips in three columns. */
+function ChoiceGrid({ field, rules, onChip }: { field: BaseInfoModel; rules: RowRules; onChip(item: BaseInfoModel): void }) {
+  const u = WIDTH_375();
+  return (
+    <View style={[styles.grid, { columnGap: 13.5 * u, rowGap: 10 }]}>
+      {(field.redoes ?? []).map((item, at) => {
+        const chosen = item.value === '4';
+        return (
+          <Pressable
+            key={`${at}-${item.name ?? ''}`}
+            accessibilityRole="button"
+            accessibilityState={{ selected: chosen }}
+            onPress={() => onChip(item)}
+            style={[styles.chip, { width: 84.5 * u, height: 32 * u, borderRadius: 4 * u }, chosen ? styles.chipOn : styles.chipOff]}
+          >
+            <Text style={[styles.chipText, { fontSize: 13 * u }, chosen && styles.chipTextOn]} numberOfLines={1}>
+              {rules.chipText(item)}
+            </Text>
+            {chosen && <AppImage name={rules.chipMark} style={[styles.chipMark, { width: 16 * u, height: 14 * u }]} />}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: colors.white, overflow: 'hidden' },
+  header: { height: 50, flexDirection: 'row', alignItems: 'center' },
+  headerBar: { backgroundColor: colors.brand, borderRadius: 2 },
+  blockTitle: { color: colors.title, fontWeight: 'bold' },
+  blockNote: { flex: 1, color: colors.brand },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  label: { color: colors.title },
+  invisible: { opacity: 0 },
+  content: { flex: 1, justifyContent: 'center', alignSelf: 'stretch' },
+  divider: { position: 'absolute', bottom: 0, height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
+  // the browser draws no focus frame around the row's entry, as on the phone
+  entry: { flex: 1, alignSelf: 'stretch', color: colors.text, padding: 0, outlineStyle: 'none' } as object,
+  shown: { fontFamily: FIGURE_FONT, textAlignVertical: 'center', lineHeight: ROW_HEIGHT },
+  shownValue: { color: colors.text, fontWeight: 'bold' },
+  shownHint: { color: colors.hint },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  chip: { alignItems: 'center', justifyContent: 'center', borderWidth: 1, overflow: 'hidden' },
+  chipOn: { backgroundColor: colors.brandPale, borderColor: colors.brand },
+  chipOff: { backgroundColor: colors.page, borderColor: colors.transparent },
+  chipText: { color: colors.secondaryText },
+  chipTextOn: { color: colors.brand, fontWeight: 'bold' },
+  chipMark: { position: 'absolute', right: 0, bottom: 0 },
+});

@@ -1,0 +1,154 @@
+// The rules of the form steps that do not depend on the screen: which view is shown, the
+// prefill from the stored answers, the picker data of the region list and the check that
+// builds the save map.
+import {
+  AddressModel,
+  BaseInfoUserModel,
+  BaseInfoViewModel,
+  type AnswerTable,
+  type BaseInfoAllModel,
+  type BaseInfoModel,
+} from '@/records/application_model';
+import { textForm } from '@/records/reading';
+
+/** The last view of the form with this title, or an empty view. */
+export function viewTitled(form: BaseInfoAllModel, title: string): BaseInfoViewModel {
+  const found = [...(form.views ?? [])].reverse().find((view) => view.title === title);
+  if (found) return found;
+  const empty = new BaseInfoViewModel();
+  empty.blocks = [];
+  return empty;
+}
+
+const WHOLE_NUMBER = /^[+-]?\d+$/;
+
+/** A text read as a whole decimal number ("04" is 4); undefined when it is not one. */
+export function parseWhole(text: string): number | undefined {
+  return WHOLE_NUMBER.test(text) ? Number.parseInt(text, 10) : undefined;
+}
+
+/** The text an entry shows for a value: the value, or empty for an empty or "null" value. */
+export function entryText(value: string | undefined): string {
+  return value === undefined || value === 'null' ? '' : value;
+}
+
+export interface PrefillRules {
+  /** The row kinds the prefill fills. */
+  kinds: ReadonlySet<number>;
+  /** The region list for city rows. */
+  cityList: () => AddressModel[];
+  /** Loads the region list when it is empty; only where city rows are filled. */
+  loadCities?: () => Promise<void>;
+  log?: (line: string) => void;
+}
+
+function has(table: AnswerTable, name: string | undefined): name is string {
+  return name !== undefined && Object.prototype.hasOwnProperty.call(table, name);
+}
+
+/**
+ * Fills the rows of the view from the stored answers, writing into the field records. A
+ * stored answer that a choice cannot read as a whole number leaves that field as it is and
+ * the prefill goes on with the next one.
+ */
+export async function showTheOld(form: BaseInfoAllModel, viewTitle: string, rules: PrefillRules): Promise<BaseInfoViewModel> {
+  const view = viewTitled(form, viewTitle);
+  const table = (form.info ?? new BaseInfoUserModel()).toMap();
+  const log = rules.log ?? console.log;
+  const skip = (field: BaseInfoModel, stored: string) =>
+    log(`------ 回填跳过  ${field.label ?? ''} ${field.name ?? ''}: ${stored} 不是整数`);
+
+  for (const block of view.blocks ?? []) {
+    for (const field of block.fields ?? []) {
+      const kind = field.kind ?? 0;
+      if (!rules.kinds.has(kind)) continue;
+      if (kind === 5) {
+        for (const item of field.redoes ?? []) {
+          if (!has(table, item.name)) continue;
+          const n = parseWhole(textForm(table[item.name]));
+          if (n === undefined) skip(item, textForm(table[item.name]));
+          else item.value = String(n);
+        }
+        continue;
+      }
+      if (!has(table, field.name)) continue;
+      const stored = textForm(table[field.name]);
+      if (kind === 6) {
+        const n = parseWhole(stored);
+        if (n === undefined) {
+          skip(field, stored);
+          continue;
+        }
+        if (n === 0) continue;
+        field.value = String(n);
+        const matching = (field.options ?? []).filter((option) => option.value === n);
+        if (matching.length > 0) field.showValue = textForm(matching[matching.length - 1].label ?? '');
+      } else if (kind === 1) {
+        if (stored !== '') {
+          field.value = stored;
+          field.showValue = stored;
+        }
+      } else if (kind === 8) {
+        if (rules.cityList().length === 0) await rules.loadCities?.();
+        if (stored === '') continue;
+        for (const province of rules.cityList()) {
+          for (const city of province.children ?? []) {
+            if (city.code === stored) {
+              field.value = city.code;
+              field.showValue = city.name ?? '';
+            }
+          }
+        }
+      }
+    }
+  }
+  return view;
+}
+
+/** The picker's columns: province names, each with its cities' names; a later province of the same name wins. */
+export function pickerData(cityList: AddressModel[]): Map<string, string[]> {
+  const data = new Map<string, string[]>();
+  for (const province of cityList) {
+    data.set(province.name ?? '', (province.children ?? []).map((city) => city.name ?? ''));
+  }
+  return data;
+}
+
+/** The code of the city picked at these positions, looked up from the front of the list. */
+export function pickedCityCode(cityList: AddressModel[], provinceAt: number, cityAt: number): string | undefined {
+  return cityList[provinceAt]?.children?.[cityAt]?.code;
+}
+
+export type SaveValue = string | number;
+export type CheckResult = { map: Record<string, SaveValue> } | { missing: string };
+
+const isUnanswered = (value: string | undefined) => value === undefined || value === '' || value === 'null';
+
+/**
+ * Checks every row in screen order and builds the save map; stops at the first row without
+ * an answer. Grid items are saved as 4 (chosen) or 1 and never fail.
+ */
+export function upBtnCheck(view: BaseInfoViewModel, log: (line: string) => void = console.log): CheckResult {
+  const map: Record<string, SaveValue> = {};
+  log('------ 开始校验');
+  for (const block of view.blocks ?? []) {
+    log(`------ 校验项目  ${block.title ?? ''}`);
+    for (const field of block.fields ?? []) {
+      log(`------ 校验tiem  ${field.label ?? ''}  ${field.type ?? ''} ${field.name ?? ''}`);
+      if (field.kind === 5) {
+        for (const item of field.redoes ?? []) map[item.name ?? ''] = item.value === '4' ? 4 : 1;
+        continue;
+      }
+      // a number field whose answer is no whole number counts as unanswered, not as a broken value
+      const number = field.type === 2 ? parseWhole(field.value ?? '') : undefined;
+      if (isUnanswered(field.value) || (field.type === 2 && number === undefined)) {
+        log(`------ 校验不通过  ${field.label ?? ''}`);
+        return { missing: field.placeholder ?? '' };
+      }
+      map[field.name ?? ''] = field.type === 2 ? (number as number) : (field.value as string);
+    }
+  }
+  log('------ 校验结束 通过校验');
+  log(`---- ${JSON.stringify(map)}`);
+  return { map };
+}
