@@ -9,8 +9,8 @@ const COMMON_HEADERS = {
 
 /**
  * The browser build: its own scripts only; styles inline (react-native-web writes them at run
- * time); product logos and partner pages may come from other https sites; only the app
- * itself may frame it.
+ * time); product logos and partner pages may come from other https sites; the card photos
+ * are read back from their blob addresses for the upload; only the app itself may frame it.
  */
 export const APP_POLICY = [
   "default-src 'self'",
@@ -18,7 +18,7 @@ export const APP_POLICY = [
   "style-src 'self' 'unsafe-inline'",
   "img-src 'self' data: blob: https:",
   "font-src 'self' data:",
-  "connect-src 'self' https:",
+  "connect-src 'self' https: blob:",
   "frame-src 'self' https: http:",
   "worker-src 'self'",
   "object-src 'none'",
