@@ -16,6 +16,11 @@ function gzippedJs(folder: string): number {
     .reduce((sum, file) => sum + gzipped(path.join(js, file)), 0);
 }
 
+/** Gzipped size of the given build files, named by their address ("/_expo/..."). */
+export function gzippedFiles(folder: string, addresses: string[]): number {
+  return [...new Set(addresses)].reduce((sum, address) => sum + gzipped(path.join(folder, address)), 0);
+}
+
 /** The scripts index.html loads; the screens after sign-in load later. */
 function gzippedStartJs(folder: string): number {
   const html = readFileSync(path.join(folder, 'index.html'), 'utf8');

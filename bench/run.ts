@@ -1,26 +1,52 @@
 // `npm run bench`: start-up time, bundle size and the more-products list, in one run.
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import { benchBundleSize } from './bundleSize';
-import { benchStartup } from './startup';
+import { benchBundleSize, gzippedFiles } from './bundleSize';
+import { WEB_ROOT } from './common';
+import { benchStartup, type StartMarks } from './startup';
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+
+/** The start, phase by phase, from the median marks. */
+function breakdown(marks: StartMarks): string[] {
+  const phases: [string, number, number][] = [
+    ['first paint', 0, marks.firstPaint],
+    ['launch picture downloaded', 0, marks.launchLoaded],
+    ['start scripts downloaded', 0, marks.scriptsLoaded],
+    ['start scripts parsed and run', marks.scriptsLoaded, marks.scriptsRun],
+    ['first render of MyOneBApp (first commit)', marks.scriptsRun, marks.appRendered],
+    ['splash picture drawn after the first commit', marks.appRendered, marks.splashShown],
+    ['first commit to the 500 ms timer being set', marks.appRendered, marks.delaySet],
+    ['the 500 ms start delay', marks.delaySet, marks.delayFired],
+    ['timer to the channel-option request (user record read)', marks.delayFired, marks.requestStart],
+    ['channel-option request', marks.requestStart, marks.requestEnd],
+    ['answer to LoginSmsVC shown (push and render)', marks.requestEnd, marks.textShown],
+  ];
+  return phases.map(
+    ([name, from, to]) => `  ${name.padEnd(58)} ${ms(to - from).padStart(8)}   (at ${ms(to)})`,
+  );
+}
 
 async function main(): Promise<void> {
   console.log('Building the browser app and the blank app ...');
   const size = benchBundleSize();
-  console.log(
-    `JavaScript (gzip): app ${kib(size.appBytes)} in all, ${kib(size.appStartBytes)} loaded at start; ` +
-      `blank app ${kib(size.blankBytes)}; ratio ${size.ratio.toFixed(2)} (at start ${size.startRatio.toFixed(2)})`,
-  );
-
   const startup = await benchStartup();
+  const beforeText = gzippedFiles(WEB_ROOT, startup.scriptsBeforeText);
+  const floor = startup.medianBlankMs + 500 + startup.medianRoundTripMs;
+
   console.log(
-    `first start to phone entry (4x CPU throttling, median of ${startup.runs}): ` +
-      `${startup.medianVisibleMs.toFixed(0)} ms; floor 500 ms + ${startup.medianRoundTripMs.toFixed(0)} ms ` +
-      `channel-option round trip; ratio ${startup.medianRatio.toFixed(2)}; ` +
-      `the blank app's first text ${startup.medianBlankMs.toFixed(0)} ms`,
+    `JavaScript (gzip): app ${kib(size.appBytes)} in all; blank app ${kib(size.blankBytes)}; ` +
+      `index.html loads ${kib(size.appStartBytes)}, ratio ${size.startRatio.toFixed(2)} (goal <= 1.50); ` +
+      `fetched until the phone entry shows ${kib(beforeText)}, ratio ${(beforeText / size.blankBytes).toFixed(2)}`,
   );
+  console.log(
+    `first start to phone entry (4x CPU throttling, median of ${startup.runs}): ${ms(startup.medianVisibleMs)}; ` +
+      `floor ${ms(floor)} = the blank app's first text ${ms(startup.medianBlankMs)} + 500 ms + ` +
+      `${ms(startup.medianRoundTripMs)} channel-option round trip; ratio ${startup.medianRatio.toFixed(2)} (goal <= 1.15)`,
+  );
+  console.log('start-up breakdown (medians):');
+  for (const line of breakdown(startup.marks)) console.log(line);
 
   if (existsSync(path.join(__dirname, 'moreProducts.ts'))) {
     // the list benchmark lives beside the list's own code
@@ -29,8 +55,8 @@ async function main(): Promise<void> {
     };
     const list = await benchMoreProducts();
     console.log(
-      `more-products first render (4x CPU throttling): 10 products ${list.ms10.toFixed(0)} ms, ` +
-        `1000 products ${list.ms1000.toFixed(0)} ms, ratio ${list.ratio.toFixed(2)}`,
+      `more-products first render (4x CPU throttling): 10 products ${ms(list.ms10)}, ` +
+        `1000 products ${ms(list.ms1000)}, ratio ${list.ratio.toFixed(2)} (goal <= 2.00)`,
     );
   }
 }

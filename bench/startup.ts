@@ -1,5 +1,6 @@
 // Time from navigation start to the phone entry screen on a first start, against its floor:
-// the 500 ms start delay plus the measured channel-option round trip.
+// the blank app's first text (what the framework alone costs) plus the 500 ms start delay
+// plus the measured channel-option round trip. Both apps are timed side by side in one run.
 import path from 'node:path';
 import { startServer } from '../service/src/server';
 import type { Browser } from 'playwright-core';
@@ -8,6 +9,37 @@ import { WEB_ROOT, median } from './common';
 
 const BLANK_ROOT = path.resolve(__dirname, '..', 'dist-blank');
 const START_DELAY_MS = 500;
+const SHOWN = 'bench: text shown';
+
+/** Moments of one start, in ms from navigation start (NaN when it did not happen). */
+export interface StartMarks {
+  /** The first paint of the page (the static HTML's launch picture, when it has one). */
+  firstPaint: number;
+  /** The launch picture has arrived. */
+  launchLoaded: number;
+  /** The last byte of the scripts that index.html names. */
+  scriptsLoaded: number;
+  /** The deferred scripts have run (DOMContentLoaded). */
+  scriptsRun: number;
+  /** React's first commit into #root: the first render of the app's root. */
+  appRendered: number;
+  /** The launch picture of the app's splash is drawn. */
+  splashShown: number;
+  /** The splash's 500 ms timer is set, and when it fires. */
+  delaySet: number;
+  delayFired: number;
+  /** The channel-option request. */
+  requestStart: number;
+  requestEnd: number;
+  /** The awaited text is in the page. */
+  textShown: number;
+}
+
+/** One start's marks, and the scripts it fetched until the text showed (paths from "/"). */
+interface StartRun {
+  marks: StartMarks;
+  scripts: string[];
+}
 
 export interface StartupFigures {
   runs: number;
@@ -15,57 +47,130 @@ export interface StartupFigures {
   medianBlankMs: number;
   medianVisibleMs: number;
   medianRoundTripMs: number;
+  /** Time to the phone entry over (blank first text + 500 ms + round trip), run by run. */
   medianRatio: number;
+  /** Medians of the marks of the app's starts. */
+  marks: StartMarks;
+  /** The scripts the app fetched before the phone entry showed. */
+  scriptsBeforeText: string[];
 }
 
+// a string, not a function: the runner's compiler adds helpers the page lacks
+const WATCH_SCRIPT = (text: string) => `
+  (() => {
+    const marks = (window.__marks = {});
+    const setTimer = window.setTimeout;
+    window.setTimeout = function (callback, ms, ...rest) {
+      if (ms === ${START_DELAY_MS} && marks.delaySet === undefined && typeof callback === 'function') {
+        marks.delaySet = performance.now();
+        const inner = callback;
+        callback = function () {
+          marks.delayFired = performance.now();
+          return inner.apply(this, arguments);
+        };
+      }
+      return setTimer.call(window, callback, ms, ...rest);
+    };
+    const check = () => {
+      const root = document.getElementById('root');
+      if (marks.appRendered === undefined && root && root.querySelector('[data-testid], div div')) {
+        marks.appRendered = performance.now();
+      }
+      if (marks.splashShown === undefined) {
+        const launch = document.querySelector('#root [data-testid="launch"]');
+        const drawn = launch && [launch, ...launch.querySelectorAll('*')].some(
+          (node) => (node.style && node.style.backgroundImage) || (node.tagName === 'IMG' && node.complete),
+        );
+        if (drawn) marks.splashShown = performance.now();
+      }
+      if (marks.textShown === undefined && document.body?.textContent?.includes(${JSON.stringify(text)})) {
+        marks.textShown = performance.now();
+        // a console line, not a poll from outside: polling would run in the page while it starts
+        console.info('${SHOWN}');
+      }
+    };
+    new MutationObserver(check).observe(document, {
+      subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['style', 'src'],
+    });
+  })();
+`;
 
-/** Time from navigation start until `text` is in the page, at 4x CPU throttling. */
-async function timeToText(browser: Browser, url: string, text: string): Promise<{ at: number; roundTrip: number }> {
-  // a new context each time: an empty store, so every run is a first start
+// read back in the page, also as a string
+const READ_SCRIPT = `
+  (() => {
+    const marks = window.__marks;
+    const [navigation] = performance.getEntriesByType('navigation');
+    const resources = performance.getEntriesByType('resource');
+    const scripts = resources.filter((entry) => entry.initiatorType === 'script' || entry.name.endsWith('.js'));
+    const first = scripts.filter((entry) => entry.startTime < navigation.domContentLoadedEventStart);
+    const until = marks.textShown;
+    const request = resources.find((entry) => entry.name.endsWith('/v1.0/channel/option'));
+    const launch = resources.find((entry) => entry.name.includes('/images/launch.') && entry.name.endsWith('.png'));
+    const paint = performance.getEntriesByName('first-paint')[0] || performance.getEntriesByName('first-contentful-paint')[0];
+    const or = (value) => (value === undefined ? NaN : value);
+    return {
+      marks: {
+        firstPaint: paint ? paint.startTime : NaN,
+        launchLoaded: launch ? launch.responseEnd : NaN,
+        scriptsLoaded: first.length ? Math.max(...first.map((entry) => entry.responseEnd)) : NaN,
+        scriptsRun: navigation.domContentLoadedEventStart,
+        appRendered: or(marks.appRendered),
+        splashShown: or(marks.splashShown),
+        delaySet: or(marks.delaySet),
+        delayFired: or(marks.delayFired),
+        requestStart: request ? request.startTime : NaN,
+        requestEnd: request ? request.responseEnd : NaN,
+        textShown: until,
+      },
+      scripts: scripts.filter((entry) => entry.startTime < until).map((entry) => new URL(entry.name).pathname),
+    };
+  })()
+`;
+
+/** One first start of `url` at 4x CPU throttling, until `text` is in the page. */
+async function firstStart(browser: Browser, url: string, text: string): Promise<StartRun> {
+  // a new context each time: an empty store and cache, so every run is a first start
   const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    // a string, not a function: the test runner's compiler adds helpers the page lacks
-    await page.addInitScript(`
-      new MutationObserver(() => {
-        if (window.__textAt === undefined && document.body?.textContent?.includes(${JSON.stringify(text)})) {
-          window.__textAt = performance.now();
-        }
-      }).observe(document, { subtree: true, childList: true, characterData: true });
-    `);
-    await page.goto(url);
-    await page.waitForFunction(() => (window as unknown as { __textAt?: number }).__textAt !== undefined);
-    return await page.evaluate(() => {
-      const entry = performance
-        .getEntriesByType('resource')
-        .find((resource) => resource.name.endsWith('/v1.0/channel/option')) as PerformanceResourceTiming | undefined;
-      return {
-        at: (window as unknown as { __textAt: number }).__textAt,
-        roundTrip: entry ? entry.responseEnd - entry.startTime : NaN,
-      };
-    });
+    await page.addInitScript(WATCH_SCRIPT(text));
+    const shown = page.waitForEvent('console', { predicate: (message) => message.text() === SHOWN, timeout: 60_000 });
+    await page.goto(url, { waitUntil: 'commit' });
+    await shown;
+    return (await page.evaluate(READ_SCRIPT)) as StartRun;
   } finally {
     await context.close();
   }
 }
 
-export async function benchStartup(runs = 7): Promise<StartupFigures> {
-  const server = await startServer({ port: 0, db: ':memory:', logRequests: false, webRoot: WEB_ROOT });
+function medianMarks(all: StartMarks[]): StartMarks {
+  const keys = Object.keys(all[0]) as (keyof StartMarks)[];
+  return Object.fromEntries(keys.map((key) => [key, median(all.map((marks) => marks[key]))])) as unknown as StartMarks;
+}
+
+/** `webRoot`: another build of the app, to compare against. */
+export async function benchStartup(runs = 9, webRoot = WEB_ROOT): Promise<StartupFigures> {
+  const server = await startServer({ port: 0, db: ':memory:', logRequests: false, webRoot });
   const blank = await startServer({ port: 0, db: ':memory:', logRequests: false, webRoot: BLANK_ROOT });
   const browser = await launchChromium();
-  const visible: number[] = [];
-  const roundTrips: number[] = [];
+  const app: StartMarks[] = [];
+  const blankShown: number[] = [];
   const ratios: number[] = [];
-  const blankVisible: number[] = [];
+  let scriptsBeforeText: string[] = [];
   try {
+    // one start of each, not counted, warms the server and the browser's process pool
+    await firstStart(browser, server.url, '获取验证码');
+    await firstStart(browser, blank.url, 'blank');
     for (let run = 0; run < runs; run += 1) {
-      const figures = await timeToText(browser, server.url, '获取验证码');
-      visible.push(figures.at);
-      roundTrips.push(figures.roundTrip);
-      ratios.push(figures.at / (START_DELAY_MS + figures.roundTrip));
-      blankVisible.push((await timeToText(browser, blank.url, 'blank')).at);
+      const start = await firstStart(browser, server.url, '获取验证码');
+      const { marks } = start;
+      scriptsBeforeText = start.scripts;
+      const blankAt = (await firstStart(browser, blank.url, 'blank')).marks.textShown;
+      app.push(marks);
+      blankShown.push(blankAt);
+      ratios.push(marks.textShown / (blankAt + START_DELAY_MS + (marks.requestEnd - marks.requestStart)));
     }
   } finally {
     await browser.close();
@@ -74,9 +179,11 @@ export async function benchStartup(runs = 7): Promise<StartupFigures> {
   }
   return {
     runs,
-    medianBlankMs: median(blankVisible),
-    medianVisibleMs: median(visible),
-    medianRoundTripMs: median(roundTrips),
+    medianBlankMs: median(blankShown),
+    medianVisibleMs: median(app.map((marks) => marks.textShown)),
+    medianRoundTripMs: median(app.map((marks) => marks.requestEnd - marks.requestStart)),
     medianRatio: median(ratios),
+    marks: medianMarks(app),
+    scriptsBeforeText,
   };
 }

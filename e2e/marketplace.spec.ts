@@ -2,6 +2,9 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { CDPSession, Page } from 'playwright-core';
 import { openApp, signIn, type OpenApp } from './helpers/app';
+import { expectAccessible } from './helpers/axe';
+import { expectTouchTargets } from './helpers/targets';
+import { watchForBlankFrames } from './helpers/frames';
 
 const PLAIN_PHONE = '13700137000';
 
@@ -61,12 +64,14 @@ test('the home feed shows the products of the service', async () => {
   await page.getByText('Hello! 欢迎您使用青禾贷').waitFor();
   await page.getByText('最高可借额度（元）').waitFor();
   assert.equal(postsOf('/app/index/list'), 1);
+  await expectAccessible(page, 'the home feed');
 });
 
 test('a product opens its landing page, and the feed reloads on return', async () => {
   const { page } = app;
   const before = postsOf('/app/index/list');
   const clicked = page.waitForResponse((response) => response.url().endsWith('/v1.0/app/uv/click'));
+  const watch = await watchForBlankFrames(page);
   await page.getByTestId('top-card').first().click();
   const answer = (await (await clicked).json()) as { data: { success: boolean; url: string } };
   assert.equal(answer.data.success, true);
@@ -79,6 +84,13 @@ test('a product opens its landing page, and the feed reloads on return', async (
 
   // the landing page is the web container's screen, with its own back arrow
   await until('the landing page', async () => page.frames().some((frame) => frame.url().includes('/h5/product/1001')));
+  // the app bar shows at once: no blank frame between the tap and the page
+  const { frames, blank } = await watch.stop();
+  assert.ok(frames >= 2, `only ${frames} frames sampled`);
+  assert.equal(blank, 0, `${blank} of ${frames} frames were blank`);
+  await page.getByRole('heading', { name: '安心借' }).waitFor();
+  await expectAccessible(page, 'a product landing page');
+  await expectTouchTargets(page, 'a product landing page');
   assert.equal(postsOf('/app/index/list'), before);
   await page.getByRole('button', { name: '返回' }).last().click();
   await until('the feed to reload', () => postsOf('/app/index/list') === before + 1);
@@ -92,6 +104,10 @@ test('"查看更多" lists every product, and a pull down refreshes it', async (
   await page.getByRole('heading', { name: '更多' }).waitFor();
   await page.getByTestId('product-card').filter({ hasText: '百川极速借款...' }).waitFor();
   assert.equal(postsOf('/app/more/list'), before + 1);
+  await expectAccessible(page, 'the more-products page');
+  await expectTouchTargets(page, 'the more-products page');
+  // a cut name is read in full
+  await page.getByRole('button', { name: /^百川极速借款通/ }).waitFor();
 
   const list = await page.getByTestId('pull-refresh-frame').boundingBox();
   assert.ok(list);
@@ -127,11 +143,11 @@ test('without products the more-products page shows its empty state', async () =
 // last on this page: in headless Chromium the page takes no more input once a "tel:" address was opened
 test('a "tel" link in the notice calls the hotline instead of following the link', async () => {
   const { page } = app;
-  const notice = page.frameLocator('iframe[title="notice"]');
+  const notice = page.frameLocator('iframe[data-testid="notice-page"]');
   await notice.locator('a[href^="tel:"]').first().click();
   await until('the dialler', () => app.consoleLines.includes('open outside tel:400-820-6688'));
   assert.ok(app.consoleLines.some((line) => line.startsWith('notice page navigation: tel:')));
-  const height = await page.locator('iframe[title="notice"]').evaluate((frame) => parseFloat((frame as HTMLIFrameElement).style.height));
+  const height = await page.locator('iframe[data-testid="notice-page"]').evaluate((frame) => parseFloat((frame as HTMLIFrameElement).style.height));
   assert.ok(height >= 150, `notice height ${height}`);
 });
 

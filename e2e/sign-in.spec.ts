@@ -1,6 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { TEST_CODE, TEST_PHONE, openApp, signIn, tapAndType, type OpenApp } from './helpers/app';
+import { expectAccessible } from './helpers/axe';
+import { expectTouchTargets } from './helpers/targets';
+import { watchForBlankFrames } from './helpers/frames';
 
 let app: OpenApp;
 
@@ -19,6 +22,8 @@ test('a first start shows the phone entry screen after the channel options arriv
   await page.getByText('欢迎您！').waitFor();
   await page.getByText('《用户注册协议》').waitFor();
   await page.getByText('《隐私政策》').waitFor();
+  await expectAccessible(page, 'the phone entry screen');
+  await expectTouchTargets(page, 'the phone entry screen');
 });
 
 test('the phone entry screen checks the number and the agreements before sending', async () => {
@@ -46,7 +51,9 @@ test('a tapped phone field takes the typed number, a tap outside hides the keybo
     await page.getByText('欢迎您！').tap();
     assert.equal(await focusedLabel(), null);
     assert.equal(await phoneField.inputValue(), TEST_PHONE);
-    await page.getByRole('checkbox', { name: '同意协议' }).tap();
+    // the box says whether it is ticked
+    await page.getByRole('checkbox', { name: '同意协议', checked: false }).tap();
+    await page.getByRole('checkbox', { name: '同意协议', checked: true }).waitFor();
     await page.getByRole('button', { name: '获取验证码' }).tap();
     const codeField = page.getByLabel('验证码');
     await codeField.waitFor();
@@ -64,6 +71,10 @@ test('signing in with the SMS code reaches the tab shell, and a reload stays sig
   await page.goto(app.url);
   await signIn(page);
   await page.getByRole('tab', { name: '我的' }).waitFor();
+  await page.getByRole('tab', { name: '首页', selected: true }).waitFor();
+  await page.getByTestId('top-card').first().waitFor();
+  await expectAccessible(page, 'the home tab');
+  await expectTouchTargets(page, 'the home tab');
   await page.reload();
   await page.getByRole('tab', { name: '首页' }).waitFor();
   assert.equal(await page.getByLabel('手机号').count(), 0);
@@ -78,6 +89,31 @@ test('the code screen shows the masked number and counts down', async () => {
     await page.getByRole('button', { name: '获取验证码' }).click();
     await page.getByText('验证码已发送至    139****5678').waitFor();
     await page.getByText(/^剩余\d+s$/).waitFor();
+    await expectAccessible(page, 'the code entry screen');
+    await expectTouchTargets(page, 'the code entry screen');
+    // the countdown is announced as a disabled button
+    await page.getByRole('button', { name: /^剩余\d+s$/, disabled: true }).waitFor();
+  } finally {
+    await fresh.close();
+  }
+});
+
+test('from the code to the tabs, no frame is blank while the next screen loads', async () => {
+  const fresh = await openApp();
+  try {
+    const { page } = fresh;
+    await tapAndType(page.getByLabel('手机号'), '13912345679');
+    await page.getByRole('checkbox', { name: '同意协议' }).tap();
+    await page.getByRole('button', { name: '获取验证码' }).tap();
+    const codeField = page.getByLabel('验证码');
+    await codeField.waitFor();
+    const watch = await watchForBlankFrames(page);
+    await tapAndType(codeField, TEST_CODE);
+    await page.getByRole('tab', { name: '首页' }).waitFor();
+    await page.waitForTimeout(300);
+    const { frames, blank } = await watch.stop();
+    assert.ok(frames >= 3, `only ${frames} frames sampled`);
+    assert.equal(blank, 0, `${blank} of ${frames} frames were blank`);
   } finally {
     await fresh.close();
   }

@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { FrameLocator, Page } from 'playwright-core';
 import { openApp, signIn, type OpenApp } from './helpers/app';
+import { expectAccessible } from './helpers/axe';
 
 let app: OpenApp;
 let page: Page;
@@ -44,6 +45,11 @@ async function waitForLog(text: string): Promise<void> {
   }
 }
 
+/** The page on top has its common block from the app (the page notes the channel it was given). */
+async function commonBlockArrived(): Promise<void> {
+  await topPage().locator('html[data-common-block="android-qhdk-beian"]').waitFor({ state: 'attached' });
+}
+
 function appBarTitle(title: string) {
   return page.getByRole('heading', { name: title, exact: true });
 }
@@ -54,7 +60,7 @@ const backArrow = () => page.getByRole('button', { name: '返回', exact: true }
 async function openLanding(): Promise<void> {
   await page.getByRole('tab', { name: '首页' }).click();
   await page.getByText('安心借', { exact: true }).first().click();
-  await topPage().getByText('已获取公共参数 _ch=android-qhdk-beian').waitFor();
+  await commonBlockArrived();
   await appBarTitle('安心借').waitFor();
 }
 
@@ -65,11 +71,12 @@ async function expectHome(): Promise<void> {
 
 test('an agreement opens from the phone entry screen, and the arrow comes back', async () => {
   await page.getByText('《用户注册协议》').click();
-  await topPage().getByText('用户注册协议').first().waitFor();
+  await topPage().getByText(/^一、账号注册/).waitFor();
   // the app bar shows the page's own title instead of the "协议" the screen was opened with
   await appBarTitle('用户注册协议').waitFor();
   await waitForLog('打开的网页  ===  ');
   await waitForLog('======获取到的title   用户注册协议');
+  await expectAccessible(page, 'an agreement page');
 
   await backArrow().click();
   await page.getByText('欢迎您！').waitFor();
@@ -100,7 +107,8 @@ test('"showToast" shows the page\'s text in the centre', async () => {
 test('"openNewPage" opens a second page; closing it refreshes the first', async () => {
   await topPage().getByRole('button', { name: '查看产品详情' }).click();
   await appBarTitle('产品详情').waitFor();
-  await topPage().getByText('已获取公共参数 _ch=android-qhdk-beian').waitFor();
+  await commonBlockArrived();
+  await expectAccessible(page, 'a second page');
 
   // the second page cannot open a further one
   await topPage().getByRole('button', { name: '查看更多产品' }).click();
@@ -120,7 +128,7 @@ test('after "openAgreement" one back returns to the page, the next closes the sc
 
   await backArrow().click();
   await waitForFrameUrl(/\/h5\/product\/1001$/);
-  await topPage().getByText('已获取公共参数 _ch=android-qhdk-beian').waitFor();
+  await commonBlockArrived();
 
   await backArrow().click();
   await expectHome();
@@ -182,15 +190,17 @@ test('"openUrl" with "goback" steps back through the page history, then closes',
   await expectHome();
 });
 
-test('an ".apk" link goes to the app download', async () => {
+test('an ".apk" link over plain http is refused and the page stays', async () => {
   await openLanding();
-  const download = page.waitForEvent('download');
+  let downloads = 0;
+  page.on('download', () => (downloads += 1));
   await topPage().getByRole('link', { name: '下载安心借App' }).click();
-  // the app names the package itself
-  assert.equal((await download).suggestedFilename(), 'android-velmora.apk');
   await waitForLog('网页开始下载 ');
-  await waitForLog('下载安装包 ');
+  // the stand-in serves http: only https packages go to the installer
+  await waitForLog('拒绝下载安装包 ');
   assert.match(await frameUrl(), /\/h5\/product\/1001$/);
+  assert.equal(downloads, 0);
+  assert.ok(!app.consoleLines.some((line) => line.startsWith('下载安装包 ')), 'the package went to the download');
 });
 
 test('"appFromFn" runs the back action and "appCloseView" closes the page', async () => {
@@ -209,5 +219,5 @@ test('a messaging link opens outside and the page stays', async () => {
   await waitForLog('网页导航检查 weixin://dl/business/?t=qinghe 交给系统打开');
   await waitForLog('open outside weixin://dl/business/?t=qinghe');
   assert.match(await frameUrl(), /\/h5\/product\/1001$/);
-  await topPage().getByText('已获取公共参数 _ch=android-qhdk-beian').waitFor();
+  await commonBlockArrived();
 });

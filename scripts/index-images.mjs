@@ -1,5 +1,7 @@
-// Writes src/ui/images.ts: one static require per picture in images/, keyed by base name.
-import { readdirSync, writeFileSync } from 'node:fs';
+// Writes src/ui/images.ts: one static require per picture in images/, keyed by base name;
+// and points public/index.html's launch picture at the build's name for images/launch.png.
+import { createHash } from 'node:crypto';
+import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 
 const names = readdirSync(new URL('../images', import.meta.url))
   .filter((file) => file.endsWith('.png'))
@@ -13,3 +15,8 @@ writeFileSync(
     `export const images = {\n${lines.join('\n')}\n} as const;\n\nexport type ImageName = keyof typeof images;\n`,
 );
 console.log(`indexed ${names.length} pictures`);
+
+// the build names an asset after the MD5 of its bytes
+const launchHash = createHash('md5').update(readFileSync(new URL('../images/launch.png', import.meta.url))).digest('hex');
+const indexHtml = new URL('../public/index.html', import.meta.url);
+writeFileSync(indexHtml, readFileSync(indexHtml, 'utf8').replace(/\/assets\/images\/launch\.[0-9a-f]{32}\.png/g, `/assets/images/launch.${launchHash}.png`));

@@ -1,4 +1,5 @@
 // The frame every operator page shares, and the escaping every inserted value goes through.
+// Text colours keep a contrast of at least 4.5 to 1 on their backgrounds.
 
 export function escapeHtml(value: string): string {
   return value
@@ -20,14 +21,12 @@ const STYLE = `
 *{box-sizing:border-box}
 body{margin:0;font-family:-apple-system,"PingFang SC","Noto Sans CJK SC","Microsoft YaHei",sans-serif;
   color:#131732;background:#f5f6fa;font-size:15px;line-height:1.7}
-header{background:#ff6000;color:#fff;padding:18px 16px}
-header h1{margin:0;font-size:19px}
 main{padding:12px 16px 32px}
 section{background:#fff;border-radius:10px;padding:14px 16px;margin-bottom:12px}
 h2{font-size:16px;margin:0 0 8px}
 p{margin:0 0 10px}
-a{color:#ff6000}
-.muted{color:#8a8fa3;font-size:13px}
+a{color:#c24700}
+.muted{color:#666b7d;font-size:13px}
 ul.links{list-style:none;margin:0;padding:0}
 ul.links li{border-bottom:1px solid #eef0f5}
 ul.links li:last-child{border-bottom:none}
@@ -35,7 +34,10 @@ ul.links a{display:block;padding:14px 4px;color:#131732;text-decoration:none}
 ul.links a::after{content:"›";float:right;color:#c0c4d0}
 `;
 
-/** A whole page: `title` is escaped here, `bodyHtml` must already be safe. */
+/**
+ * A whole page: `title` is escaped here, `bodyHtml` must already be safe. The title is the
+ * document's only: the app's bar shows it above the page.
+ */
 export function page(title: string, bodyHtml: string): string {
   return `<!DOCTYPE html>
 <html lang="zh-CN">
@@ -46,7 +48,6 @@ export function page(title: string, bodyHtml: string): string {
 <style>${STYLE}</style>
 </head>
 <body>
-<header><h1>${escapeHtml(title)}</h1></header>
 <main>
 ${bodyHtml}
 </main>

@@ -33,8 +33,8 @@ export const OUTSIDE_APP_MS = 3000;
 
 const STYLE = `
 .btn{display:block;width:100%;border:0;border-radius:24px;padding:12px 0;margin:10px 0 0;font-size:16px;
-  background:#ff6000;color:#fff;text-align:center;text-decoration:none;font-family:inherit}
-.btn.ghost{background:#fff;color:#ff6000;border:1px solid #ff6000}
+  background:#c24700;color:#fff;text-align:center;text-decoration:none;font-family:inherit}
+.btn.ghost{background:#fff;color:#c24700;border:1px solid #c24700}
 .btn.plain{background:#eef0f5;color:#131732}
 .hero{text-align:center}
 .hero .amount{font-size:34px;font-weight:bold;color:#ff6000;margin:4px 0}
@@ -77,12 +77,17 @@ function bridge(name) {
 }
 function note(text) {
   var status = document.getElementById('status');
-  if (status) status.textContent = text;
+  if (!status) return;
+  status.textContent = text;
+  status.hidden = false;
 }
 function showCommonBlock(answer) {
   var block = null;
   try { block = JSON.parse(answer); } catch (e) {}
-  note(block && block._ch ? '已获取公共参数 _ch=' + block._ch : '未获取到公共参数');
+  var channel = block && block._ch ? String(block._ch) : '';
+  // nothing is drawn; the page's own checks read it from the document
+  document.documentElement.setAttribute('data-common-block', channel);
+  console.log(channel ? '已获取公共参数 _ch=' + channel : '未获取到公共参数');
 }
 `;
 

@@ -14,7 +14,7 @@ const detailPage: PageRoute = {
     if (!product) return notFoundPage();
     const body = `
 <section>
-  <p id="status" class="status">正在获取公共参数…</p>
+  <p id="status" class="status" hidden></p>
   <h2>${escapeHtml(product.name)}</h2>
   <p>借款额度：${product.loan_min.toLocaleString('en-US')} - ${product.loan_max.toLocaleString('en-US')} 元</p>
   <p>放款机构：${escapeHtml(product.company_name)}</p>

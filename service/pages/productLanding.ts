@@ -14,7 +14,7 @@ export const productLandingPage: PageRoute = {
     const id = product.id;
     const body = `
 <section class="hero">
-  <p id="status" class="status">正在获取公共参数…</p>
+  <p id="status" class="status" hidden></p>
   <p class="muted">最高可借（元）</p>
   <p class="amount">${money(product.loan_max)}</p>
   <div class="facts">

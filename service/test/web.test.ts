@@ -5,6 +5,8 @@ import os from 'node:os';
 import path from 'node:path';
 import vm from 'node:vm';
 import { after, before, describe, test } from 'node:test';
+import zlib from 'node:zlib';
+import { chooseEncoding } from '../src/static';
 import { startTestServer, type TestServer } from './helpers';
 
 /** GET with the path sent exactly as written (fetch would tidy away "..").*/
@@ -78,6 +80,90 @@ describe('browser build at "/"', () => {
   });
 });
 
+/** GET with exactly the given headers, the body as sent (still encoded). */
+function rawFetch(url: string, headers: Record<string, string>) {
+  return new Promise<{ status: number; headers: http.IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
+    http.get(url, { headers }, (response) => {
+      const parts: Buffer[] = [];
+      response.on('data', (part: Buffer) => parts.push(part));
+      response.on('end', () => resolve({ status: response.statusCode ?? 0, headers: response.headers, body: Buffer.concat(parts) }));
+    }).on('error', reject);
+  });
+}
+
+describe('how the build is served', () => {
+  const BUNDLE = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+  const script = `console.log(${JSON.stringify('青禾贷 '.repeat(2000))});`;
+  let dir: string;
+  let server: TestServer;
+  before(async () => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'qinghe-serve-'));
+    fs.mkdirSync(path.join(dir, path.dirname(BUNDLE)), { recursive: true });
+    fs.writeFileSync(path.join(dir, BUNDLE), script);
+    fs.writeFileSync(path.join(dir, 'index.html'), `<!DOCTYPE html><div id="root"></div>${' '.repeat(2000)}`);
+    fs.writeFileSync(path.join(dir, 'small.js'), 'void 0');
+    server = await startTestServer({ webRoot: dir });
+  });
+  after(async () => {
+    await server.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  test('text files go out as brotli, else gzip, else as they are, the same bytes each way', async () => {
+    const ways: [accept: string, encoding: string | undefined, decode: (body: Buffer) => Buffer][] = [
+      ['gzip, deflate, br', 'br', zlib.brotliDecompressSync],
+      ['gzip, deflate', 'gzip', zlib.gunzipSync],
+      ['br;q=0, gzip;q=0.5', 'gzip', zlib.gunzipSync],
+      ['identity', undefined, (body) => body],
+    ];
+    for (const [accept, encoding, decode] of ways) {
+      const response = await rawFetch(`${server.url}${BUNDLE}`, { 'accept-encoding': accept });
+      assert.equal(response.status, 200, accept);
+      assert.equal(response.headers['content-encoding'], encoding, accept);
+      assert.equal(response.headers.vary, 'accept-encoding', accept);
+      assert.equal(decode(response.body).toString(), script, accept);
+      if (encoding) assert.ok(response.body.length < Buffer.byteLength(script) / 4, accept);
+    }
+    // a few bytes are not worth compressing
+    const small = await rawFetch(`${server.url}/small.js`, { 'accept-encoding': 'br' });
+    assert.equal(small.headers['content-encoding'], undefined);
+    assert.equal(small.body.toString(), 'void 0');
+  });
+
+  test('files named after their content are cached for a year; index.html and unhashed files are checked each time', async () => {
+    const bundle = await rawFetch(`${server.url}${BUNDLE}`, {});
+    assert.equal(bundle.headers['cache-control'], 'public, max-age=31536000, immutable');
+    for (const address of ['/', '/index.html', '/LoginSmsVC', '/small.js']) {
+      const response = await rawFetch(`${server.url}${address}`, {});
+      assert.equal(response.headers['cache-control'], 'no-cache', address);
+      const again = await rawFetch(`${server.url}${address}`, { 'if-none-match': String(response.headers.etag) });
+      assert.equal(again.status, 304, address);
+      assert.equal(again.body.length, 0, address);
+    }
+    // a changed file is a new version
+    const before = await rawFetch(`${server.url}/index.html`, {});
+    fs.writeFileSync(path.join(dir, 'index.html'), `<!DOCTYPE html><div id="root">NEW</div>${' '.repeat(3000)}`);
+    const after = await rawFetch(`${server.url}/index.html`, { 'if-none-match': String(before.headers.etag), 'accept-encoding': 'gzip' });
+    assert.equal(after.status, 200);
+    assert.match(zlib.gunzipSync(after.body).toString(), /NEW/);
+  });
+
+  test('the encoding a client accepts', () => {
+    const cases: [header: string | undefined, expected: string | undefined][] = [
+      ['gzip, deflate, br, zstd', 'br'],
+      ['gzip', 'gzip'],
+      ['GZIP;Q=1', 'gzip'],
+      ['br;q=0, gzip;q=0', undefined],
+      ['*', 'br'],
+      ['*;q=0, gzip', 'gzip'],
+      ['identity', undefined],
+      ['', undefined],
+      [undefined, undefined],
+    ];
+    for (const [header, expected] of cases) assert.equal(chooseEncoding(header), expected, String(header));
+  });
+});
+
 describe('operator pages', () => {
   let server: TestServer;
   before(async () => {
@@ -107,6 +193,19 @@ describe('operator pages', () => {
       assert.match(html, /<html lang="zh-CN">/, address);
       assert.match(html, /<title>[^<]+<\/title>/, address);
       assert.match(html, shows, address);
+    }
+  });
+
+  test('a page draws neither its title as a header (the app bar shows it) nor a status strip of its own', async () => {
+    for (const address of ['/h5/about', '/h5/agreeList', '/h5/agreement/register', '/h5/service', '/h5/product/1001', '/h5/product/1001/detail']) {
+      const { status, html } = await get(address);
+      assert.equal(status, 200, address);
+      const title = /<title>([^<]+)<\/title>/.exec(html)?.[1] ?? '';
+      const body = html.slice(html.indexOf('<body>'));
+      assert.ok(!/<header|<h1/.test(body), `${address} has a page header`);
+      assert.ok(!body.includes(`>${title}<`), `${address} repeats its title "${title}"`);
+      assert.ok(!body.includes('正在获取公共参数'), `${address} shows the bridge's progress`);
+      for (const strip of body.matchAll(/<p id="status"[^>]*>/g)) assert.match(strip[0], /\shidden[\s>]/, address);
     }
   });
 
@@ -155,7 +254,7 @@ describe('product pages and the app\'s bridge', () => {
     const scripts = [...head.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((match) => match[1]);
     const window = new EventTarget() as EventTarget & Record<string, unknown>;
     if (bridgeFirst) window.AppBridge = bridgeFirst;
-    const status = { textContent: '正在获取公共参数…' };
+    const status = { textContent: '', hidden: true };
     const timers: (() => void)[] = [];
     const context = vm.createContext({
       window,
@@ -193,6 +292,7 @@ describe('product pages and the app\'s bridge', () => {
     assert.equal(page.timers.length, 1);
     page.timers[0]();
     assert.equal(page.status.textContent, '请在青禾贷App内打开本页面');
+    assert.equal(page.status.hidden, false);
     page.window.AppBridge = appBridge();
     page.window.dispatchEvent(new Event('AppBridgeReady'));
     assert.equal(await page.commonBlock(), '{"_ch":"android-qhdk-beian"}');

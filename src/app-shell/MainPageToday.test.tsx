@@ -84,4 +84,14 @@ describe('tabs', () => {
     fireEvent.press(screen.getByRole('tab', { name: '首页' }));
     expect(screen.getByText(`home page build ${first + 1}`)).toBeTruthy();
   });
+
+  it('each tab says whether it is the selected one', async () => {
+    renderShell();
+    await screen.findByText(/home page build/);
+    expect(screen.getByRole('tab', { name: '首页' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: '我的' })).not.toBeSelected();
+    fireEvent.press(screen.getByRole('tab', { name: '我的' }));
+    expect(screen.getByRole('tab', { name: '我的' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: '首页' })).not.toBeSelected();
+  });
 });

@@ -61,8 +61,8 @@ export function MainPageToday() {
             <Pressable
               key={tab.key}
               style={styles.item}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              role="tab"
+              aria-selected={selected}
               accessibilityLabel={tab.label}
               onPress={() => onTabTapped(index)}
             >

@@ -1,6 +1,7 @@
 // The splash screen, bottom route of the stack, and the first routing.
 import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
+import { hideLaunchScreen } from '@/platform/launchScreen';
 import { invokeHost, setHostCallHandler } from '@/platform/nativeHost';
 import { upChannelOption } from '@/net/upChannelOption';
 import { getId } from '@/session/deviceIdentity';
@@ -65,7 +66,12 @@ export function MyApp() {
 
   return (
     <DismissKeyboardView style={styles.page}>
-      <AppImage name="launch" resizeMode="cover" style={{ width: screenWidth, height: screenHeight }} />
+      <AppImage
+        name="launch"
+        resizeMode="cover"
+        style={{ width: screenWidth, height: screenHeight }}
+        onLoadEnd={hideLaunchScreen}
+      />
     </DismissKeyboardView>
   );
 }

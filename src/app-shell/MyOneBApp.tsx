@@ -1,19 +1,18 @@
-// The application shell: fonts, the one navigation stack, the toast and loading layers.
-import { Barlow_600SemiBold } from '@expo-google-fonts/barlow/600SemiBold';
+// The application shell: the one navigation stack, the toast and loading layers.
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 import { LoadingHost } from '@/platform/loading';
 import { setDefaultBackAction } from '@/platform/systemBack';
 import { ToastHost } from '@/platform/toast';
 import { onSignedOut } from '@/session/signedOut';
-import { FIGURE_FONT } from '@/ui/configuration';
+import { loadFigureFont } from '@/ui/figureFont';
 import { colors } from '@/ui/theme';
 import { setScreenSize } from '@/config';
+import { loadEarlyScreens } from './laterScreen';
 import { NetManager, pop, push, settlePoppedScreens } from './navigation';
 import type { RootStackParamList } from './routes';
 import { stackScreens } from './stackScreens';
@@ -21,17 +20,26 @@ import { appIsFirstStar, giveChannel } from './startup';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+/**
+ * Without starting metrics the provider draws nothing until it has measured the insets, a
+ * frame later; where the platform has none to give (the browser), the window without insets
+ * stands in until the measurement arrives.
+ */
+function startMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+}
+
 // a back press that no screen handles steps back in the stack
 setDefaultBackAction(pop);
 
 export function MyOneBApp() {
-  // an open-licence face of the same style stands in for the figure family
-  useFonts({ [FIGURE_FONT]: Barlow_600SemiBold });
-
   useEffect(() => {
     void appIsFirstStar();
     void giveChannel();
     console.log('=======  MyOneBApp  ========');
+    void loadFigureFont();
     // a sign-in the service refuses leads back to the phone entry screen
     onSignedOut(() => void push('LoginSmsVC'));
     return () => onSignedOut(undefined);
@@ -43,7 +51,7 @@ export function MyOneBApp() {
   };
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={startMetrics()}>
       <View style={styles.root} onLayout={onLayout}>
         <StatusBar style="light" />
         <NavigationContainer
@@ -51,6 +59,7 @@ export function MyOneBApp() {
           theme={DefaultTheme}
           documentTitle={{ formatter: () => '青禾贷' }}
           onStateChange={settlePoppedScreens}
+          onReady={loadEarlyScreens}
         >
           <Stack.Navigator initialRouteName="MyApp" screenOptions={{ headerShown: false, gestureEnabled: false }}>
             {Object.entries(stackScreens).map(([name, component]) => (

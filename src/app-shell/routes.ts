@@ -8,7 +8,8 @@ export type RootStackParamList = {
   LoginCode: { phone: string };
   MainPageToday: { index: number };
   jsWebViewPage: { url: string; title: string; inPageBack?: boolean };
-  jsWebView2Page: { url: string; title: string };
+  /** `trustedOrigins`: the opener's, the only ones the second page's bridge answers. */
+  jsWebView2Page: { url: string; title: string; trustedOrigins?: string[] };
   RepayPageVC: undefined;
   MySetVC: undefined;
   MyAccountSetVC: undefined;

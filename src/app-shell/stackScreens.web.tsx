@@ -1,29 +1,18 @@
-// Browser build: only the screens of a first start are in
-// the first bundle; the others load on first use, which shortens the start.
-import { Suspense, lazy, type ComponentType } from 'react';
-import { View } from 'react-native';
-import { LoginCode } from '@/screens/sign-in/LoginCode';
-import { LoginSmsVC } from '@/screens/sign-in/LoginSmsVC';
-import { colors } from '@/ui/theme';
+// Browser build: the first script holds only the splash; every other screen loads when it is
+// first pushed. The screens the splash leads to (sign-in, or the tabs with a stored token) are
+// fetched while it waits. A new screen is one line:
+//   Name: later(() => import('...').then((m) => m.Name)),
+import { later, type LaterScreen } from './laterScreen';
 import { MyApp } from './MyApp';
+import { registerScreenLoader } from './preloadScreen';
+import type { RouteName } from './routes';
 import type { StackScreens } from './stackScreens.types';
-
-function later<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Lazy = lazy(async () => ({ default: await load() }));
-  return function LaterScreen(props: P) {
-    return (
-      <Suspense fallback={<View style={{ flex: 1, backgroundColor: colors.white }} />}>
-        <Lazy {...props} />
-      </Suspense>
-    );
-  };
-}
 
 export const stackScreens: StackScreens = {
   MyApp,
-  LoginSmsVC,
-  LoginCode,
-  MainPageToday: later(() => import('./MainPageToday').then((m) => m.MainPageToday)),
+  LoginSmsVC: later(() => import('@/screens/sign-in/LoginSmsVC').then((m) => m.LoginSmsVC), { early: true }),
+  LoginCode: later(() => import('@/screens/sign-in/LoginCode').then((m) => m.LoginCode), { early: true }),
+  MainPageToday: later(() => import('./MainPageToday').then((m) => m.MainPageToday), { early: true }),
   RepayPageVC: later(() => import('@/screens/marketplace/RepayPageVC').then((m) => m.RepayPageVC)),
   MySetVC: later(() => import('@/screens/my-center/MySetVC').then((m) => m.MySetVC)),
   MyAccountSetVC: later(() => import('@/screens/my-center/MyAccountSetVC').then((m) => m.MyAccountSetVC)),
@@ -44,3 +33,8 @@ export const stackScreens: StackScreens = {
   ),
   HomeApplyFailOverVC: later(() => import('@/screens/credit-application/pendingScreens').then((m) => m.HomeApplyFailOverVC)),
 };
+
+// a screen can ask for the next one's code ahead of its push (preloadScreen)
+for (const [route, screen] of Object.entries(stackScreens)) {
+  if (screen && 'preload' in screen) registerScreenLoader(route as RouteName, (screen as LaterScreen<object>).preload);
+}

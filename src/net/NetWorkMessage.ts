@@ -187,7 +187,7 @@ export class DioManager {
           throw new Error('the answer is not a JSON object');
         }
         const envelope = BaseEntity.fromAnswer(answer as Record<string, unknown>);
-        const texts = loggableAnswer(answer as Record<string, unknown>, envelope.data);
+        const texts = loggableAnswer(answer as Record<string, unknown>, envelope.data, text);
         console.log(`===== ${response.status} ${texts.answer}`);
         const data = texts.data;
         if (envelope.isSuccess) {

@@ -5,38 +5,56 @@ import { Api } from './endpoints';
 const MASK = '******';
 const LINE = '----------------';
 
-function maskTokens(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(maskTokens);
-  if (typeof value === 'object' && value !== null) {
-    return Object.fromEntries(
-      Object.entries(value).map(([key, inner]) => [key, key === 'token' ? MASK : maskTokens(inner)]),
-    );
-  }
-  return value;
-}
+/** Masks "token" members while serialising: one pass over the value, no masked copy of it. */
+const maskToken = (key: string, value: unknown) => (key === 'token' ? MASK : value);
 
-function toText(value: unknown): string {
+function toText(value: unknown, mask = true): string {
   try {
-    return JSON.stringify(value) ?? String(value);
+    return (mask ? JSON.stringify(value, maskToken) : JSON.stringify(value)) ?? String(value);
   } catch {
     return String(value);
   }
 }
 
-/** The text of a request body as it may be logged. */
-export function loggable(value: unknown, path: string, isRequestBody = false): string {
-  let masked = maskTokens(value);
-  if (isRequestBody && path === Api.codeLogin && typeof masked === 'object' && masked !== null && 'code' in masked) {
-    masked = { ...masked, code: MASK };
-  }
-  return toText(masked);
+/**
+ * Whether an answer read from `text` may hold a "token" member. Without the quoted name in
+ * the text, and without a \u escape that could spell it, no key of it can be "token".
+ */
+function mayHoldToken(text: string | undefined): boolean {
+  return text === undefined || text.includes('"token"') || text.includes('\\u');
 }
 
-/** The texts of an answer and of its data as they may be logged, masked in one pass. */
-export function loggableAnswer(answer: Record<string, unknown>, data: unknown): { answer: string; data: string } {
-  const masked = maskTokens(answer) as Record<string, unknown>;
-  const hasData = Object.prototype.hasOwnProperty.call(answer, 'data');
-  return { answer: toText(masked), data: toText(hasData ? masked.data : maskTokens(data)) };
+/** The text of a request body as it may be logged. */
+export function loggable(value: unknown, path: string, isRequestBody = false): string {
+  if (isRequestBody && path === Api.codeLogin && typeof value === 'object' && value !== null && 'code' in value) {
+    return toText({ ...value, code: MASK });
+  }
+  return toText(value);
+}
+
+/**
+ * The texts of an answer and of its data as they may be logged. The data is masked and
+ * serialised once; the answer's text is its other members around that same text, exactly as
+ * serialising the whole masked answer would write it. (A long product list is most of an
+ * answer: writing it twice doubled the log's cost.) Given the answer's own text, an answer
+ * that cannot hold a token is serialised without the masking pass.
+ */
+export function loggableAnswer(
+  answer: Record<string, unknown>,
+  data: unknown,
+  answerText?: string,
+): { answer: string; data: string } {
+  const mask = mayHoldToken(answerText);
+  if (!Object.prototype.hasOwnProperty.call(answer, 'data')) {
+    return { answer: toText(answer, mask), data: toText(data, mask) };
+  }
+  const dataText = toText(answer.data, mask);
+  const members: string[] = [];
+  for (const [key, value] of Object.entries(answer)) {
+    const text = key === 'data' ? dataText : toText(key === 'token' ? MASK : value, mask);
+    members.push(`${JSON.stringify(key)}:${text}`);
+  }
+  return { answer: `{${members.join(',')}}`, data: dataText };
 }
 
 // Each entry is written inside its console call, so a release bundle, which drops console

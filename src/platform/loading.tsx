@@ -35,7 +35,7 @@ export function LoadingHost() {
       style={[StyleSheet.absoluteFill, styles.layer]}
     >
       <View pointerEvents="none" style={styles.box}>
-        <ActivityIndicator color={colors.white} size="large" />
+        <ActivityIndicator color={colors.white} size="large" accessibilityLabel="加载中" />
       </View>
     </View>
   );

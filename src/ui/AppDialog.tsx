@@ -11,25 +11,29 @@ interface Props {
   children: ReactNode;
   /** Left and right inset of the content from the screen's edges. */
   inset?: number;
+  /** What a screen reader calls the dialog, usually its title. */
+  label?: string;
   testID?: string;
 }
 
-export function AppDialog({ visible, onDismiss, children, inset = 30, testID }: Props) {
+export function AppDialog({ visible, onDismiss, children, inset = 30, label, testID }: Props) {
   if (!visible) return null;
   return (
     <ScreenOverlay onDismiss={onDismiss} style={[styles.centre, { paddingHorizontal: inset }]}>
-      <ScaleIn testID={testID}>{children}</ScaleIn>
+      <ScaleIn testID={testID} label={label}>
+        {children}
+      </ScaleIn>
     </ScreenOverlay>
   );
 }
 
-function ScaleIn({ children, testID }: { children: ReactNode; testID?: string }) {
+function ScaleIn({ children, testID, label }: { children: ReactNode; testID?: string; label?: string }) {
   const scale = useRef(new Animated.Value(0.6)).current;
   useEffect(() => {
     Animated.timing(scale, { toValue: 1, duration: 180, useNativeDriver: true }).start();
   }, [scale]);
   return (
-    <Animated.View testID={testID} accessibilityViewIsModal style={[styles.content, { transform: [{ scale }] }]}>
+    <Animated.View testID={testID} accessibilityViewIsModal role="dialog" aria-modal aria-label={label} style={[styles.content, { transform: [{ scale }] }]}>
       {children}
     </Animated.View>
   );

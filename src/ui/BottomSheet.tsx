@@ -15,21 +15,23 @@ interface Props {
   children: ReactNode;
   /** The sheet's own look; white with rounded top corners by default. */
   style?: StyleProp<ViewStyle>;
+  /** What a screen reader calls the sheet, usually its title. */
+  label?: string;
   testID?: string;
 }
 
-export function BottomSheet({ visible, height, onDismiss, children, style, testID }: Props) {
+export function BottomSheet({ visible, height, onDismiss, children, style, label, testID }: Props) {
   if (!visible) return null;
   return (
     <ScreenOverlay onDismiss={onDismiss} style={styles.bottom}>
-      <SlideUp height={height} style={style} testID={testID}>
+      <SlideUp height={height} style={style} label={label} testID={testID}>
         {children}
       </SlideUp>
     </ScreenOverlay>
   );
 }
 
-function SlideUp({ height, style, testID, children }: Omit<Props, 'visible' | 'onDismiss'>) {
+function SlideUp({ height, style, label, testID, children }: Omit<Props, 'visible' | 'onDismiss'>) {
   const insets = useSafeAreaInsets();
   const full = height + insets.bottom;
   const offset = useRef(new Animated.Value(full)).current;
@@ -40,6 +42,9 @@ function SlideUp({ height, style, testID, children }: Omit<Props, 'visible' | 'o
     <Animated.View
       testID={testID}
       accessibilityViewIsModal
+      role="dialog"
+      aria-modal
+      aria-label={label}
       style={[{ height: full, paddingBottom: insets.bottom, transform: [{ translateY: offset }] }]}
     >
       <View style={[styles.sheet, style]}>{children}</View>

@@ -5,7 +5,8 @@ import type { DismissKeyboardViewProps } from './DismissKeyboardView.types';
 
 export function DismissKeyboardView({ children, style }: DismissKeyboardViewProps) {
   return (
-    <Pressable onPress={Keyboard.dismiss} accessible={false} style={style}>
+    // a whole-screen area: no stop for a screen reader or a keyboard's focus
+    <Pressable onPress={Keyboard.dismiss} accessible={false} focusable={false} style={style}>
       {children}
     </Pressable>
   );

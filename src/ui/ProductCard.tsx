@@ -2,6 +2,7 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { SchemeListPublicModel } from '@/records/product_info_model';
 import { Color_131732, Color_grey_text, Color_normal, Color_page, FIGURE_FONT, WIDTH_375 } from './configuration';
+import { CutName } from './CutName';
 import { NetImage } from './NetImage';
 import { amountRange, cardName, rateText, termText } from './productText';
 import { colors } from './theme';
@@ -19,15 +20,12 @@ export function ProductCard({ product, onPress, style }: Props) {
     <Pressable
       testID="product-card"
       accessibilityRole="button"
-      accessibilityLabel={name}
       onPress={() => onPress(product)}
       style={({ pressed }) => [styles.card, { borderRadius: 10 * u, paddingHorizontal: 14 * u }, pressed && styles.pressed, style]}
     >
       <View style={[styles.firstRow, { height: 36 * u }]}>
         <NetImage uri={product.logo} style={{ width: 16, height: 16 }} />
-        <Text style={[styles.name, { fontSize: 15 * u, marginLeft: 6 * u }]} numberOfLines={1}>
-          {name}
-        </Text>
+        <CutName shown={name} full={product.name} style={[styles.name, { fontSize: 15 * u, marginLeft: 6 * u }]} />
         <View style={[styles.pill, { height: 24 * u, borderRadius: 12 * u, paddingLeft: 10 * u, paddingRight: 78 * u }]}>
           <Text style={[styles.pillText, { fontSize: 11 * u }]}>今日仅剩：168</Text>
         </View>

@@ -27,11 +27,13 @@ export function ScreenOverlay({ onDismiss, children, style }: Props) {
   );
   return (
     <View style={[StyleSheet.absoluteFill, styles.layer]}>
+      {/* a screen reader can close from here; the keyboard's Tab order skips the whole-screen area */}
       <Pressable
         style={[StyleSheet.absoluteFill, styles.scrim]}
         onPress={() => latest.current()}
         accessibilityRole="button"
         accessibilityLabel="关闭"
+        focusable={false}
       />
       <View style={[StyleSheet.absoluteFill, style]} pointerEvents="box-none">
         {children}

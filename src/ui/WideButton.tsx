@@ -1,5 +1,6 @@
 // The wide theme-coloured button with its soft shadow.
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { forwardRef } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Color_normal, Color_shadow } from './configuration';
 import { colors } from './theme';
 
@@ -11,9 +12,10 @@ interface Props {
   style?: StyleProp<ViewStyle>;
 }
 
-export function WideButton({ title, onPress, width, height = 60, style }: Props) {
+export const WideButton = forwardRef<View, Props>(function WideButton({ title, onPress, width, height = 60, style }, ref) {
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       onPress={onPress}
       style={({ pressed }) => [styles.button, { width, height, borderRadius: height / 2 }, pressed && styles.pressed, style]}
@@ -21,7 +23,7 @@ export function WideButton({ title, onPress, width, height = 60, style }: Props)
       <Text style={styles.title}>{title}</Text>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   button: {

@@ -54,8 +54,8 @@ export const colors = {
   cellDivider: '#E2E2E2',
   /** The box behind the loading spinner. */
   loadingBox: 'rgba(0,0,0,0.7)',
-  /** The box behind a toast's text. */
-  toastBox: 'rgba(0,0,0,0.78)',
+  /** The box behind a toast's text: 78 % black over white, made opaque. */
+  toastBox: '#383838',
   /** Pale theme-coloured strips and chosen chips of the application steps. */
   brandPale: '#FFF3EB',
   /** The unfilled track of the application's step indicator. */

@@ -1,7 +1,7 @@
 // The "about" block of the home feed: three figures of the operator; a tap opens the about page.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppImage } from '@/ui/AppImage';
-import { Color_131732, Color_grey_text, WIDTH_375 } from '@/ui/configuration';
+import { Color_131732, Color_grey_text, FIGURE_FONT, WIDTH_375 } from '@/ui/configuration';
 import type { ImageName } from '@/ui/images';
 import { colors } from '@/ui/theme';
 
@@ -22,7 +22,9 @@ export function HomeAbout({ appName, onPress }: { appName: string; onPress: () =
     >
       <View style={styles.heading}>
         <AppImage name="home_about_line_left" style={{ width: 50 * u, height: 5 * u }} />
-        <Text style={[styles.title, { fontSize: 16 * u, marginHorizontal: 10 * u }]}>{`关于${appName}`}</Text>
+        <Text style={[styles.title, { fontSize: 16 * u, marginHorizontal: 10 * u }]} role="heading">
+          {`关于${appName}`}
+        </Text>
         <AppImage name="home_about_line_right" style={{ width: 50 * u, height: 5 * u }} />
       </View>
       <View style={[styles.columns, { marginTop: 16 * u }]}>
@@ -44,6 +46,6 @@ const styles = StyleSheet.create({
   title: { color: Color_131732, fontWeight: 'bold' },
   columns: { flexDirection: 'row' },
   column: { flex: 1, alignItems: 'center' },
-  figure: { color: Color_131732, fontWeight: 'bold' },
+  figure: { color: Color_131732, fontWeight: 'bold', fontFamily: FIGURE_FONT },
   caption: { color: Color_grey_text },
 });

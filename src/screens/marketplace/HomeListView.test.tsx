@@ -112,7 +112,10 @@ describe('home feed layout', () => {
       expect(within(card).getByTestId(`home_bao${rank}`)).toBeTruthy();
       expect(within(card).getByText(`Top${rank}`)).toBeTruthy();
     });
-    expect(within(topCards()[1]).getByText('惠民小...')).toBeTruthy();
+    // the cut name is drawn; a screen reader reads the whole one instead
+    expect(within(topCards()[1]).getByText('惠民小...', { includeHiddenElements: true })).toBeTruthy();
+    expect(within(topCards()[1]).queryByText('惠民小...')).toBeNull();
+    expect(within(topCards()[1]).getByText('惠民小贷')).toBeTruthy();
     expect(within(topCards()[1]).getByText('50,000')).toBeTruthy();
     // the recommendations were not in the answer: still placeholders
     expect(screen.getByText('产品名123456')).toBeTruthy();
@@ -126,7 +129,7 @@ describe('home feed layout', () => {
     await startFeed(() => ok({ recommend: products(count, 2) }));
     expect(within(screen.getByTestId('product-card')).getByText('星辰分期')).toBeTruthy();
     expect(smallCards()).toHaveLength(small.length);
-    small.forEach((name, index) => expect(within(smallCards()[index]).getByText(name)).toBeTruthy());
+    small.forEach((name, index) => expect(within(smallCards()[index]).getByText(name, { includeHiddenElements: true })).toBeTruthy());
   });
 
   it('empty lists leave the placeholders', async () => {

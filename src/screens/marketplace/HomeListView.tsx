@@ -2,6 +2,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { push } from '@/app-shell/navigation';
+import { preloadScreen } from '@/app-shell/preloadScreen';
 import { NetHead } from '@/net/net_configuration';
 import { runApplicationGate } from '@/screens/credit-application/applicationGate';
 import { useChannelOptions } from '@/net/useChannelOptions';
@@ -45,6 +46,8 @@ export function HomeListView() {
   }, []);
 
   useEffect(() => {
+    // a product tap opens a web page next: its script loads while the feed is read
+    preloadScreen('jsWebViewPage');
     void homeCheck();
     return () => clearTimeout(measureTimer.current);
   }, [homeCheck]);

@@ -5,10 +5,12 @@ import type { SchemeListPublicModel } from '@/records/product_info_model';
 import { AppImage } from '@/ui/AppImage';
 import { Color_131732, Color_grey_text, Color_normal, FIGURE_FONT, WIDTH_375 } from '@/ui/configuration';
 import type { ImageName } from '@/ui/images';
+import { CutName } from '@/ui/CutName';
 import { NetImage } from '@/ui/NetImage';
 import { ProductCard } from '@/ui/ProductCard';
 import { maxAmountText, shortName } from '@/ui/productText';
 import { colors, rankBadgeColors } from '@/ui/theme';
+import { padToTarget } from '@/ui/touchTarget';
 import { gradientFill } from './rankBadgeBackground';
 
 type OnProduct = (product: SchemeListPublicModel) => void;
@@ -17,9 +19,12 @@ function SectionHeading({ title, subtitle, onMore }: { title: string; subtitle: 
   const u = WIDTH_375();
   return (
     <View style={[styles.heading, { height: 46 * u }]}>
-      <Text style={[styles.title, { fontSize: 17 * u }]}>{title}</Text>
+      <Text style={[styles.title, { fontSize: 17 * u }]} role="heading">
+        {title}
+      </Text>
       <Text style={[styles.subtitle, { fontSize: 12 * u, marginLeft: 8 * u }]}>{subtitle}</Text>
-      <Pressable accessibilityRole="button" onPress={onMore} hitSlop={10} style={styles.more}>
+      {/* 44 high to the touch around the drawn line */}
+      <Pressable accessibilityRole="button" onPress={onMore} style={[styles.more, padToTarget({ height: 18 * u })]}>
         <Text style={[styles.moreText, { fontSize: 12 * u }]}>查看更多</Text>
         <AppImage name="home_more_arrow" style={{ width: 10 * u, height: 10 * u, marginLeft: 2 * u }} />
       </Pressable>
@@ -41,9 +46,7 @@ function LogoAndName({ product }: { product: SchemeListPublicModel }) {
   return (
     <View style={styles.logoRow}>
       <NetImage uri={product.logo} style={{ width: 16, height: 16 }} />
-      <Text style={[styles.shortName, { fontSize: 13 * u, marginLeft: 4 * u }]} numberOfLines={1}>
-        {shortName(product.name)}
-      </Text>
+      <CutName shown={shortName(product.name)} full={product.name} style={[styles.shortName, { fontSize: 13 * u, marginLeft: 4 * u }]} />
     </View>
   );
 }

@@ -37,9 +37,10 @@ function renderNotice(contentHeight: number, shouldNavigate: (url: string) => bo
 }
 
 describe('the browser notice page', () => {
-  it('shows the text in a frame that may not run scripts', () => {
+  it('shows the text, in a sans-serif face, in a frame that may not run scripts', () => {
     const { frame } = renderNotice(100);
-    expect(frame.props.srcDoc).toBe('<p>x</p>');
+    // the frame's own default comes first; the notice's text follows unchanged
+    expect(frame.props.srcDoc).toBe('<style>html{font-family:sans-serif}</style><p>x</p>');
     expect(frame.props.sandbox).toBe('allow-same-origin');
     expect(frame.props.style.height).toBe(150);
   });
@@ -63,6 +64,8 @@ describe('the browser notice page', () => {
 
   it('relative links resolve against the base address', () => {
     render(<NoticeWebView html="<p>x</p>" baseUrl={'http://h5.test/h5?a="b"'} height={150} onLoaded={() => {}} shouldNavigate={() => true} />);
-    expect(screen.UNSAFE_getByType('iframe' as never).props.srcDoc).toBe('<base href="http://h5.test/h5?a=&quot;b&quot;"><p>x</p>');
+    expect(screen.UNSAFE_getByType('iframe' as never).props.srcDoc).toBe(
+      '<base href="http://h5.test/h5?a=&quot;b&quot;"><style>html{font-family:sans-serif}</style><p>x</p>',
+    );
   });
 });

@@ -10,10 +10,16 @@ function linkAddress(event: MouseEvent): string | undefined {
   return anchor ? (anchor as HTMLAnchorElement).href : undefined;
 }
 
+/**
+ * The frame's own defaults before the notice's text: a sans-serif family (a frame's default
+ * face is a serif one, which the notice's style leaves as it is) and its base address.
+ */
+const FRAME_DEFAULTS = '<style>html{font-family:sans-serif}</style>';
+
 function withBase(html: string, baseUrl: string): string {
-  if (!baseUrl) return html;
+  if (!baseUrl) return FRAME_DEFAULTS + html;
   const escaped = baseUrl.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
-  return `<base href="${escaped}">${html}`;
+  return `<base href="${escaped}">${FRAME_DEFAULTS}${html}`;
 }
 
 export const NoticeWebView: NoticeWebViewComponent = ({ html, baseUrl, height, ref, onLoaded, shouldNavigate }) => {
@@ -47,7 +53,7 @@ export const NoticeWebView: NoticeWebViewComponent = ({ html, baseUrl, height, r
     <iframe
       ref={frame}
       data-testid="notice-page"
-      title="notice"
+      title="备案与服务信息"
       srcDoc={withBase(html, baseUrl)}
       sandbox="allow-same-origin"
       onLoad={onLoad}

@@ -55,7 +55,9 @@ describe('more-products page', () => {
     expect(service.paths()).toEqual(['/app/more/list']);
     expect(cards()).toHaveLength(6);
     const last = cards()[5];
-    expect(within(last).getByText('百川极速借款...')).toBeTruthy();
+    expect(within(last).getByText('百川极速借款...', { includeHiddenElements: true })).toBeTruthy();
+    // a screen reader reads the whole name
+    expect(within(last).getByText('百川极速借款通')).toBeTruthy();
     expect(within(last).getByText('2000-5万')).toBeTruthy();
     expect(within(last).getByText('1%')).toBeTruthy();
     expect(within(last).getByText('3-12')).toBeTruthy();

@@ -5,6 +5,7 @@ import { screenWidth } from '@/config';
 import { otpInputProps } from '@/platform/smsAutofill';
 import { Color_field, Color_normal, FIGURE_FONT } from '@/ui/configuration';
 import { colors } from '@/ui/theme';
+import { FOCUS_RING_WIDTH } from '@/ui/TextEntry';
 
 export const CODE_LENGTH = 4;
 
@@ -19,14 +20,17 @@ export const CodeCells = forwardRef<TextInput, Props>(function CodeCells({ code,
   const side = (screenWidth - 98) / 5;
   const focus = () => (typeof ref === 'object' ? ref?.current?.focus() : undefined);
   return (
-    <Pressable onPress={focus} accessible={false} style={styles.row}>
+    <Pressable onPress={focus} accessible={false} focusable={false} style={styles.row}>
       {Array.from({ length: CODE_LENGTH }, (_, index) => {
         const digit = code[index] ?? '';
-        const isCursor = focused && index === Math.min(code.length, CODE_LENGTH - 1) && digit === '';
+        const isCurrent = focused && index === Math.min(code.length, CODE_LENGTH - 1);
+        const isCursor = isCurrent && digit === '';
         return (
           <View key={index} testID={`code-cell-${index}`} style={[styles.cell, { width: side, height: side }]}>
             <Text style={styles.digit}>{digit}</Text>
             {isCursor ? <View style={styles.cursor} /> : null}
+            {/* the focus shows on the cell being typed into, also once all four are filled */}
+            {isCurrent ? <View testID="focus-ring" pointerEvents="none" style={[StyleSheet.absoluteFill, styles.ring]} /> : null}
           </View>
         );
       })}
@@ -54,6 +58,7 @@ const styles = StyleSheet.create({
   cell: { borderRadius: 10, backgroundColor: Color_field, alignItems: 'center', justifyContent: 'center' },
   digit: { fontFamily: FIGURE_FONT, fontWeight: 'bold', fontSize: 26, color: colors.title },
   cursor: { position: 'absolute', width: 2, height: 26, backgroundColor: Color_normal },
+  ring: { borderRadius: 10, borderWidth: FOCUS_RING_WIDTH, borderColor: Color_normal },
   // the real input sits over the cells, invisible, so taps and the keyboard reach it
   hiddenInput: { position: "absolute", top: 0, left: 0, right: 0, bottom: 0, opacity: 0, color: 'transparent' },
 });

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { fakeService, ok, refuse } from '@test/fakeService';
 import { renderStack, routeProbe } from '@test/renderStack';
 import { pop, push } from '@/app-shell/navigation';
+import { registerScreenLoader } from '@/app-shell/preloadScreen';
 import * as channelOptions from '@/session/channelOptions';
 import { nowUserModel } from '@/session/UserModelTool';
 import { BACK_TOP, LoginCode } from './LoginCode';
@@ -64,6 +65,21 @@ describe('countdown and resend', () => {
     fireEvent.press(screen.getByText('剩余60s'));
     await seconds(30);
     expect(service.paths()).toEqual(['/sms/send/code']);
+  });
+
+  it('the resend link is a button that says it is disabled while it counts', async () => {
+    openScreen();
+    await seconds(1);
+    expect(screen.getByRole('button', { name: '剩余60s' })).toBeDisabled();
+    await seconds(60);
+    expect(screen.getByRole('button', { name: '重新获取验证码' })).toBeEnabled();
+  });
+
+  it('starts loading the tab shell\'s script while the code is typed', () => {
+    const load = jest.fn(async () => undefined);
+    registerScreenLoader('MainPageToday', load);
+    openScreen();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 
   it('a refused resend shows the message', async () => {

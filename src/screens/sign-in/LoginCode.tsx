@@ -5,13 +5,16 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } fr
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { screenWidth } from '@/config';
 import { pop } from '@/app-shell/navigation';
+import { preloadScreen } from '@/app-shell/preloadScreen';
 import type { RootStackParamList } from '@/app-shell/routes';
 import { useSmsCode } from '@/platform/smsAutofill';
+import { useToastClearance } from '@/platform/toast';
 import { AppImage } from '@/ui/AppImage';
 import { Color_normal } from '@/ui/configuration';
 import { DismissKeyboardView } from '@/ui/DismissKeyboardView';
 import { maskPhone } from '@/ui/common_func';
 import { colors } from '@/ui/theme';
+import { padToTarget } from '@/ui/touchTarget';
 import { CODE_LENGTH, CodeCells } from './CodeCells';
 import { LoginHeader } from './LoginHeader';
 import { sendSmsCode } from './sendSmsCode';
@@ -21,6 +24,7 @@ export const COUNTDOWN_SECONDS = 60;
 /** The back arrow's distance from the top; a taller status bar or cut-out pushes it down. */
 export const BACK_TOP = 44;
 const RESEND = '重新获取验证码';
+const RESEND_LINE = 20;
 
 type Props = NativeStackScreenProps<RootStackParamList, 'LoginCode'>;
 
@@ -36,6 +40,10 @@ export function LoginCode({ route }: Props) {
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const input = useRef<TextInput>(null);
   const smsCode = useSmsCode('\\d{4,7}');
+  // a centred toast stays off the code, the number it went to and the resend link
+  const codeArea = useToastClearance();
+  const sentToArea = useToastClearance();
+  const resendArea = useToastClearance();
   const insets = useSafeAreaInsets();
 
   const startCountDown = () => {
@@ -58,6 +66,8 @@ export function LoginCode({ route }: Props) {
   };
 
   useEffect(() => {
+    // the tab shell comes next: its script loads while the code is typed
+    preloadScreen('MainPageToday');
     closed.current = false;
     started.current = true;
     startCountDown();
@@ -106,14 +116,18 @@ export function LoginCode({ route }: Props) {
           <AppImage name="arrow_left_white2" style={styles.backArrow} />
         </Pressable>
         <View style={[styles.body, { width: screenWidth - 40 }]}>
-          <Text style={styles.title}>请输入验证码</Text>
-          <CodeCells ref={input} code={code} focused={focused} onChange={onCodeChange} onFocusChange={setFocused} />
-          <Text style={styles.sentTo}>{`验证码已发送至    ${maskPhone(phone)}`}</Text>
-          <View style={[styles.resendBox, { width: screenWidth / 2 }]}>
+          <Text style={styles.title} role="heading">
+            请输入验证码
+          </Text>
+          <View ref={codeArea}>
+            <CodeCells ref={input} code={code} focused={focused} onChange={onCodeChange} onFocusChange={setFocused} />
+          </View>
+          <Text ref={sentToArea} style={styles.sentTo}>{`验证码已发送至    ${maskPhone(phone)}`}</Text>
+          <View ref={resendArea} style={[styles.resendBox, { width: screenWidth / 2 }]}>
             <Text
-              accessibilityRole="button"
-              accessibilityState={{ disabled: counting }}
-              onPress={onResend}
+              role="button"
+              aria-disabled={counting}
+              onPress={counting ? undefined : onResend}
               style={[styles.resend, counting && styles.resendCounting]}
             >
               {label}
@@ -135,6 +149,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: 'bold', color: colors.text, marginBottom: 24 },
   sentTo: { fontSize: 14, color: colors.mutedText, marginTop: 16 },
   resendBox: { alignSelf: 'flex-end', alignItems: 'flex-end', marginTop: 16 },
-  resend: { fontSize: 14, color: Color_normal },
+  // 44 high to the touch; the line is drawn where it was
+  resend: { fontSize: 14, lineHeight: RESEND_LINE, color: Color_normal, ...padToTarget({ height: RESEND_LINE }) },
   resendCounting: { color: colors.disabledText },
 });

@@ -11,7 +11,9 @@ export function LoginHeader() {
     <View style={[styles.header, { height }]}>
       <AppImage name="login_top_bg" style={[StyleSheet.absoluteFill, { width: screenWidth, height }]} resizeMode="cover" />
       <View style={[styles.texts, { left: 30 * WIDTH_375(), top: height * 0.36 }]}>
-        <Text style={styles.welcome}>欢迎您！</Text>
+        <Text style={styles.welcome} role="heading">
+          欢迎您！
+        </Text>
         <Text style={styles.subtitle}>登录即可查看下款额度</Text>
       </View>
     </View>

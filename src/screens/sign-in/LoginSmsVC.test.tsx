@@ -48,6 +48,19 @@ describe('phone entry', () => {
     expect(screen.getByLabelText('手机号').props.value).toBe('13800138000');
   });
 
+  it('the box is a checkbox that says whether it is ticked, and the field shows its focus', async () => {
+    await openScreen();
+    const box = screen.getByRole('checkbox', { name: '同意协议' });
+    expect(box).not.toBeChecked();
+    fireEvent.press(box);
+    expect(screen.getByRole('checkbox', { name: '同意协议' })).toBeChecked();
+    expect(screen.queryByTestId('focus-ring')).toBeNull();
+    fireEvent(screen.getByLabelText('手机号'), 'focus');
+    expect(screen.getByTestId('focus-ring')).toBeTruthy();
+    fireEvent(screen.getByLabelText('手机号'), 'blur');
+    expect(screen.queryByTestId('focus-ring')).toBeNull();
+  });
+
   it('the box shows which picture for its state', async () => {
     await openScreen();
     expect(screen.getByTestId('login_no_select')).toBeTruthy();

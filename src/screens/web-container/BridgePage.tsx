@@ -10,11 +10,39 @@ export function BridgePage({ options }: { options: BridgePageOptions }) {
   return (
     <View style={styles.page}>
       <AppBar title={page.title} onBack={page.onBackPressed} />
-      <BridgeWebView {...page.webViewProps} />
+      <View style={styles.body}>
+        <BridgeWebView {...page.webViewProps} />
+        <PageProgress progress={page.progress} />
+      </View>
+    </View>
+  );
+}
+
+/** A thin bar along the app bar's lower edge until the page has loaded; it covers nothing. */
+function PageProgress({ progress }: { progress: number }) {
+  if (progress >= 1) return null;
+  // a page that has only started still shows that it is on its way
+  const shown = Math.max(progress, 0.1);
+  return (
+    <View
+      testID="page-progress"
+      accessible
+      role="progressbar"
+      aria-label="加载中"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(shown * 100)}
+      pointerEvents="none"
+      style={styles.track}
+    >
+      <View style={[styles.bar, { width: `${shown * 100}%` }]} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1 },
+  track: { position: 'absolute', top: 0, left: 0, right: 0, height: 2 },
+  bar: { height: 2, backgroundColor: colors.brand },
 });

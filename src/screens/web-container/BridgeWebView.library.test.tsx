@@ -15,7 +15,7 @@ jest.mock('@/platform/launcher', () => ({ openUrl: jest.fn(async () => {}), canO
 import { downloadApp } from '@/platform/appDownload';
 import { openUrl } from '@/platform/launcher';
 import { BridgeWebView } from './BridgeWebView';
-import type { BridgeWebViewProps } from './BridgeWebView.types';
+import type { BridgeWebViewProps, PageDownload } from './BridgeWebView.types';
 import { PACKAGE_FILE_NAME, handleDownload } from './downloads';
 
 const nativeModule = jest.requireMock('react-native-webview/lib/NativeRNCWebViewModule').default as {
@@ -34,8 +34,9 @@ function renderView(overrides: Partial<BridgeWebViewProps> = {}) {
     onTitle: jest.fn(),
     onShouldLoad: jest.fn(() => true),
     onLoadStart: jest.fn(),
-    onDownload: jest.fn((url: string) => void handleDownload(url)),
+    onDownload: jest.fn((download: PageDownload) => void handleDownload(download, (url) => url.startsWith('https://h5.qinghe.example/'))),
     onConsole: jest.fn(),
+    onProgress: jest.fn(),
     ...overrides,
   };
   render(<BridgeWebView {...props} />);
@@ -78,13 +79,25 @@ describe('every download the page starts goes to the app', () => {
     expect(native().hasOnFileDownload).toBe(true);
   });
 
-  it('a package goes to the app-download component', async () => {
+  it.each([
+    ['over https from a trusted page', `${URL}/download/qinghe-partner.apk`, URL, true],
+    ['over plain http', 'http://h5.qinghe.example/download/qinghe-partner.apk', URL, false],
+    ['from a page of another origin', `${URL}/download/qinghe-partner.apk`, 'https://other.example/free', false],
+  ])('a package %s', async (_, downloadUrl, pageUrl, installs) => {
     const { native } = renderView();
-    await act(async () => native().onFileDownload({ nativeEvent: { downloadUrl: `${URL}/download/qinghe-partner.apk` } }));
-    expect(downloadApp).toHaveBeenCalledWith(
-      expect.objectContaining({ url: `${URL}/download/qinghe-partner.apk`, fileName: PACKAGE_FILE_NAME }),
+    await act(async () => native().onFileDownload({ nativeEvent: { downloadUrl, pageUrl } }));
+    expect(jest.mocked(downloadApp).mock.calls).toEqual(
+      installs ? [[expect.objectContaining({ url: downloadUrl, fileName: PACKAGE_FILE_NAME })]] : [],
     );
     expect(openUrl).not.toHaveBeenCalled();
+  });
+
+  it('an inner frame\'s navigation to a package is refused at the check', async () => {
+    const { native } = renderView();
+    const url = `${URL}/download/qinghe-partner.apk`;
+    await act(async () => native().onShouldStartLoadWithRequest({ nativeEvent: { url, lockIdentifier: 8, isTopFrame: false } }));
+    expect(nativeModule.shouldStartLoadWithLockIdentifier).toHaveBeenCalledWith(false, 8);
+    expect(downloadApp).not.toHaveBeenCalled();
   });
 
   it.each([

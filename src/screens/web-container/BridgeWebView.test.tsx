@@ -153,10 +153,24 @@ describe('Android web view', () => {
     expect(native.__injected).toEqual([`window.location.href = ${JSON.stringify(`${URL}/detail`)};\ntrue;`]);
   });
 
-  it('reports downloads the web view sees', () => {
+  it.each([
+    ['with the top page\'s address', { downloadUrl: `${URL}/file.pdf`, pageUrl: `${URL}/detail` }, `${URL}/detail`],
+    ['without one, from the last navigation', { downloadUrl: `${URL}/file.pdf` }, URL],
+  ])('reports downloads the web view sees, %s', (_, nativeEvent, pageUrl) => {
     const { view, props } = renderView();
-    act(() => view().onFileDownload({ nativeEvent: { downloadUrl: `${URL}/file.pdf` } }));
-    expect(props.onDownload).toHaveBeenCalledWith(`${URL}/file.pdf`);
+    act(() => view().onFileDownload({ nativeEvent }));
+    expect(props.onDownload).toHaveBeenCalledWith({ url: `${URL}/file.pdf`, pageUrl, isMainFrame: true });
+  });
+
+  it.each([
+    ['a package', `${URL}/download/app.apk`, false],
+    ['a page', `${URL}/detail`, true],
+  ])('an inner frame\'s navigation to %s', (_, url, allowed) => {
+    const { view, props } = renderView();
+    expect(view().onShouldStartLoadWithRequest({ url, isTopFrame: false })).toBe(allowed);
+    // a frame's package is reported as such and refused there
+    expect(jest.mocked(props.onDownload).mock.calls).toEqual(allowed ? [] : [[{ url, pageUrl: URL, isMainFrame: false }]]);
+    expect(jest.mocked(props.onShouldLoad).mock.calls).toEqual(allowed ? [[url]] : []);
   });
 
   it('reports a title the page\'s script sets after loading, once for the page and the web view together', async () => {

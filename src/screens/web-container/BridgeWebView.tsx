@@ -7,6 +7,7 @@ import type { ShouldStartLoadRequest, WebViewOpenWindowEvent } from 'react-nativ
 import { readBridgeMessage } from './bridgeMessages';
 import { BRIDGE_SCRIPT, answerScript, pageScript } from './bridgeScript';
 import { PageScriptError, type BridgeController, type BridgeWebViewProps } from './BridgeWebView.types';
+import { isPackageAddress } from './downloads';
 
 const EVERY_ORIGIN = ['*'];
 
@@ -92,7 +93,14 @@ export function BridgeWebView(props: BridgeWebViewProps) {
   };
 
   // every navigation, whatever its scheme, reaches the check (see originWhitelist below)
-  const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest) => latest.current.onShouldLoad(request.url);
+  const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest) => {
+    if (request.isTopFrame === false && isPackageAddress(request.url)) {
+      // the download report cannot tell frames apart, so a frame's package stops here
+      latest.current.onDownload({ url: request.url, pageUrl: navigation.current.url, isMainFrame: false });
+      return false;
+    }
+    return latest.current.onShouldLoad(request.url);
+  };
 
   // a new window the page opens is loaded in this page instead
   const onOpenWindow = (event: WebViewOpenWindowEvent) => {
@@ -123,10 +131,20 @@ export function BridgeWebView(props: BridgeWebViewProps) {
       onNavigationStateChange={onNavigationStateChange}
       onLoadStart={(event) => {
         settleScripts();
+        latest.current.onProgress(0);
         latest.current.onLoadStart(event.nativeEvent.url);
       }}
+      onLoadProgress={(event) => latest.current.onProgress(event.nativeEvent.progress)}
+      onLoadEnd={() => latest.current.onProgress(1)}
       // the library's download manager is bypassed: every download comes here (patches/)
-      onFileDownload={(event) => latest.current.onDownload(event.nativeEvent.downloadUrl)}
+      onFileDownload={(event) => {
+        const { downloadUrl, pageUrl } = event.nativeEvent as { downloadUrl: string; pageUrl?: unknown };
+        latest.current.onDownload({
+          url: downloadUrl,
+          pageUrl: typeof pageUrl === 'string' && pageUrl !== '' ? pageUrl : navigation.current.url,
+          isMainFrame: true,
+        });
+      }}
       mediaPlaybackRequiresUserAction={false}
     />
   );

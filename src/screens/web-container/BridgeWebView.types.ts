@@ -25,6 +25,15 @@ export class PageScriptError extends Error {
   }
 }
 
+/** A download a page started. */
+export interface PageDownload {
+  url: string;
+  /** The address of the page's top document when it started. */
+  pageUrl: string;
+  /** Started by the page's top document, not by a frame inside it. */
+  isMainFrame: boolean;
+}
+
 export interface BridgeWebViewProps {
   /** The first page. */
   url: string;
@@ -45,6 +54,8 @@ export interface BridgeWebViewProps {
   /** A document started loading; the first one is where the first address landed. */
   onLoadStart(url: string): void;
   /** The page started a download (in the browser also a navigation to a package address). */
-  onDownload(url: string): void;
+  onDownload(download: PageDownload): void;
   onConsole(message: string): void;
+  /** How far the page has loaded, from 0 to 1; 1 when it has. */
+  onProgress(progress: number): void;
 }

@@ -41,7 +41,10 @@ export function BridgeWebView(props: BridgeWebViewProps) {
           title="网页"
           allow="autoplay; fullscreen"
           sandbox={FRAME_SANDBOX}
-          onLoad={() => session.onFrameLoad()}
+          onLoad={() => {
+            latest.current.onProgress(1);
+            session.onFrameLoad();
+          }}
           style={frameStyle}
         />
       )}

@@ -2,6 +2,7 @@
 // anything else to the system.
 import { downloadApp } from '@/platform/appDownload';
 import { openUrl } from '@/platform/launcher';
+import type { PageDownload } from './BridgeWebView.types';
 
 export const PACKAGE_FILE_NAME = 'android-velmora.apk';
 const NOTIFICATION_ICON = 'ic_launcher';
@@ -12,8 +13,34 @@ export function isPackageAddress(url: string): boolean {
   return url.slice(-3) === 'apk';
 }
 
-export async function handleDownload(url: string): Promise<void> {
+function isHttps(url: string): boolean {
+  try {
+    return new URL(url).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Why a package may not be installed, or undefined when it may: a package the installer opens
+ * runs with the user's trust, so it must come over https, and be started by the page itself
+ * (not a frame inside it) on an origin that may call the bridge.
+ */
+export function packageRefusal(download: PageDownload, isTrustedPage: (url: string) => boolean): string | undefined {
+  if (!isHttps(download.url)) return '安装包不是 https 地址';
+  if (!download.isMainFrame) return '安装包来自网页中的子框架';
+  if (!isTrustedPage(download.pageUrl)) return `发起下载的网页不是可信来源 ${download.pageUrl}`;
+  return undefined;
+}
+
+export async function handleDownload(download: PageDownload, isTrustedPage: (url: string) => boolean): Promise<void> {
+  const { url } = download;
   if (isPackageAddress(url)) {
+    const refusal = packageRefusal(download, isTrustedPage);
+    if (refusal !== undefined) {
+      console.log(`拒绝下载安装包 ${url}：${refusal}`);
+      return;
+    }
     await downloadApp({
       url,
       fileName: PACKAGE_FILE_NAME,

@@ -59,6 +59,17 @@ function call(
     resolve(undefined);
     return;
   }
+  let href = '';
+  try {
+    href = win.location.href;
+  } catch {
+    // a document of another origin by now
+  }
+  if (!props().isTrustedPage(href)) {
+    console.log(`其他来源的网页不能调用方法 ${messageText(name)} ${href}`);
+    resolve(undefined);
+    return;
+  }
   let copied: unknown;
   try {
     copied = JSON.parse(JSON.stringify(args));

@@ -81,6 +81,17 @@ describe('the bridge in a frame', () => {
     expect(given.onHandlerCall).toHaveBeenLastCalledWith('openUrl', [{ url: '/h5/a', goback: 1 }]);
   });
 
+  it('answers nothing to a page of the app\'s origin that the screen does not trust', async () => {
+    const { page, props: given } = setUp({
+      isTrustedPage: jest.fn(() => false),
+      onHandlerCall: jest.fn(async () => '{"_did":"device-1"}'),
+    });
+    await expect(page.win.AppBridge.callHandler('getToken')).resolves.toBeUndefined();
+    expect(given.isTrustedPage).toHaveBeenCalledWith(LANDING);
+    expect(given.onHandlerCall).not.toHaveBeenCalled();
+    expect(log).toHaveBeenCalledWith(`其他来源的网页不能调用方法 getToken ${LANDING}`);
+  });
+
   it.each([
     ['a name that is not text', () => [5]],
     ['arguments that cannot be written as JSON', () => {
@@ -150,7 +161,8 @@ describe('navigations of the frame', () => {
   it('a link to a package becomes a download', () => {
     const { page, props: given } = setUp();
     link(page, 'https://cdn.example/partner.apk');
-    expect(given.onDownload).toHaveBeenCalledWith('https://cdn.example/partner.apk');
+    // the page that started it is the frame's own document
+    expect(given.onDownload).toHaveBeenCalledWith({ url: 'https://cdn.example/partner.apk', pageUrl: page.win.location.href, isMainFrame: true });
     expect(page.location.replace).not.toHaveBeenCalled();
   });
 

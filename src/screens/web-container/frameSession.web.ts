@@ -168,7 +168,8 @@ export class FrameSession implements BridgeController {
     const props = this.props();
     if (!props.onShouldLoad(url)) return 'blocked';
     if (isDownload || isPackageAddress(url)) {
-      props.onDownload(url);
+      // only the frame's own document is watched, never frames inside it
+      props.onDownload({ url, pageUrl: this.currentUrl(), isMainFrame: true });
       return 'download';
     }
     return 'load';
@@ -176,6 +177,7 @@ export class FrameSession implements BridgeController {
 
   /** Loads an address that has passed the check, as a replacement in the browser's history. */
   private navigateFrame(url: string, mode: LoadMode): void {
+    this.props().onProgress(0);
     this.pendingMode = mode;
     this.loadingUrl = url;
     this.startingUrl = url;

@@ -17,6 +17,8 @@ export const jsWebView2Page = function JsWebView2Page({ route }: Props) {
         opensNewPage: false,
         clearsStateBeforeOpenUrl: true,
         logsBackPress: false,
+        // opened without its opener's origins, it trusts none
+        openerOrigins: route.params.trustedOrigins ?? [],
       }}
     />
   );

@@ -308,6 +308,43 @@ describe('handlers', () => {
     expect(page.controller.runScript).toHaveBeenCalledWith(REFRESH);
   });
 
+  describe('the second page answers only where its opener trusts', () => {
+    const PARTNER = 'https://partner.example/go?id=1001';
+    it.each([
+      ['the opener\'s own origin', 'https://partner.example/detail', [], 'https://partner.example/detail', true],
+      ['the origin the opener landed on', 'https://m.partner.example/detail', [], 'https://m.partner.example/detail', true],
+      ['the operator\'s origin', 'https://h5.qinghe.example/h5/about', [], 'https://h5.qinghe.example/h5/about', true],
+      ['a site the partner page opens', 'https://tracker.example/collect', [], 'https://tracker.example/collect', false],
+      ['a site its trusted address sends it on to', 'https://partner.example/out', ['https://tracker.example/'], 'https://tracker.example/collect', false],
+      ['a trusted origin reached by a link from a site it opened', 'https://tracker.example/a', ['https://tracker.example/a'], 'https://partner.example/detail', true],
+    ])('%s', async (_, opened, loadsOnTheWay, page, trusted) => {
+      theOptionModel.app.h5_domain = 'https://h5.qinghe.example/h5';
+      try {
+        const { page: opener } = await openPage({ url: PARTNER, title: '产品' });
+        await act(async () => opener.props.onLoadStart('https://m.partner.example/landing'));
+        await call(opener, 'openNewPage', { url: opened });
+        const second = pages[pages.length - 1];
+        expect(second).not.toBe(opener);
+        for (const url of [opened, ...loadsOnTheWay]) await act(async () => second.props.onLoadStart(url));
+        expect(second.props.isTrustedPage(page)).toBe(trusted);
+      } finally {
+        theOptionModel.app.h5_domain = undefined;
+      }
+    });
+
+    it('an untrusted second page is logged', async () => {
+      const { page: opener } = await openPage({ url: 'https://partner.example/go', title: '产品' });
+      await call(opener, 'openNewPage', { url: 'https://tracker.example/collect' });
+      expect(log).toHaveBeenCalledWith('打开它的网页不信任这个来源，不回答脚本桥 https://tracker.example/collect');
+    });
+
+    it('a second page opened without its opener\'s origins trusts none, not even its own', async () => {
+      const { page } = await openPage({ url: LANDING, title: '详情' }, 'jsWebView2Page');
+      await act(async () => page.props.onLoadStart(LANDING));
+      expect(page.props.isTrustedPage(LANDING)).toBe(false);
+    });
+  });
+
   it('the second page has no "openNewPage"', async () => {
     const { page } = await openPage({ url: LANDING, title: '详情' }, 'jsWebView2Page');
     await expect(call(page, 'openNewPage', { url: `${LANDING}/more` })).resolves.toBeUndefined();
@@ -341,6 +378,19 @@ describe('titles, checks and reports', () => {
     expect(screen.getByRole('header')).toHaveTextContent('用户注册协议');
     expect(log).toHaveBeenCalledWith('======获取到的title   用户注册协议');
     expect(log).toHaveBeenCalledWith('======获取到的title   ');
+  });
+
+  it('the app bar shows at once, with a thin progress bar until the page has loaded', async () => {
+    const { page } = await openPage({ url: LANDING, title: '产品' });
+    expect(screen.getByRole('header')).toHaveTextContent('产品');
+    expect(screen.getByRole('progressbar', { name: '加载中' })).toBeTruthy();
+    await act(async () => page.props.onProgress(0.6));
+    expect(screen.getByRole('progressbar', { name: '加载中' }).props['aria-valuenow']).toBe(60);
+    await act(async () => page.props.onProgress(1));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    // the next page the page loads shows it again
+    await act(async () => page.props.onProgress(0));
+    expect(screen.getByRole('progressbar', { name: '加载中' })).toBeTruthy();
   });
 
   it('the second page starts with an empty title', async () => {
@@ -403,13 +453,17 @@ describe('titles, checks and reports', () => {
   });
 
   it.each([
-    ['a package', `${LANDING}/download/app.apk`, true],
-    ['an address ending in capitals', `${LANDING}/download/APP.APK`, false],
-  ])('a download of %s', async (_, url, isPackage) => {
+    ['a package from the page', `${LANDING}/download/app.apk`, LANDING, 'installs'],
+    ['a package from a page reached by a link to another site', `${LANDING}/download/app.apk`, 'https://other.example/a', 'refused'],
+    ['an address ending in capitals', `${LANDING}/download/APP.APK`, LANDING, 'system'],
+  ])('a download of %s', async (_, url, pageUrl, outcome) => {
     const { page } = await openPage({ url: LANDING, title: '产品' });
-    await act(async () => page.props.onDownload(url));
-    expect(jest.mocked(downloadApp).mock.calls.length).toBe(isPackage ? 1 : 0);
-    expect(jest.mocked(openUrl).mock.calls).toEqual(isPackage ? [] : [[url]]);
+    await act(async () => page.props.onLoadStart(LANDING));
+    await act(async () => page.props.onLoadStart(pageUrl));
+    await act(async () => page.props.onDownload({ url, pageUrl, isMainFrame: true }));
+    expect(jest.mocked(downloadApp).mock.calls.length).toBe(outcome === 'installs' ? 1 : 0);
+    expect(jest.mocked(openUrl).mock.calls).toEqual(outcome === 'system' ? [[url]] : []);
+    expect(log).toHaveBeenCalledWith(`网页开始下载 ${url}`);
   });
 
   it('logs the page\'s console', async () => {

@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { addressStart, bridgeOrigins, originOf } from './origins';
+import { addressStart, bridgeOrigins, openedPageOrigins, originOf } from './origins';
 
 // Android runs on Expo's URL, which leaves international host names as written; the browser
 // on its own URL. Node's URL stands in for the browser's.
@@ -69,6 +69,24 @@ describe.each(runtimes)('origins with %s', (_, RuntimeURL) => {
       landed.forEach((url) => origins.landedAt(url));
       expect(origins.trusts(page)).toBe(trusted);
     });
+  });
+});
+
+describe('a page opened by another trusts its opener\'s origins only', () => {
+  const opener = bridgeOrigins('https://partner.example/go', 'https://h5.qinghe.example/h5');
+  opener.landedAt('https://m.partner.example/landing');
+  it.each([
+    ['https://partner.example/detail', true],
+    ['https://M.Partner.Example:443/apply', true],
+    ['https://h5.qinghe.example/h5/about', true],
+    ['https://tracker.example/collect', false],
+    ['http://partner.example/detail', false],
+    ['', false],
+  ])('%s', (page, trusted) => {
+    const opened = openedPageOrigins(opener.list());
+    // its own first document adds nothing
+    opened.landedAt('https://tracker.example/collect');
+    expect(opened.trusts(page)).toBe(trusted);
   });
 });
 

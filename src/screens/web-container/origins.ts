@@ -28,6 +28,8 @@ export interface BridgeOrigins {
   /** A document of the page started loading; only the first one (after the server's redirects) counts. */
   landedAt(url: string): void;
   trusts(url: string | undefined): boolean;
+  /** The origins trusted now, for a page this one opens. */
+  list(): string[];
 }
 
 /**
@@ -51,5 +53,24 @@ export function bridgeOrigins(firstUrl: string, operatorDomain: string | undefin
       const origin = originOf(url);
       return origin !== '' && trusted.has(origin);
     },
+    list: () => [...trusted],
+  };
+}
+
+/**
+ * A page opened by another one trusts only origins its opener trusts: neither its own first
+ * address nor where that lands adds any, so a partner page cannot hand the common block to a
+ * site it opens.
+ */
+export function openedPageOrigins(openerOrigins: readonly string[]): BridgeOrigins {
+  const trusted = new Set(openerOrigins.map(originOf));
+  trusted.delete('');
+  return {
+    landedAt() {},
+    trusts(url) {
+      const origin = originOf(url);
+      return origin !== '' && trusted.has(origin);
+    },
+    list: () => [...trusted],
   };
 }

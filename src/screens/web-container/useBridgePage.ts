@@ -12,7 +12,7 @@ import { theOptionModel } from '@/session/channelOptions';
 import { PageScriptError, type BridgeController, type BridgeWebViewProps } from './BridgeWebView.types';
 import { handleDownload } from './downloads';
 import { isWeChatLink } from './isWeChatLink';
-import { addressStart, bridgeOrigins, type BridgeOrigins } from './origins';
+import { addressStart, bridgeOrigins, openedPageOrigins, type BridgeOrigins } from './origins';
 import { _launchURL, isOutsideAddress } from './openOutside';
 
 /** The one argument of the page functions; it goes inside single quotes, so it has none. */
@@ -35,10 +35,14 @@ export interface BridgePageOptions {
   clearsStateBeforeOpenUrl: boolean;
   /** The back key and the app bar's arrow are logged. */
   logsBackPress: boolean;
+  /** Set for a page another page opened: the opener's trusted origins, and no others. */
+  openerOrigins?: readonly string[];
 }
 
 export interface BridgePage {
   title: string;
+  /** How far the page has loaded, 0 to 1. */
+  progress: number;
   /** The app bar's back arrow. */
   onBackPressed(): void;
   webViewProps: BridgeWebViewProps;
@@ -73,6 +77,7 @@ function errorText(error: unknown): string {
 
 export function useBridgePage(options: BridgePageOptions): BridgePage {
   const [title, setTitle] = useState(options.title);
+  const [progress, setProgress] = useState(0);
   const navigation = useNavigation();
   const controller = useRef<BridgeController | null>(null);
   const agreementOpened = useRef(false);
@@ -80,10 +85,15 @@ export function useBridgePage(options: BridgePageOptions): BridgePage {
   const handlers = useRef(new Map<string, Handler>());
   // the operator's address as the screen opens; it does not change while the page is shown
   const origins = useRef<BridgeOrigins | null>(null);
-  origins.current ??= bridgeOrigins(options.url, theOptionModel.app.h5_domain);
+  origins.current ??= options.openerOrigins
+    ? openedPageOrigins(options.openerOrigins)
+    : bridgeOrigins(options.url, theOptionModel.app.h5_domain);
 
   useEffect(() => {
     console.log(`打开的网页  ===  ${options.url}`);
+    if (options.openerOrigins && !origins.current?.trusts(options.url)) {
+      console.log(`打开它的网页不信任这个来源，不回答脚本桥 ${options.url}`);
+    }
     // logged once, when the screen starts
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -174,7 +184,8 @@ export function useBridgePage(options: BridgePageOptions): BridgePage {
         const first = firstArgument(args);
         const url = first && urlOf(first);
         if (url === undefined) return;
-        void push('jsWebView2Page', { url, title: '' }).then(() => runPageFunction('appRefreshData'));
+        const trustedOrigins = origins.current?.list() ?? [];
+        void push('jsWebView2Page', { url, title: '', trustedOrigins }).then(() => runPageFunction('appRefreshData'));
       });
     }
     return table;
@@ -224,14 +235,17 @@ export function useBridgePage(options: BridgePageOptions): BridgePage {
       if (isWeChatLink(url)) openOutside(url);
       handlers.current.set('getToken', getToken);
     },
-    onDownload(url) {
-      console.log(`网页开始下载 ${url}`);
-      void handleDownload(url);
+    onDownload(download) {
+      console.log(`网页开始下载 ${download.url}`);
+      void handleDownload(download, (url) => origins.current?.trusts(url) ?? false);
     },
     onConsole(message) {
       console.log(`======= 来自js的打印  ${message}`);
     },
+    onProgress(reported) {
+      setProgress(Number.isFinite(reported) ? Math.min(1, Math.max(0, reported)) : 0);
+    },
   };
 
-  return { title, onBackPressed: () => goBack(true), webViewProps };
+  return { title, progress, onBackPressed: () => goBack(true), webViewProps };
 }

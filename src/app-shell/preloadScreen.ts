@@ -1,0 +1,17 @@
+// Screens that load on first use (the browser build) can start loading before they are
+// needed, so the user does not see a blank frame while their script arrives. Where every
+// screen is in the bundle already, nothing is registered and this does nothing.
+import type { RouteName } from './routes';
+
+const loaders = new Map<RouteName, () => Promise<unknown>>();
+
+export function registerScreenLoader(route: RouteName, load: () => Promise<unknown>): void {
+  loaders.set(route, load);
+}
+
+/** Starts loading a screen's script; loading twice costs nothing. */
+export function preloadScreen(route: RouteName): void {
+  const load = loaders.get(route);
+  if (!load) return;
+  load().catch((error: unknown) => console.log(`页面脚本预加载失败 ${route} ${String(error)}`));
+}
