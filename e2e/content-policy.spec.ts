@@ -23,7 +23,8 @@ test('nothing the app or its pages do is refused by their content policies', asy
   await signIn(page);
   await page.getByText('安心借', { exact: true }).first().tap();
   const landing = page.frameLocator('iframe[title="网页"]').last();
-  await landing.getByText('已获取公共参数 _ch=android-qhdk-beian').waitFor();
+  // the page notes the common block it got from the bridge
+  await landing.locator('html[data-common-block="android-qhdk-beian"]').waitFor({ state: 'attached' });
   // back on the scheme page calls the page's own function, which shows its pop-up
   await landing.getByRole('link', { name: '选择借款方案' }).tap();
   await page.getByRole('heading', { name: '选择借款方案', exact: true }).waitFor();
