@@ -59,6 +59,13 @@ async function main(): Promise<void> {
         `1000 products ${ms(list.ms1000)}, ratio ${list.ratio.toFixed(2)} (goal <= 2.00)`,
     );
   }
+
+  const { benchPreApproval } = await import('./preApproval');
+  const scheme = await benchPreApproval();
+  console.log(
+    `pre-approval, push to scheme shown (4x CPU throttling, median of 9): 4 products ${scheme.ms4.toFixed(0)} ms, ` +
+      `40 products ${scheme.ms40.toFixed(0)} ms, ratio ${scheme.ratio.toFixed(2)}`,
+  );
 }
 
 main().catch((error: unknown) => {

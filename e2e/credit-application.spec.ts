@@ -217,7 +217,8 @@ test('product mode: from the quota card through the three steps to the pre-appro
   await page.getByTestId('leave-dialog').waitFor({ state: 'detached' });
   await shown(page, '下一步').tap();
   await toast(page, '保存成功');
-  await page.getByRole('heading', { name: 'HomeApplySuccessVC' }).waitFor();
+  await page.getByRole('heading', { name: '申请额度' }).waitFor();
+  await page.getByText('恭喜您通过额度初审').waitFor();
   assert.deepEqual(contactSaves[contactSaves.length - 1], {
     public: contactSaves[0].public,
     contact_type1: 1,
@@ -234,6 +235,10 @@ test('plain mode: a failed submission keeps the user on step three; after a rest
   const context = await app.browser.newContext(PHONE);
   const page = await context.newPage();
   page.on('console', (message) => app.consoleLines.push(message.text()));
+  let appliedInfoPosts = 0;
+  page.on('request', (request) => {
+    if (request.url().endsWith('/v1.0/app/applied/info')) appliedInfoPosts += 1;
+  });
   try {
     await app.control('/__test/application-switch', { name: 'orderSubmit', state: 'unsuccessful' });
     await page.goto(app.url);
@@ -265,7 +270,12 @@ test('plain mode: a failed submission keeps the user on step three; after a rest
     const submitted = page.waitForResponse((response) => response.url().endsWith('/v1.0/app/order/submit'));
     await shown(page, '下一步').tap();
     assert.equal(((await (await submitted).json()) as { data: { success: boolean } }).data.success, true);
-    await page.getByRole('heading', { name: 'HomeApplySuccessOverVC' }).waitFor();
+    // the submitted screen in plain mode: no product section, and no products asked for
+    await page.getByRole('heading', { name: '申请提交成功' }).waitFor();
+    await page.getByText('请耐心等待短信消息通知以及合').waitFor();
+    await page.getByRole('button', { name: '返回首页' }).waitFor();
+    assert.equal(await page.getByTestId('product-section').count(), 0);
+    assert.equal(appliedInfoPosts, 0);
   } finally {
     await context.close();
   }

@@ -4,6 +4,7 @@ import { agreeListPage } from './agreeList';
 import { agreementPage } from './agreement';
 import { productFlowPages } from './productFlows';
 import { productLandingPage } from './productLanding';
+import { schemeAgreementPage, schemeWaitingPage } from './schemeAgreement';
 import { servicePage } from './service';
 import type { PageRoute } from './types';
 
@@ -15,5 +16,7 @@ export const pages: PageRoute[] = [
   agreementPage,
   servicePage,
   productLandingPage,
+  schemeAgreementPage,
+  schemeWaitingPage,
   ...productFlowPages,
 ];

@@ -4,6 +4,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 import { APPLICATION_SCHEMA, resetApplication } from './application/applicationStore';
 import { generatedCatalogue, seededCatalogue, type ProductSeed } from './catalogue';
+import { SCHEME_SCHEMA, seedSchemes } from './schemes';
 import { MY_CENTER_SCHEMA, seedDemoOrders } from './myCenterStore';
 import { stamp } from './time';
 
@@ -88,6 +89,7 @@ export function openDatabase(file: string, now: number): Db {
   db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
+  db.exec(SCHEME_SCHEMA);
   db.exec(APPLICATION_SCHEMA);
   db.exec(MY_CENTER_SCHEMA);
   if (readMeta(db, 'scenario') === undefined) applyScenario(db, 'default', now);
@@ -128,6 +130,7 @@ export function applyScenario(db: Db, scenario: Scenario, now: number): void {
         updatedAt: createdAt,
       });
     }
+    seedSchemes(db, scenario === 'many-products');
     resetApplication(db, scenario);
     writeMeta(db, 'has_ad', scenario === 'no-ad' ? '0' : '1');
     writeMeta(db, 'scenario', scenario);

@@ -21,6 +21,7 @@ import { loginRoutes } from './routes/login';
 import { myCenterRoutes } from './routes/myCenter';
 import { mountLogos } from './routes/logos';
 import { productRoutes } from './routes/products';
+import { schemeRoutes } from './routes/schemes';
 import { smsRoutes } from './routes/sms';
 import { mountTestControl } from './routes/testControl';
 
@@ -129,6 +130,7 @@ export function buildServer(options: Partial<Settings> = {}): FastifyInstance {
     ...smsRoutes(ctx),
     ...loginRoutes(ctx),
     ...productRoutes(ctx),
+    ...schemeRoutes(ctx),
     ...myCenterRoutes(ctx),
     ...applicationRoutes(ctx),
   ];

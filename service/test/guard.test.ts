@@ -16,6 +16,9 @@ const BUILT = [
   '/app/baseinfo/save',
   '/app/baseinfo/contact/save',
   '/app/order/submit',
+  '/app/scheme/list',
+  '/app/scheme/click',
+  '/app/applied/info',
 ];
 // answered, but it ends the session, so it is tried on its own
 const SIGNS_OUT = ['/user/logoff'];

@@ -3,7 +3,7 @@
 import { HomeApplyFirstVC } from '@/screens/credit-application/HomeApplyFirstVC';
 import { HomeApplydSecondVC } from '@/screens/credit-application/HomeApplydSecondVC';
 import { HomeApplyThirdVC } from '@/screens/credit-application/HomeApplyThirdVC';
-import { HomeApplyFailOverVC, HomeApplySuccessOverVC, HomeApplySuccessVC } from '@/screens/credit-application/pendingScreens';
+import { HomeApplyFailOverVC, HomeApplySuccessOverVC, HomeApplySuccessVC } from '@/screens/credit-application/schemeScreens';
 import { RepayPageVC } from '@/screens/marketplace/RepayPageVC';
 import { MyAccountSetVC } from '@/screens/my-center/MyAccountSetVC';
 import { MyFeedbackVC } from '@/screens/my-center/MyFeedbackVC';

@@ -27,11 +27,9 @@ export const stackScreens: StackScreens = {
     import('@/screens/credit-application/HomeApplydSecondVC').then((m) => m.HomeApplydSecondVC),
   ),
   HomeApplyThirdVC: later(() => import('@/screens/credit-application/HomeApplyThirdVC').then((m) => m.HomeApplyThirdVC)),
-  HomeApplySuccessVC: later(() => import('@/screens/credit-application/pendingScreens').then((m) => m.HomeApplySuccessVC)),
-  HomeApplySuccessOverVC: later(() =>
-    import('@/screens/credit-application/pendingScreens').then((m) => m.HomeApplySuccessOverVC),
-  ),
-  HomeApplyFailOverVC: later(() => import('@/screens/credit-application/pendingScreens').then((m) => m.HomeApplyFailOverVC)),
+  HomeApplySuccessVC: later(() => import('@/screens/credit-application/schemeScreens').then((m) => m.HomeApplySuccessVC)),
+  HomeApplySuccessOverVC: later(() => import('@/screens/credit-application/schemeScreens').then((m) => m.HomeApplySuccessOverVC)),
+  HomeApplyFailOverVC: later(() => import('@/screens/credit-application/schemeScreens').then((m) => m.HomeApplyFailOverVC)),
 };
 
 // a screen can ask for the next one's code ahead of its push (preloadScreen)

@@ -14,6 +14,13 @@ export const appVersion = '1.0.0';
 /** The service's API base address. */
 export const apiBase = process.env.EXPO_PUBLIC_API_BASE || defaultApiBase();
 
+/**
+ * The page the pre-approval screen embeds until the scheme has arrived: by default the
+ * service's own waiting page, beside its API.
+ */
+export const schemePlaceholderPage =
+  process.env.EXPO_PUBLIC_SCHEME_PLACEHOLDER_URL || `${apiBase.replace(/\/v1\.0\/?$/, '')}/h5/scheme/waiting`;
+
 /** The hotline called when the channel options carry no corporate telephone. */
 export const builtInHotline = process.env.EXPO_PUBLIC_HOTLINE || '400-820-6688';
 

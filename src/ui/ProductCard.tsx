@@ -11,9 +11,11 @@ interface Props {
   product: SchemeListPublicModel;
   onPress: (product: SchemeListPublicModel) => void;
   style?: StyleProp<ViewStyle>;
+  /** Clips the logo to a circle. */
+  roundLogo?: boolean;
 }
 
-export function ProductCard({ product, onPress, style }: Props) {
+export function ProductCard({ product, onPress, style, roundLogo = false }: Props) {
   const u = WIDTH_375();
   const name = cardName(product.name);
   return (
@@ -24,7 +26,9 @@ export function ProductCard({ product, onPress, style }: Props) {
       style={({ pressed }) => [styles.card, { borderRadius: 10 * u, paddingHorizontal: 14 * u }, pressed && styles.pressed, style]}
     >
       <View style={[styles.firstRow, { height: 36 * u }]}>
-        <NetImage uri={product.logo} style={{ width: 16, height: 16 }} />
+        <View style={roundLogo && styles.roundLogo}>
+          <NetImage uri={product.logo} style={{ width: 16, height: 16 }} />
+        </View>
         <CutName shown={name} full={product.name} style={[styles.name, { fontSize: 15 * u, marginLeft: 6 * u }]} />
         <View style={[styles.pill, { height: 24 * u, borderRadius: 12 * u, paddingLeft: 10 * u, paddingRight: 78 * u }]}>
           <Text style={[styles.pillText, { fontSize: 11 * u }]}>今日仅剩：168</Text>
@@ -63,6 +67,7 @@ const styles = StyleSheet.create({
     elevation: 1,
   },
   pressed: { opacity: 0.9 },
+  roundLogo: { borderRadius: 8, overflow: 'hidden' },
   firstRow: { flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1, color: Color_131732, fontWeight: 'bold' },
   pill: { justifyContent: 'center', backgroundColor: Color_page },

@@ -32,6 +32,8 @@ export const colors = {
   softWhite: 'rgba(255,255,255,0.8)',
   hint: '#B5B8C2',
   lightText: '#CCCCCC',
+  /** The thin border of the small orange tags. */
+  tagBorder: '#FFC9A8',
   /** The dimmed screen behind a dialog or a bottom sheet. */
   scrim: 'rgba(0,0,0,0.5)',
   transparent: 'rgba(0,0,0,0)',

@@ -4,6 +4,7 @@
 // fill their whole frame; `maxKB` lifts the usual 60 KB limit.
 import applicationPictures from './applicationPictures.mjs';
 import myCenterPictures from './myCenterPictures.mjs';
+import schemePictures from './schemePictures.mjs';
 
 const ORANGE = '#FF6000';
 const ORANGE_LIGHT = '#FF8A3D';
@@ -249,6 +250,7 @@ const images = [
   },
   { file: 'images/home_about_line_left.png', w: 60, h: 6, svg: headingLine(true) },
   { file: 'images/home_about_line_right.png', w: 60, h: 6, svg: headingLine(false) },
+  ...schemePictures,
   ...myCenterPictures,
   ...applicationPictures,
 

@@ -53,7 +53,8 @@ export function channelOptions(origin: string, hasAd: boolean) {
       form: [],
       // one link is a page path the app joins to h5_domain, the other a full address
       login: [agreement('register', '/agreement/register'), agreement('privacy', `${h5}/agreement/privacy`)],
-      product: [agreement('loan', '/agreement/loan')],
+      // the app appends "&product_ids=[...]" to this link, so it carries a query already
+      product: [{ id: 4, is_self: 1, title: '产品服务协议', link: '/agreement/products?scene=apply' }],
     },
     has_ad: hasAd,
     app_url_info: null,

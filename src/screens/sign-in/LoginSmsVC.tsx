@@ -1,6 +1,6 @@
 // Phone entry: the number, the sign-in agreements and the request for a code.
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { screenWidth } from '@/config';
 import { push } from '@/app-shell/navigation';
 import { useBackAction } from '@/app-shell/useBackAction';
@@ -8,11 +8,10 @@ import { getAllUrl } from '@/net/net_configuration';
 import { showToast, useToastClearance } from '@/platform/toast';
 import { useChannelOptions } from '@/net/useChannelOptions';
 import { getId } from '@/session/deviceIdentity';
-import { AppImage } from '@/ui/AppImage';
-import { Color_field, Color_normal } from '@/ui/configuration';
+import { AgreementRow } from '@/ui/AgreementRow';
+import { Color_field } from '@/ui/configuration';
 import { DismissKeyboardView } from '@/ui/DismissKeyboardView';
 import { TextEntry } from '@/ui/TextEntry';
-import { MIN_INLINE_TARGET, MIN_TARGET } from '@/ui/touchTarget';
 import { WideButton } from '@/ui/WideButton';
 import { colors } from '@/ui/theme';
 import { LoginHeader } from './LoginHeader';
@@ -72,26 +71,17 @@ export function LoginSmsVC() {
           accessibilityLabel="手机号"
         />
         <WideButton ref={buttonArea} title="获取验证码" onPress={onGetCode} width={screenWidth - 40} style={styles.button} />
-        <View ref={agreementArea} style={[styles.agreementRow, { width: screenWidth - 40 }]}>
-          <Pressable
-            style={styles.checkArea}
-            onPress={() => setAgreed((value) => !value)}
-            role="checkbox"
-            aria-checked={agreed}
-            accessibilityLabel="同意协议"
-          >
-            <AppImage name={agreed ? 'gouxuan2' : 'login_no_select'} style={styles.checkBox} />
-          </Pressable>
-          <Text style={styles.agreementText}>
-            我已阅读并同意
-            {options.list.login.map((agreement, index) => (
-              <Text key={index} style={styles.link} onPress={() => openAgreement(agreement.link ?? '')} role="link">
-                {`《${agreement.title ?? ''}》`}
-              </Text>
-            ))}
-            ,未注册的手机号登录前会自动注册。
-          </Text>
-        </View>
+        <AgreementRow
+          ref={agreementArea}
+          agreed={agreed}
+          onToggle={() => setAgreed((value) => !value)}
+          links={options.list.login.map((agreement) => ({
+            title: agreement.title ?? '',
+            onPress: () => openAgreement(agreement.link ?? ''),
+          }))}
+          trailing=",未注册的手机号登录前会自动注册。"
+          style={[styles.agreementRow, { width: screenWidth - 40 }]}
+        />
       </DismissKeyboardView>
     </ScrollView>
   );
@@ -111,11 +101,5 @@ const styles = StyleSheet.create({
   },
   input: { fontSize: 22, fontWeight: 'bold', color: colors.title },
   button: { marginTop: 30 },
-  agreementRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 12 },
-  // the box is drawn where a 40 by 40 area would put it; the area itself is 44 by 44
-  checkArea: { width: MIN_TARGET, height: MIN_TARGET, alignItems: 'center', justifyContent: 'center', marginLeft: -14, marginTop: -13 },
-  checkBox: { width: 16, height: 16 },
-  agreementText: { flex: 1, fontSize: 12, lineHeight: 18, color: colors.mutedText },
-  // taller to the touch than the line, without moving it (inline padding takes no room)
-  link: { color: Color_normal, paddingVertical: (MIN_INLINE_TARGET - 14) / 2 },
+  agreementRow: { marginTop: 12 },
 });

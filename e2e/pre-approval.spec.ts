@@ -1,0 +1,171 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { openApp, signIn, type OpenApp } from './helpers/app';
+import { openPreApproval, standInProgress } from './helpers/preApproval';
+
+const AGREEMENT_FRAME = '[data-testid="agreement-page"]';
+
+/** Counts the service posts of a page, by path after "/v1.0". */
+function countPosts(page: Page): (path: string) => number {
+  const posts = new Map<string, number>();
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname.replace(/^\/v1\.0/, '');
+    if (request.method() === 'POST') posts.set(path, (posts.get(path) ?? 0) + 1);
+  });
+  return (path) => posts.get(path) ?? 0;
+}
+
+async function until(what: string, check: () => boolean | Promise<boolean>, ms = 8000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/**
+ * A signed-in user whose three steps are done, on the home tab. Whether the application is
+ * in is the service's own answer: the scheme choice marks it.
+ */
+async function finishedUser(app: OpenApp): Promise<void> {
+  await standInProgress(app.page, { finished: true, can_form: false });
+  await signIn(app.page);
+}
+
+async function withApp(run: (app: OpenApp) => Promise<void>, plainPhones: string[] = []): Promise<void> {
+  const app = await openApp({ scenario: 'default', plainPhones });
+  try {
+    await run(app);
+  } catch (error) {
+    await app.page.screenshot({ path: `/tmp/pre-approval-failure-${Date.now()}.png` }).catch(() => {});
+    throw error;
+  } finally {
+    await app.close();
+  }
+}
+
+/** The shells on the stack: the screens below a pushed one stay. */
+const tabShells = (page: Page) => page.getByRole('tablist').count();
+
+/** Waits for a further tab shell, on the home tab. */
+async function newHomeTab(page: Page, before: number): Promise<void> {
+  await until('a new tab shell', async () => (await tabShells(page)) === before + 1);
+  await page.getByText('Hello! 欢迎您使用青禾贷').last().waitFor();
+}
+
+const toast = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text }).waitFor();
+const cell = (page: Page, name: string) => page.getByRole('checkbox', { name: `选择${name}` });
+const sheet = (page: Page) => page.getByTestId('scheme-sheet');
+
+test('product mode: from the quota card through the scheme choice to the submitted screen and back home', async () => {
+  await withApp(async (app) => {
+    const { page } = app;
+    await finishedUser(app);
+    await openPreApproval(page);
+    await page.getByText('已选4个产品').waitFor();
+    assert.equal(await page.getByTestId('quota').textContent(), '￥200000');
+    const embedded = page.frameLocator(AGREEMENT_FRAME);
+    await embedded.getByText('本次申请的产品编号：[1001, 1002, 1003, 1004]').waitFor();
+
+    // the sheet: a product out, then an agreement read from it and back to the open sheet
+    await page.getByRole('button', { name: '定制借款方案' }).tap();
+    await sheet(page).getByText('为您推荐以下高通过方案').waitFor();
+    assert.equal(await page.getByTestId('scheme-cell').count(), 4);
+    await cell(page, '星辰分期').tap();
+    await page.getByText('已选3个产品').waitFor();
+    await sheet(page).getByText('《借款服务协议》').first().tap();
+    await page.getByRole('heading', { name: '借款服务协议' }).last().waitFor();
+    await page.goBack();
+    await sheet(page).getByText('为您推荐以下高通过方案').waitFor();
+    await page.getByRole('button', { name: '关闭方案' }).tap();
+    await sheet(page).waitFor({ state: 'detached' });
+    await embedded.getByText('本次申请的产品编号：[1001, 1002, 1004]').waitFor();
+
+    // applying needs the agreement first
+    await page.getByRole('button', { name: '同意协议，申请额度' }).tap();
+    await sheet(page).getByRole('button', { name: '申请额度' }).tap();
+    await toast(page, '请先阅读并同意产品协议');
+    await sheet(page).getByRole('checkbox', { name: '同意协议' }).tap();
+    await sheet(page).getByRole('button', { name: '申请额度' }).tap();
+    await toast(page, '提交成功');
+
+    // the submitted screen lists what the partners took (the fourth declines)
+    await page.getByText('请耐心等待短信消息通知以及合').waitFor();
+    const rows = page.getByTestId('applied-product');
+    await rows.first().waitFor();
+    assert.deepEqual(await rows.locator('[dir="auto"]').first().textContent(), '安心借');
+    assert.equal(await rows.count(), 2);
+    // the tag's text is laid out twice: once shown, once out of sight to measure it
+    await rows.nth(1).getByText('由杭州惠民网络小额贷款有限公司提供').first().waitFor();
+    assert.equal(await page.getByTestId('scheme-sheet').count(), 0, 'the sheet closed under the result');
+
+    // the system back stays; "返回首页" opens a new tab shell on the home tab
+    await page.goBack();
+    await page.waitForTimeout(300);
+    await page.getByText('请耐心等待短信消息通知以及合').waitFor();
+    const shells = await tabShells(page);
+    await page.getByRole('button', { name: '返回首页' }).tap();
+    await newHomeTab(page, shells);
+
+    // the gate now opens the submitted screen at once
+    await page.getByTestId('quota-card').last().tap();
+    await page.getByText('请耐心等待短信消息通知以及合').last().waitFor();
+    assert.equal(await page.getByTestId('applied-product').last().isVisible(), true);
+  });
+});
+
+test('the back rule of the pre-approval screen: the leave dialog, then the home tab', async () => {
+  await withApp(async (app) => {
+    const { page } = app;
+    await finishedUser(app);
+    await openPreApproval(page);
+    await page.goBack();
+    await page.getByText('您有额度待激活').waitFor();
+    await page.getByRole('button', { name: '继续填写' }).tap();
+    await page.getByText('您有额度待激活').waitFor({ state: 'detached' });
+    const shells = await tabShells(page);
+    await page.getByRole('button', { name: '返回' }).tap();
+    await newHomeTab(page, shells);
+    assert.equal(await page.getByText('您有额度待激活').count(), 0);
+  });
+});
+
+test('a declined choice ends on the failed screen, whose products tap through and reload on return', async () => {
+  await withApp(async (app) => {
+    const { page } = app;
+    const postsOf = countPosts(page);
+    await finishedUser(app);
+    await openPreApproval(page);
+    await page.getByText('已选4个产品').waitFor();
+    await page.getByRole('button', { name: '同意协议，申请额度' }).tap();
+    for (const name of ['安心借', '惠民小贷', '星辰分期']) await cell(page, name).tap();
+    await page.getByText('已选1个产品').waitFor();
+    await sheet(page).getByRole('checkbox', { name: '同意协议' }).tap();
+    await sheet(page).getByRole('button', { name: '申请额度' }).tap();
+    await toast(page, '失败');
+    await page.getByText('抱歉您的审核未通过').waitFor();
+
+    const cards = page.getByTestId('product-section').getByTestId('product-card');
+    await cards.nth(1).waitFor();
+    assert.equal(await cards.count(), 2);
+    await cards.nth(0).getByText('安心借').waitFor();
+    const loads = postsOf('/app/more/list');
+    assert.equal(loads, 1);
+
+    await cards.nth(1).tap();
+    await until('the landing page', () => page.frames().some((frame) => frame.url().includes('/h5/product/1002')));
+    assert.equal(postsOf('/app/more/list'), loads);
+    await page.getByRole('button', { name: '返回' }).last().tap();
+    await until('the reload', () => postsOf('/app/more/list') === loads + 1);
+    await page.getByText('抱歉您的审核未通过').waitFor();
+
+    // refused system back, then home
+    await page.goBack();
+    await page.waitForTimeout(300);
+    await page.getByText('抱歉您的审核未通过').waitFor();
+    const shells = await tabShells(page);
+    await page.getByRole('button', { name: '返回首页' }).tap();
+    await newHomeTab(page, shells);
+  });
+});

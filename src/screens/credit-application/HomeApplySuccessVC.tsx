@@ -1,0 +1,221 @@
+// The pre-approval screen: the quota of the offered schemes, the agreements of the chosen
+// products, and the scheme sheet where the user picks products and applies.
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { schemePlaceholderPage, screenWidth } from '@/config';
+import { push } from '@/app-shell/navigation';
+import { useBackAction } from '@/app-shell/useBackAction';
+import { getAllUrl } from '@/net/net_configuration';
+import type { OrderAgreementInfoModel, SchemeListPublicModel } from '@/records/product_info_model';
+import { showToast } from '@/platform/toast';
+import { theOptionModel } from '@/session/channelOptions';
+import { AppBar } from '@/ui/AppBar';
+import { AppImage } from '@/ui/AppImage';
+import { FIGURE_FONT, WIDTH_375 } from '@/ui/configuration';
+import { colors } from '@/ui/theme';
+import { WideButton } from '@/ui/WideButton';
+import { AgreementPageView } from './AgreementPageView';
+import { ApplyLeaveDialog } from './ApplyLeaveDialog';
+import { fetchScheme, submitSchemeChoice } from './schemeRequests';
+import { agreementAddress, quotaText, reloadedAgreementAddress } from './schemeRules';
+import { SchemeSheet } from './SchemeSheet';
+
+export function HomeApplySuccessVC() {
+  const [products, setProducts] = useState<SchemeListPublicModel[]>([]);
+  const [selection, setSelectionState] = useState<SchemeListPublicModel[]>([]);
+  // the selection as last set, for the sheet's close and the submission
+  const selectionNow = useRef(selection);
+  const [productAgreements, setProductAgreements] = useState<OrderAgreementInfoModel[]>([]);
+  const [agreed, setAgreed] = useState(false);
+  const [address, setAddress] = useState(schemePlaceholderPage);
+  const addressNow = useRef(address);
+  // what the embedded page shows: it starts on the placeholder and loads only on upTheWebUrl
+  const [pageUrl, setPageUrl] = useState(schemePlaceholderPage);
+  const backPressed = useRef(false);
+  const submitting = useRef(false);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const insets = useSafeAreaInsets();
+
+  const setSelection = (next: SchemeListPublicModel[]) => {
+    selectionNow.current = next;
+    setSelectionState(next);
+  };
+  const setAgreementAddress = (next: string) => {
+    addressNow.current = next;
+    setAddress(next);
+  };
+
+  const upTheWebUrl = (current: SchemeListPublicModel[]) => {
+    const next = reloadedAgreementAddress(theOptionModel.list.product, current);
+    if (next === undefined) return;
+    setAgreementAddress(next);
+    setPageUrl(next);
+  };
+
+  const getNowData = () =>
+    fetchScheme(
+      (scheme) => {
+        setProducts(scheme.products);
+        setProductAgreements(scheme.products.flatMap((product) => product.agreements ?? []));
+        const next = [...selectionNow.current, ...scheme.products];
+        setSelection(next);
+        const channelAgreement = theOptionModel.list.product[0];
+        if (channelAgreement) setAgreementAddress(agreementAddress(channelAgreement.link ?? '', next));
+        upTheWebUrl(next);
+      },
+      (error) => showToast(error.message, 'center'),
+    );
+
+  useEffect(() => {
+    void getNowData();
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const onBack = () => {
+    if (!backPressed.current) {
+      backPressed.current = true;
+      setDialogOpen(true);
+    } else {
+      void push('MainPageToday', { index: 0 });
+    }
+  };
+  useBackAction(onBack);
+
+  const showProductListView = () => setSheetOpen(true);
+  const closeSheet = () => {
+    setSheetOpen(false);
+    upTheWebUrl(selectionNow.current);
+  };
+
+  const toggleProduct = (product: SchemeListPublicModel) => {
+    const current = selectionNow.current;
+    setSelection(current.includes(product) ? current.filter((p) => p !== product) : [...current, product]);
+  };
+
+  const submit = () => {
+    if (!agreed) {
+      showToast('请先阅读并同意产品协议', 'center');
+      return;
+    }
+    if (selectionNow.current.length === 0) {
+      showToast('请选择定制产品', 'center');
+      return;
+    }
+    // a second tap while the first is out would push a second result screen
+    if (submitting.current) return;
+    submitting.current = true;
+    void submitSchemeChoice(
+      selectionNow.current,
+      (accepted) => {
+        if (accepted) {
+          closeSheet();
+          showToast('提交成功', 'center');
+          void push('HomeApplySuccessOverVC');
+        } else {
+          showToast('失败', 'center');
+          void push('HomeApplyFailOverVC');
+        }
+      },
+      (error) => showToast(error.message, 'center'),
+    ).finally(() => {
+      submitting.current = false;
+    });
+  };
+
+  const openAgreement = (url: string) => void push('jsWebViewPage', { url, title: '协议' });
+  const channelLinks = theOptionModel.list.product.map((agreement) => ({
+    title: agreement.title ?? '',
+    onPress: () => openAgreement(addressNow.current),
+  }));
+  const sheetLinks = [
+    ...productAgreements.map((agreement) => ({
+      title: agreement.title ?? '',
+      onPress: () => openAgreement(getAllUrl(agreement.uri ?? '')),
+    })),
+    ...channelLinks,
+  ];
+
+  const u = WIDTH_375();
+  return (
+    <View style={styles.page}>
+      <AppImage
+        name="apply_success_top_bg"
+        resizeMode="cover"
+        style={[styles.background, { width: screenWidth, height: insets.top + 230 * u }]}
+      />
+      <AppBar title="申请额度" onBack={onBack} backIcon="arrow_left_white2" titleStyle={styles.barTitle} />
+      <View style={[styles.passRow, { marginTop: 10 * u, paddingHorizontal: 20 * u }]}>
+        <AppImage name="apply_pass_check" style={styles.passIcon} />
+        <Text style={[styles.passText, { fontSize: 18 * u }]}>恭喜您通过额度初审 </Text>
+      </View>
+      <View style={[styles.card, { marginHorizontal: 15 * u, marginTop: 18 * u }]}>
+        <Text style={styles.caption}>预授信额度</Text>
+        <Text style={styles.quota} testID="quota">
+          <Text style={styles.currency}>￥</Text>
+          {quotaText(products)}
+        </Text>
+        <View style={styles.divider} />
+        <Pressable style={styles.schemeRow} onPress={showProductListView} accessibilityRole="button" accessibilityLabel="定制借款方案">
+          <Text style={styles.schemeLabel}>定制借款方案 </Text>
+          <Text style={styles.chosen} testID="chosen-count">{`已选${selection.length}个产品`}</Text>
+          <AppImage name="home_more_arrow" style={styles.arrow} />
+        </Pressable>
+      </View>
+      <View style={[styles.box, { marginHorizontal: 15 * u }]}>
+        <Text style={styles.notice}>
+          特别提示: 本平台会根据您的资质，为您匹配专业的贷款咨询服务机构，请查阅
+          {channelLinks.map((link, index) => (
+            <Text key={index} style={styles.link} onPress={link.onPress} accessibilityRole="link">
+              {`《${link.title}》`}
+            </Text>
+          ))}
+        </Text>
+        <View style={styles.embedded}>
+          <AgreementPageView url={pageUrl} />
+        </View>
+      </View>
+      <WideButton
+        title="同意协议，申请额度"
+        onPress={showProductListView}
+        width={screenWidth - 40 * u}
+        height={50}
+        style={{ marginTop: 14, marginBottom: insets.bottom + 14 }}
+      />
+      <SchemeSheet
+        visible={sheetOpen}
+        products={products}
+        selection={selection}
+        agreed={agreed}
+        agreementLinks={sheetLinks}
+        onToggleProduct={toggleProduct}
+        onToggleAgreed={() => setAgreed((value) => !value)}
+        onSubmit={submit}
+        onClose={closeSheet}
+      />
+      <ApplyLeaveDialog visible={dialogOpen} onClose={() => setDialogOpen(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  background: { position: 'absolute', top: 0, left: 0 },
+  barTitle: { color: colors.white },
+  passRow: { flexDirection: 'row', alignItems: 'center' },
+  passIcon: { width: 18, height: 18, marginRight: 8 },
+  passText: { color: colors.white, fontWeight: 'bold' },
+  card: { backgroundColor: colors.white, borderRadius: 14, paddingHorizontal: 18, paddingTop: 18 },
+  caption: { fontSize: 14, color: colors.mutedText },
+  quota: { fontSize: 40, color: colors.title, fontFamily: FIGURE_FONT, marginTop: 6, marginBottom: 14 },
+  currency: { fontSize: 24 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
+  schemeRow: { flexDirection: 'row', alignItems: 'center', height: 50 },
+  schemeLabel: { flex: 1, fontSize: 15, color: colors.title, fontWeight: 'bold' },
+  chosen: { fontSize: 14, color: colors.brand, marginRight: 4 },
+  arrow: { width: 10, height: 10 },
+  box: { flex: 1, backgroundColor: colors.white, borderRadius: 14, marginTop: 12, padding: 14, overflow: 'hidden' },
+  notice: { fontSize: 13, lineHeight: 20, color: colors.text },
+  link: { color: colors.brand },
+  embedded: { flex: 1, marginTop: 10 },
+});

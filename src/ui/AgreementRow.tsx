@@ -1,0 +1,57 @@
+// The agreement row: a check box, "我已阅读并同意" and one orange link per agreement, with
+// an optional text after the links.
+import type { Ref } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { AppImage } from './AppImage';
+import { colors } from './theme';
+import { MIN_INLINE_TARGET, MIN_TARGET } from './touchTarget';
+
+export interface AgreementLink {
+  title: string;
+  onPress(): void;
+}
+
+interface Props {
+  agreed: boolean;
+  onToggle(): void;
+  links: AgreementLink[];
+  /** Read on after the links. */
+  trailing?: string;
+  style?: StyleProp<ViewStyle>;
+  ref?: Ref<View>;
+}
+
+export function AgreementRow({ agreed, onToggle, links, trailing = '', style, ref }: Props) {
+  return (
+    <View ref={ref} style={[styles.row, style]}>
+      <Pressable
+        style={styles.checkArea}
+        onPress={onToggle}
+        role="checkbox"
+        aria-checked={agreed}
+        accessibilityLabel="同意协议"
+      >
+        <AppImage name={agreed ? 'gouxuan2' : 'login_no_select'} style={styles.checkBox} />
+      </Pressable>
+      <Text style={styles.text}>
+        我已阅读并同意
+        {links.map((link, index) => (
+          <Text key={index} style={styles.link} onPress={link.onPress} role="link">
+            {`《${link.title}》`}
+          </Text>
+        ))}
+        {trailing}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  // the box is drawn where a 40 by 40 area would put it; the area itself is 44 by 44
+  checkArea: { width: MIN_TARGET, height: MIN_TARGET, alignItems: 'center', justifyContent: 'center', marginLeft: -14, marginTop: -13 },
+  checkBox: { width: 16, height: 16 },
+  text: { flex: 1, fontSize: 12, lineHeight: 18, color: colors.mutedText },
+  // taller to the touch than the line, without moving it (inline padding takes no room)
+  link: { color: colors.brand, paddingVertical: (MIN_INLINE_TARGET - 14) / 2 },
+});
