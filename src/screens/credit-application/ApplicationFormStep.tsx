@@ -9,7 +9,7 @@ import { preloadScreen } from '@/app-shell/preloadScreen';
 import type { RouteName } from '@/app-shell/routes';
 import { useBackAction } from '@/app-shell/useBackAction';
 import { hideKeyboard, onKeyboardHidden } from '@/platform/keyboard';
-import { showToast } from '@/platform/toast';
+import { showToast, useToastClearance } from '@/platform/toast';
 import { BaseInfoModel, BaseInfoViewModel, type AddressModel, type BaseInfoAllModel } from '@/records/application_model';
 import { textForm } from '@/records/reading';
 import { AppBar } from '@/ui/AppBar';
@@ -79,6 +79,8 @@ export function ApplicationFormStep({ form, config }: { form: BaseInfoAllModel; 
   const latest = useRef(config);
   latest.current = config;
   const navigation = useNavigation();
+  // the check's and the save's toasts answer a tap on "下一步": they keep clear of it
+  const nextArea = useToastClearance();
 
   const loadCities = useCallback(async () => {
     const provinces = await latest.current.cities.load();
@@ -221,7 +223,7 @@ export function ApplicationFormStep({ form, config }: { form: BaseInfoAllModel; 
             <AppImage name="baseinfo_safe" style={{ width: 14 * u, height: 14 * u, marginRight: 5 * u }} />
             <Text style={[styles.footerText, { fontSize: 12 * u }]}>{config.footer}</Text>
           </View>
-          <WideButton title="下一步" onPress={() => void upBtnClick()} width={315 * u} height={48 * u} />
+          <WideButton ref={nextArea} title="下一步" onPress={() => void upBtnClick()} width={315 * u} height={48 * u} />
         </DismissKeyboardView>
       </ScrollView>
       <LeaveDialog

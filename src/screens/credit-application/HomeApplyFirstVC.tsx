@@ -7,7 +7,7 @@ import { preloadScreen } from '@/app-shell/preloadScreen';
 import { useBackAction } from '@/app-shell/useBackAction';
 import { discardPhotoFiles } from '@/platform/cardPhotoFiles';
 import type { PhotoFile } from '@/platform/cardPhotoFiles.types';
-import { showToast } from '@/platform/toast';
+import { showToast, useToastClearance } from '@/platform/toast';
 import type { IdentifyInitModel } from '@/records/application_model';
 import { AppBar } from '@/ui/AppBar';
 import { AppDialog } from '@/ui/AppDialog';
@@ -26,6 +26,8 @@ const SOURCES = ['从相册选取', '拍照', '取消'];
 
 export function HomeApplyFirstVC() {
   const u = WIDTH_375();
+  // the photo checks' toasts answer a tap on "下一步": they keep clear of it
+  const nextArea = useToastClearance();
   const [photos, setPhotos] = useState<CardPhotos>(NO_PHOTOS);
   const [identity, setIdentity] = useState<IdentifyInitModel | null>(null);
   const sources = useShowAnArrayDialog();
@@ -149,7 +151,7 @@ export function HomeApplyFirstVC() {
         <Text style={[styles.note, { fontSize: 12 * u, marginVertical: 16 * u }]}>
           信息仅用作审批借款额度，将加密保障您的信息安全
         </Text>
-        <WideButton title="下一步" onPress={next} width={315 * u} height={48 * u} />
+        <WideButton ref={nextArea} title="下一步" onPress={next} width={315 * u} height={48 * u} />
       </ScrollView>
       <AppDialog visible={identity !== null} onDismiss={() => setIdentity(null)} testID="identity-dialog" label="请确认您的身份信息">
         {identity && <IdentityCard identity={identity} onConfirm={() => void confirm()} />}
