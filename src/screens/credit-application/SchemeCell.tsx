@@ -60,7 +60,15 @@ export function SchemeCell({ product, selected, onToggle }: Props) {
 
 const styles = StyleSheet.create({
   row: { height: SCHEME_CELL_HEIGHT, paddingHorizontal: 15, paddingVertical: 6 },
-  card: { flex: 1, backgroundColor: colors.white, borderRadius: 10, paddingHorizontal: 12 },
+  // a white card on the white sheet: its outline sets it apart
+  card: {
+    flex: 1,
+    backgroundColor: colors.white,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: colors.cardBorder,
+    paddingHorizontal: 12,
+  },
   top: { flexDirection: 'row', alignItems: 'center', height: 70 },
   // 44 wide to the touch; the right margin takes back what the box's 36 did not need
   checkArea: { width: MIN_TARGET, height: MIN_TARGET, justifyContent: 'center', marginLeft: -6, marginRight: 36 - MIN_TARGET },

@@ -25,7 +25,7 @@ interface Props {
 
 export function SchemeSheet({ visible, products, selection, agreed, agreementLinks, onToggleProduct, onToggleAgreed, onSubmit, onClose }: Props) {
   return (
-    <BottomSheet visible={visible} height={sheetHeight(products.length)} onDismiss={onClose} style={styles.sheet} label="为您推荐以下高通过方案" testID="scheme-sheet">
+    <BottomSheet visible={visible} height={sheetHeight(products.length)} onDismiss={onClose} label="为您推荐以下高通过方案" testID="scheme-sheet">
       <View style={styles.header}>
         <AppImage name="gouxuan2" style={styles.titleIcon} />
         <Text style={styles.title} accessibilityRole="header">
@@ -58,7 +58,6 @@ export function SchemeSheet({ visible, products, selection, agreed, agreementLin
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: colors.page },
   header: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   titleIcon: { width: 16, height: 16, marginRight: 6 },
   title: { fontSize: 17, fontWeight: 'bold', color: colors.title },
