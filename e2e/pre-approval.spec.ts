@@ -62,6 +62,13 @@ async function expectUsable(page: Page, what: string): Promise<void> {
   await expectTouchTargets(page, what);
 }
 
+/** A result screen scrolls: it is checked at its top and again at its end. */
+async function expectUsableResult(page: Page, what: string): Promise<void> {
+  await expectUsable(page, what);
+  await page.getByRole('button', { name: '返回首页' }).last().scrollIntoViewIfNeeded();
+  await expectUsable(page, `${what}, scrolled to its end`);
+}
+
 const toast = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text }).waitFor();
 const cell = (page: Page, name: string) => page.getByRole('checkbox', { name: `选择${name}` });
 const sheet = (page: Page) => page.getByTestId('scheme-sheet');
@@ -115,7 +122,7 @@ test('product mode: from the quota card through the scheme choice to the submitt
     await rows.nth(1).getByText('由杭州惠民网络小额贷款有限公司提供').first().waitFor();
     assert.equal(await page.getByTestId('scheme-sheet').count(), 0, 'the sheet closed under the result');
     await page.getByRole('heading', { name: '平台精选贷款产品' }).waitFor();
-    await expectUsable(page, 'the submitted screen');
+    await expectUsableResult(page, 'the submitted screen');
 
     // the system back stays; "返回首页" opens a new tab shell on the home tab
     await page.goBack();
@@ -169,7 +176,7 @@ test('a declined choice ends on the failed screen, whose products tap through an
     await cards.nth(1).waitFor();
     assert.equal(await cards.count(), 2);
     await cards.nth(0).getByText('安心借').waitFor();
-    await expectUsable(page, 'the failed screen');
+    await expectUsableResult(page, 'the failed screen');
     const loads = postsOf('/app/more/list');
     assert.equal(loads, 1);
 

@@ -80,6 +80,7 @@ export const COLOUR_EXCEPTIONS: ColourException[] = [
   { rule: 'color-contrast', element: />(期数|月利率|今日申请人数)</, foreground: '#999999', colour: `the scheme cells' captions, ${GREY}` },
   { rule: 'color-contrast', element: />\*信息仅用于额度评估/, foreground: '#999999', colour: `the leave dialog's note, ${GREY}` },
   { rule: 'color-contrast', element: />3分钟</, foreground: '#ff6000', colour: `the leave dialog's "3分钟", ${THEME}` },
+  { rule: 'color-contrast', element: />由[^<]*提供</, foreground: '#ff6000', colour: `the applied products' company tag, small orange type in ${THEME}` },
 ];
 
 function isException(rule: string, node: AxeNode): boolean {
