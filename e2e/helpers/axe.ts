@@ -49,7 +49,8 @@ const AGREEMENT_LINK = /^<span[^>]*role="link"[^>]*>《[^》]*》</;
 export const COLOUR_EXCEPTIONS: ColourException[] = [
   // phone entry
   { rule: 'color-contrast', element: />获取验证码</, foreground: '#ffffff', colour: THEME_ON },
-  { rule: 'color-contrast', element: />我已阅读并同意/, foreground: '#999999', colour: `the agreement line, ${GREY}` },
+  // a line with many links reaches the check as its opening tag alone, hence the id
+  { rule: 'color-contrast', element: />我已阅读并同意|data-testid="agreement-text"/, foreground: '#999999', colour: `the agreement line, ${GREY}` },
   { rule: 'color-contrast', element: AGREEMENT_LINK, foreground: '#ff6000', colour: `the agreement links, ${THEME}` },
   { rule: 'link-in-text-block', element: AGREEMENT_LINK, colour: `the agreement links, told apart by ${THEME} only` },
   // code entry
@@ -101,6 +102,17 @@ export const COLOUR_EXCEPTIONS: ColourException[] = [
   // the city picker
   { rule: 'color-contrast', element: />取消</, foreground: '#999999', colour: `the picker's "取消", ${GREY}` },
   { rule: 'color-contrast', element: />确定</, foreground: '#b5b8c2', colour: 'the picker\'s "确定" before a city is chosen, light grey #B5B8C2' },
+  // pre-approval, its scheme sheet and leave dialog, and the result screens
+  {
+    rule: 'color-contrast',
+    element: />(同意协议，申请额度|申请额度|继续填写|返回首页)</,
+    foreground: '#ffffff',
+    colour: `the wide buttons, ${THEME_ON}`,
+  },
+  { rule: 'color-contrast', element: />(期数|月利率|今日申请人数)</, foreground: '#999999', colour: `the scheme cells' captions, ${GREY}` },
+  { rule: 'color-contrast', element: />\*信息仅用于额度评估/, foreground: '#999999', colour: `the leave dialog's note, ${GREY}` },
+  { rule: 'color-contrast', element: />3分钟</, foreground: '#ff6000', colour: `the leave dialog's "3分钟", ${THEME}` },
+  { rule: 'color-contrast', element: />由[^<]*提供</, foreground: '#ff6000', colour: `the applied products' company tag, small orange type in ${THEME}` },
 ];
 
 function isException(rule: string, node: AxeNode): boolean {
