@@ -7,7 +7,6 @@ import { identityFor } from '../service/src/application/identity';
 import { PHONE } from './helpers/browser';
 import { openApp, signIn, type OpenApp } from './helpers/app';
 import { expectAccessible } from './helpers/axe';
-import { whenStill } from './helpers/settle';
 import { expectTouchTargets } from './helpers/targets';
 
 const FIXTURES = path.join(__dirname, 'fixtures');
@@ -35,7 +34,6 @@ function postsTo(page: Page, apiPath: string): Record<string, unknown>[] {
 
 /** The accessibility check and the target sizes of the screen, sheet or dialog on top. */
 async function checkScreen(page: Page, screen: string): Promise<void> {
-  await whenStill(page);
   await expectAccessible(page, screen);
   await expectTouchTargets(page, screen);
 }

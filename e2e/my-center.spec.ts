@@ -5,7 +5,6 @@ import type { CDPSession, Page } from 'playwright-core';
 import { DEMO_ORDERS_PHONE } from '../service/src/myCenterStore';
 import { openApp, signIn, tapAndType, type OpenApp } from './helpers/app';
 import { expectAccessible } from './helpers/axe';
-import { whenStill } from './helpers/settle';
 import { expectTouchTargets } from './helpers/targets';
 
 const OTHER_PHONE = '13700000001';
@@ -20,7 +19,6 @@ async function shot(page: Page, name: string): Promise<void> {
 
 /** The accessibility check and the target sizes of the screen or dialog on top. */
 async function checkScreen(page: Page, screen: string): Promise<void> {
-  await whenStill(page);
   await expectAccessible(page, screen);
   await expectTouchTargets(page, screen);
 }

@@ -3,6 +3,7 @@
 // element that draws the screen's fixed colour.
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
+import { whenStill } from './settle';
 
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -175,6 +176,8 @@ function describe(violations: AxeViolation[]): string {
 
 /** Fails with every violation the screen has beyond the colour exceptions. */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
+  // a toast or a screen still sliding in makes axe file contrast as undecided, not as a fault
+  await whenStill(page);
   const left = unexpected(await axeViolations(page));
   if (left.length > 0) throw new Error(`accessibility check of ${screen}:\n${describe(left)}`);
 }
