@@ -127,13 +127,17 @@ test('"查看更多" lists every product, and a pull down refreshes it', async (
 });
 
 test('without products the more-products page shows its empty state', async () => {
-  await app.control('/__test/scenario', { name: 'no-products' });
-  const { page } = app;
-  await page.getByText('查看更多').first().click();
-  await page.getByText('当前没有可申请产品').waitFor();
-  await page.getByTestId('wuproduct').waitFor();
-  await page.getByRole('button', { name: '返回' }).click();
-  await app.control('/__test/scenario', { name: 'default' });
+  // a scenario reset signs everybody out, so this runs on a service of its own
+  const empty = await openApp({ scenario: 'no-products' });
+  try {
+    const { page } = empty;
+    await signIn(page);
+    await page.getByText('查看更多').first().click();
+    await page.getByText('当前没有可申请产品').waitFor();
+    await page.getByTestId('wuproduct').waitFor();
+  } finally {
+    await empty.close();
+  }
 });
 
 // last on this page: in headless Chromium the page takes no more input once a "tel:" address was opened

@@ -25,6 +25,8 @@ const steps = [
   ['service tests', 'node', ['--import', 'tsx', '--test', ...files('service/test', '.test.ts')]],
   ['picture checks', 'node', ['--test', 'tools/draw-images/images.check.mjs']],
   ['android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android']],
+  ['android permissions', 'node', ['scripts/checkPermissions.mjs']],
+  ['no log texts in the android bundle', 'node', ['scripts/checkReleaseLog.mjs', 'dist-android']],
   ['browser build', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']],
   ['end-to-end tests', 'node', ['--import', 'tsx', '--test', '--test-concurrency=1', ...files('e2e', '.spec.ts')]],
 ];

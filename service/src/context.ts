@@ -11,14 +11,22 @@ export interface ServiceContext {
   smsCodes: SmsCodes;
   /** Last code sent to each phone, kept only while test control is on. */
   lastCodes: Map<string, string> | undefined;
+  /** Drops expired sessions, codes and send records. */
+  pruneExpired(): void;
 }
 
 export function createContext(db: Db, settings: Settings): ServiceContext {
+  const sessions = new Sessions(db, settings.clock, settings.sessionTtlMs);
+  const smsCodes = new SmsCodes(db, settings);
   return {
     db,
     settings,
-    sessions: new Sessions(db, settings.clock),
-    smsCodes: new SmsCodes(db, settings),
+    sessions,
+    smsCodes,
     lastCodes: settings.testControl ? new Map() : undefined,
+    pruneExpired() {
+      sessions.prune();
+      smsCodes.prune();
+    },
   };
 }

@@ -85,6 +85,8 @@ export function openDatabase(file: string, now: number): Db {
   if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
   const db = new Database(file);
   if (file !== ':memory:') db.pragma('journal_mode = WAL');
+  // a confirmed write survives a power loss, not only a crash of the process
+  db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
   db.exec(SCHEME_SCHEMA);

@@ -25,10 +25,12 @@ export function refusalFor(error: unknown): Envelope {
   if (error instanceof Refusal) return refusal(error.code, error.message);
   const status = (error as { statusCode?: unknown } | null)?.statusCode;
   if (status === 413) return refusal('413', '请求内容过大');
+  if (status === 408) return refusal('408', '请求超时，请稍后再试');
   if (typeof status === 'number' && status >= 400 && status < 500) return refusal('400', '请求格式不正确');
   return refusal('500', '服务繁忙，请稍后再试');
 }
 
 export const UNKNOWN_PATH = refusal('404', '接口不存在');
 export const SIGNED_OUT = new Refusal('401', '登录已失效，请重新登录');
+export const OTHER_SITE = new Refusal('403', '请求来源不被允许');
 export const NOT_OPEN_YET = new Refusal('501', '该功能暂未开放');

@@ -1,13 +1,16 @@
 // Builds the one origin: browser build at "/", API at "/v1.0", operator pages at "/h5".
+import http from 'node:http';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { pages, type PageRoute } from '../pages';
 import { notFoundPage } from '../pages/layout';
-import { BODY_LIMIT, installBodyParsers } from './bodyParsers';
+import { installBodyParsers } from './bodyParsers';
 import { createContext, type ServiceContext } from './context';
+import { refuseOtherSites } from './crossSite';
 import { openDatabase } from './db';
 import { refusalFor, UNKNOWN_PATH } from './envelope';
 import { publicOrigin } from './origin';
 import { logRequest, noteEnvelopeCode } from './requestLog';
+import { securityHeaders } from './securityHeaders';
 import { completeSettings, type Settings } from './settings';
 import { sendBrowserBuild } from './static';
 import { isApiRequest, mountApi } from './routes/api';
@@ -68,15 +71,56 @@ function mountPages(app: FastifyInstance, ctx: ServiceContext, routes: PageRoute
   }
 }
 
+/** Expired sessions and codes are dropped at start and then this often. */
+const PRUNE_EVERY_MS = 60 * 60 * 1000;
+
+/**
+ * Node's own server, so that unfinished requests end: a whole request (headers and body) must
+ * arrive within the request time-out, checked every second, and a silent connection is closed.
+ */
+function serverWithTimeouts(settings: Settings) {
+  return (handler: http.RequestListener) => {
+    const server = http.createServer(
+      {
+        requestTimeout: settings.requestTimeoutMs,
+        headersTimeout: Math.min(settings.requestTimeoutMs, 60_000),
+        connectionsCheckingInterval: Math.min(1000, Math.max(10, settings.requestTimeoutMs / 2)),
+      },
+      handler,
+    );
+    server.setTimeout(settings.idleTimeoutMs);
+    return server;
+  };
+}
+
+function guardedKind(request: FastifyRequest): 'api' | 'control' | undefined {
+  if (isApiRequest(request)) return 'api';
+  if (isUnder(request, '/__test')) return 'control';
+  return undefined;
+}
+
 /** The service, not yet listening. Its database opens now and closes with it. */
 export function buildServer(options: Partial<Settings> = {}): FastifyInstance {
   const settings = completeSettings(options);
   const db = openDatabase(settings.db, settings.clock());
   const ctx = createContext(db, settings);
-  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, frameworkErrors: handleError });
-  app.addHook('onClose', async () => db.close());
+  const app = Fastify({
+    logger: false,
+    bodyLimit: settings.bodyLimit,
+    frameworkErrors: handleError,
+    serverFactory: serverWithTimeouts(settings),
+  });
+  ctx.pruneExpired();
+  const pruning = setInterval(() => ctx.pruneExpired(), PRUNE_EVERY_MS);
+  pruning.unref();
+  app.addHook('onClose', async () => {
+    clearInterval(pruning);
+    db.close();
+  });
 
-  installBodyParsers(app);
+  installBodyParsers(app, settings);
+  app.addHook('onRequest', refuseOtherSites(settings, guardedKind));
+  app.addHook('onSend', securityHeaders(isApiRequest));
   if (settings.logRequests) app.addHook('onResponse', logRequest);
   app.setErrorHandler(handleError);
   app.setNotFoundHandler(handleNotFound(settings.webRoot));

@@ -1,4 +1,5 @@
 // Sign-in tokens. Only their SHA-256 is stored, so a copy of the database signs nobody in.
+// A token lasts `sessionTtlMs` from sign-in; expired ones are refused and pruned.
 import { createHash, randomBytes } from 'node:crypto';
 import type { Db } from './db';
 import { stamp } from './time';
@@ -10,10 +11,13 @@ function hashToken(token: string): string {
 export class Sessions {
   private readonly insert;
   private readonly lookup;
+  private readonly pruneExpired;
 
-  constructor(db: Db, private readonly clock: () => number) {
+  constructor(db: Db, private readonly clock: () => number, private readonly ttlMs: number) {
     this.insert = db.prepare('INSERT INTO sessions (token_hash, user_id, created_at) VALUES (?, ?, ?)');
-    this.lookup = db.prepare('SELECT user_id FROM sessions WHERE token_hash = ?');
+    // stamps sort as text in time order
+    this.lookup = db.prepare('SELECT user_id FROM sessions WHERE token_hash = ? AND created_at > ?');
+    this.pruneExpired = db.prepare('DELETE FROM sessions WHERE created_at <= ?');
   }
 
   /** A fresh token for the user; earlier tokens stay valid (the app may be signed in on several devices). */
@@ -23,10 +27,18 @@ export class Sessions {
     return token;
   }
 
-  /** The user the token belongs to, if any. */
+  /** The user the token belongs to, if any and not expired. */
   userOf(token: unknown): number | undefined {
     if (typeof token !== 'string' || token.length === 0 || token.length > 200) return undefined;
-    const row = this.lookup.get(hashToken(token)) as { user_id: number } | undefined;
+    const row = this.lookup.get(hashToken(token), this.oldestValid()) as { user_id: number } | undefined;
     return row?.user_id;
+  }
+
+  prune(): void {
+    this.pruneExpired.run(this.oldestValid());
+  }
+
+  private oldestValid(): string {
+    return stamp(this.clock() - this.ttlMs);
   }
 }

@@ -1,6 +1,11 @@
 // Service settings: defaults, and how they are read from the environment.
 import path from 'node:path';
 
+/** JSON bodies of the app are small; anything bigger is refused. */
+export const BODY_LIMIT = 64 * 1024;
+/** One identity-card photo as the app uploads it. */
+export const PHOTO_LIMIT = 8 * 1024 * 1024;
+
 /** Folder that holds package.json; relative defaults hang off it, not off the working directory. */
 export const REPO_ROOT = path.resolve(__dirname, '..', '..');
 
@@ -15,13 +20,29 @@ export interface Settings {
   smsFixedCode?: string;
   /** Users signing in with these numbers run in plain mode. */
   plainPhones: string[];
-  /** Origin used for absolute addresses; unset means "http://" + the request's Host. */
+  /** Origin used for absolute addresses; unset means the address the service listens on. */
   publicOrigin?: string;
   testControl: boolean;
   /** One console line per request; tests that start the service in-process turn it off. */
   logRequests: boolean;
   smsIntervalMs: number;
   smsTtlMs: number;
+  /** Codes one phone may be sent in 24 hours. */
+  smsDailyPerPhone: number;
+  /** Codes one client address may have sent in an hour, whatever the phones. */
+  smsHourlyPerAddress: number;
+  /** Codes the whole service sends in a minute. */
+  smsPerMinute: number;
+  /** Body size of every API path, unless `uploadLimits` names the path. */
+  bodyLimit: number;
+  /** The paths that take a multipart upload, with their own body size. */
+  uploadLimits: Record<string, number>;
+  /** A request whose headers and body have not all arrived after this long is answered 408. */
+  requestTimeoutMs: number;
+  /** A connection that sends nothing for this long is closed. */
+  idleTimeoutMs: number;
+  /** How long a sign-in token stays valid. */
+  sessionTtlMs: number;
   /** Clock in milliseconds; tests replace it to step over the SMS windows. */
   clock: () => number;
 }
@@ -36,8 +57,21 @@ export const DEFAULT_SETTINGS: Settings = {
   logRequests: true,
   smsIntervalMs: 60_000,
   smsTtlMs: 300_000,
+  smsDailyPerPhone: 10,
+  smsHourlyPerAddress: 20,
+  smsPerMinute: 100,
+  bodyLimit: BODY_LIMIT,
+  uploadLimits: { '/app/idcard/identity': 2 * PHOTO_LIMIT + BODY_LIMIT },
+  requestTimeoutMs: 120_000,
+  idleTimeoutMs: 30_000,
+  sessionTtlMs: 30 * 24 * 60 * 60 * 1000,
   clock: Date.now,
 };
+
+/** Test-control routes reset every user; they are never reachable from another machine. */
+export function isLoopback(host: string): boolean {
+  return host === 'localhost' || host === '::1' || host === '[::1]' || /^127(?:\.\d{1,3}){3}$/.test(host);
+}
 
 /** Fills in the defaults and rejects values the service cannot run with. */
 export function completeSettings(partial: Partial<Settings> = {}): Settings {
@@ -49,8 +83,16 @@ export function completeSettings(partial: Partial<Settings> = {}): Settings {
   if (settings.smsFixedCode !== undefined && !/^\d{4}$/.test(settings.smsFixedCode)) {
     throw new Error('the fixed SMS code must be 4 digits');
   }
-  for (const [name, value] of [['smsIntervalMs', settings.smsIntervalMs], ['smsTtlMs', settings.smsTtlMs]] as const) {
+  for (const name of ['smsIntervalMs', 'smsTtlMs', 'requestTimeoutMs', 'idleTimeoutMs', 'sessionTtlMs'] as const) {
+    const value = settings[name];
     if (!Number.isFinite(value) || value < 0) throw new Error(`${name} must be a number of milliseconds`);
+  }
+  for (const name of ['smsDailyPerPhone', 'smsHourlyPerAddress', 'smsPerMinute', 'bodyLimit'] as const) {
+    const value = settings[name];
+    if (!Number.isInteger(value) || value < 1) throw new Error(`${name} must be a whole number above 0`);
+  }
+  if (settings.testControl && !isLoopback(settings.host)) {
+    throw new Error(`test control resets every user: it runs only on a loopback address, not on ${settings.host}`);
   }
   if (settings.publicOrigin !== undefined) settings.publicOrigin = normaliseOrigin(settings.publicOrigin);
   return settings;
@@ -93,5 +135,8 @@ export function readSettings(env: Record<string, string | undefined> = process.e
     testControl: env.QH_TEST_CONTROL === '1',
     smsIntervalMs: optionalNumber(env.QH_SMS_INTERVAL_MS, 'QH_SMS_INTERVAL_MS'),
     smsTtlMs: optionalNumber(env.QH_SMS_TTL_MS, 'QH_SMS_TTL_MS'),
+    smsDailyPerPhone: optionalNumber(env.QH_SMS_DAILY_PER_PHONE, 'QH_SMS_DAILY_PER_PHONE'),
+    smsHourlyPerAddress: optionalNumber(env.QH_SMS_HOURLY_PER_ADDRESS, 'QH_SMS_HOURLY_PER_ADDRESS'),
+    smsPerMinute: optionalNumber(env.QH_SMS_PER_MINUTE, 'QH_SMS_PER_MINUTE'),
   });
 }

@@ -83,18 +83,21 @@ describe('channel options', () => {
     }
   });
 
-  test('addresses follow the public origin, else a sane Host header, else the listening address', async () => {
+  test('addresses follow the public origin, else the listening address; the Host header is never echoed', async () => {
     const configured = await startTestServer({ publicOrigin: 'https://h5.qinghe.example/' });
     try {
       assert.equal((await configured.post('/channel/option')).body.data.app.h5_domain, 'https://h5.qinghe.example/h5');
+      assert.equal((await postWithHost(configured.url, 'evil.example')).data.app.h5_domain, 'https://h5.qinghe.example/h5');
     } finally {
       await configured.close();
     }
     const server = await startTestServer();
     try {
-      assert.equal((await postWithHost(server.url, 'phone.local:8787')).data.app.h5_domain, 'http://phone.local:8787/h5');
-      const odd = await postWithHost(server.url, 'x"><script>');
-      assert.equal(odd.data.app.h5_domain, `${server.url}/h5`);
+      for (const host of ['phone.local:8787', 'evil.example', 'x"><script>', '127.0.0.1:1']) {
+        const { data } = await postWithHost(server.url, host);
+        assert.equal(data.app.h5_domain, `${server.url}/h5`, host);
+        assert.ok(data.app.logo.startsWith(`${server.url}/`), host);
+      }
     } finally {
       await server.close();
     }

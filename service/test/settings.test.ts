@@ -31,6 +31,18 @@ describe('settings from the environment', () => {
     assert.equal(readSettings({ QH_TEST_CONTROL: 'true' }).testControl, false);
   });
 
+  test('the SMS limits are read, and must be whole numbers above 0', () => {
+    const s = readSettings({ QH_SMS_DAILY_PER_PHONE: '3', QH_SMS_HOURLY_PER_ADDRESS: '40', QH_SMS_PER_MINUTE: '500' });
+    assert.deepEqual([s.smsDailyPerPhone, s.smsHourlyPerAddress, s.smsPerMinute], [3, 40, 500]);
+    assert.deepEqual(
+      [readSettings({}).smsDailyPerPhone, readSettings({}).smsHourlyPerAddress, readSettings({}).smsPerMinute],
+      [10, 20, 100],
+    );
+    for (const value of ['0', '-1', '2.5', 'many']) {
+      assert.throws(() => readSettings({ QH_SMS_DAILY_PER_PHONE: value }), Error, value);
+    }
+  });
+
   test('values the service cannot run with stop it at start', () => {
     for (const env of [
       { QH_PORT: 'eighty' },

@@ -8,11 +8,12 @@ import { SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-nati
 import { LoadingHost } from '@/platform/loading';
 import { setDefaultBackAction } from '@/platform/systemBack';
 import { ToastHost } from '@/platform/toast';
+import { onSignedOut } from '@/session/signedOut';
 import { loadFigureFont } from '@/ui/figureFont';
 import { colors } from '@/ui/theme';
 import { setScreenSize } from '@/config';
 import { loadEarlyScreens } from './laterScreen';
-import { NetManager, pop, settlePoppedScreens } from './navigation';
+import { NetManager, pop, push, settlePoppedScreens } from './navigation';
 import type { RootStackParamList } from './routes';
 import { stackScreens } from './stackScreens';
 import { appIsFirstStar, giveChannel } from './startup';
@@ -39,6 +40,9 @@ export function MyOneBApp() {
     void giveChannel();
     console.log('=======  MyOneBApp  ========');
     void loadFigureFont();
+    // a sign-in the service refuses leads back to the phone entry screen
+    onSignedOut(() => void push('LoginSmsVC'));
+    return () => onSignedOut(undefined);
   }, []);
 
   const onLayout = (event: LayoutChangeEvent) => {

@@ -3,19 +3,19 @@ import { appVersion, channelId, osCode, referrer } from '@/config';
 import { dismissLoading, showLoading } from '@/platform/loading';
 import { textForm } from '@/records/reading';
 import { deviceId, deviceOaid } from '@/session/deviceIdentity';
+import { SIGNED_OUT_CODE, handleSignedOut } from '@/session/signedOut';
 import { nowUserModel } from '@/session/UserModelTool';
 import { appendImageFile } from './formFile';
 import type { UploadImage } from './formFile.types';
 import { NetHead } from './net_configuration';
 import {
-  UPLOAD_PARAMS,
-  exceptionEntry,
-  failureEntry,
-  httpFailureEntry,
+  type LoggedParams,
   loggable,
   loggableAnswer,
-  paramsLine,
-  successEntry,
+  logException,
+  logFailure,
+  logHttpFailure,
+  logSuccess,
 } from './requestLog';
 
 /** A request that has not answered after this long ends as a request exception. */
@@ -111,10 +111,8 @@ function timeoutError(): Error {
 
 interface Exchange {
   path: string;
-  /** The parameter line of the success and failure entries. */
-  params: string;
-  /** The parameter line of the exception entry. */
-  exceptionParams: string;
+  /** The logged body of a JSON request; none for an upload. */
+  params: LoggedParams;
   send: (signal: AbortSignal) => Promise<Response>;
   onSuccess: SuccessCallback;
   onFailure: FailureCallback;
@@ -132,11 +130,9 @@ export class DioManager {
     const body = { public: getAllCommoneParams(), ...fields };
     const bodyLog = loggable(body, path, true);
     console.log(bodyLog);
-    const params = paramsLine(bodyLog);
     await this.exchange({
       path,
-      params,
-      exceptionParams: params,
+      params: bodyLog,
       send: (signal) =>
         fetch(NetHead.baseApi + path, {
           method: 'POST',
@@ -153,8 +149,7 @@ export class DioManager {
   async upload(path: string, files: UploadImage[], onFailure: FailureCallback, onSuccess: SuccessCallback): Promise<void> {
     await this.exchange({
       path,
-      params: UPLOAD_PARAMS,
-      exceptionParams: '',
+      params: undefined,
       send: async (signal) => {
         const form = new FormData();
         if (files.length > 0) {
@@ -178,6 +173,7 @@ export class DioManager {
 
   private async exchange(request: Exchange): Promise<void> {
     const { path } = request;
+    const sentToken = authorization();
     const deadline = new Deadline();
     showLoading();
     try {
@@ -195,20 +191,21 @@ export class DioManager {
         console.log(`===== ${response.status} ${texts.answer}`);
         const data = texts.data;
         if (envelope.isSuccess) {
-          console.log(successEntry(path, request.params, data));
+          logSuccess(path, request.params, data);
           await request.onSuccess(envelope.data);
         } else {
-          console.log(failureEntry(path, request.params, data));
+          logFailure(path, request.params, data);
+          if (envelope.code === SIGNED_OUT_CODE) await handleSignedOut(envelope.msg, sentToken);
           await request.onFailure(new ErrorEntity(envelope.msg));
         }
       } else if (response.status >= 200 && response.status < 300) {
         console.log(`===== ${response.status}`);
-        console.log(httpFailureEntry(path, response.status, response.statusText));
+        logHttpFailure(path, response.status, response.statusText);
       } else {
         throw new HttpStatusError(`HTTP ${response.status} ${response.statusText}`);
       }
     } catch (error) {
-      console.log(exceptionEntry(path, request.exceptionParams, String(error)));
+      logException(path, request.params, String(error));
     } finally {
       deadline.end();
       dismissLoading();

@@ -57,26 +57,31 @@ export function loggableAnswer(
   return { answer: `{${members.join(',')}}`, data: dataText };
 }
 
-export function successEntry(path: string, params: string, data: string): string {
-  return `${LINE}\n成功回调 \n接口:======> ${path}${params} \n内容:======> ${data}\n${LINE}`;
+// Each entry is written inside its console call, so a release bundle, which drops console
+// calls, keeps none of the texts.
+
+/** The body text of a JSON request; `undefined` for an upload, whose entries read differently. */
+export type LoggedParams = string | undefined;
+
+export function logSuccess(path: string, params: LoggedParams, data: string): void {
+  console.log(
+    `${LINE}\n成功回调 \n接口:======> ${path}${params === undefined ? ' \n参数:======> }' : ` \n参数:======> ${params}`} \n内容:======> ${data}\n${LINE}`,
+  );
 }
 
-export function failureEntry(path: string, params: string, data: string): string {
-  return `${LINE}\n失败回调 \n接口:======> ${path}${params} \n内容:======> ${data}\n${LINE}`;
+export function logFailure(path: string, params: LoggedParams, data: string): void {
+  console.log(
+    `${LINE}\n失败回调 \n接口:======> ${path}${params === undefined ? ' \n参数:======> }' : ` \n参数:======> ${params}`} \n内容:======> ${data}\n${LINE}`,
+  );
 }
 
-export function httpFailureEntry(path: string, status: number, statusText: string): string {
-  return `${LINE}\n请求失败 \n接口:======> ${path} \n错误码：:======> ${status} \n错误信息:======> ${statusText}\n${LINE}`;
+export function logHttpFailure(path: string, status: number, statusText: string): void {
+  console.log(`${LINE}\n请求失败 \n接口:======> ${path} \n错误码：:======> ${status} \n错误信息:======> ${statusText}\n${LINE}`);
 }
 
-export function exceptionEntry(path: string, params: string, error: string): string {
-  return `${LINE}\n请求异常 \n接口:======> ${path}${params} \n错误信息:======> ${error}\n${LINE}`;
+/** An upload's exception entry has no parameter line. */
+export function logException(path: string, params: LoggedParams, error: string): void {
+  console.log(
+    `${LINE}\n请求异常 \n接口:======> ${path}${params === undefined ? '' : ` \n参数:======> ${params}`} \n错误信息:======> ${error}\n${LINE}`,
+  );
 }
-
-/** The parameter line of a JSON request. */
-export function paramsLine(body: string): string {
-  return ` \n参数:======> ${body}`;
-}
-
-/** Uploads log a fixed parameter line. */
-export const UPLOAD_PARAMS = ' \n参数:======> }';

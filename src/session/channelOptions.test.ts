@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 type Loaded = {
   options: typeof import('./channelOptions');
   request: typeof import('@/net/upChannelOption');
+  missing: typeof import('@/net/useChannelOptions');
   net: typeof import('@/net/net_configuration');
   users: typeof import('./UserModelTool');
 };
@@ -14,6 +15,7 @@ function load(): Loaded {
     loaded = {
       options: require('./channelOptions'),
       request: require('@/net/upChannelOption'),
+      missing: require('@/net/useChannelOptions'),
       net: require('@/net/net_configuration'),
       users: require('./UserModelTool'),
     };
@@ -124,5 +126,56 @@ describe('page addresses', () => {
     answer(goodOptions);
     await request.upChannelOption();
     expect(net.NetHead.AboutUsPage.startsWith('/about?_ch=')).toBe(true);
+  });
+});
+
+describe('options missing after the start', () => {
+  type Reply = 'refused' | { status?: number; text: string };
+  const good = JSON.stringify({ code: '200', data: goodOptions });
+  function replies(...queue: Reply[]) {
+    const fetchMock = jest.fn(async () => {
+      const next = queue.shift() ?? { text: good };
+      if (next === 'refused') throw new TypeError('Network request failed');
+      return { status: next.status ?? 200, statusText: 'x', text: async () => next.text };
+    });
+    global.fetch = fetchMock as unknown as typeof fetch;
+    return fetchMock;
+  }
+
+  it.each<[string, Reply]>([
+    ['refused connection', 'refused'],
+    ['500', { status: 500, text: 'Internal Server Error' }],
+    ['not JSON', { text: '<html>bad gateway</html>' }],
+    ['wrong types', { text: JSON.stringify({ code: '200', data: { ...goodOptions, has_ad: 1 } }) }],
+  ])('after a start with %s they are asked for again, used, and then never asked for again', async (_name, failure) => {
+    const { options, request, missing } = load();
+    const fetchMock = replies(failure);
+    await request.upChannelOption();
+    expect(options.theOptionModel.app.name).toBeUndefined();
+    await missing.requestMissingChannelOptions();
+    expect(options.theOptionModel.app.name).toBe('青禾贷');
+    expect(options.channelHasAd).toBe(true);
+    await missing.requestMissingChannelOptions();
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+  });
+
+  it('screens shown together share one request', async () => {
+    const { options, request, missing } = load();
+    const fetchMock = replies('refused');
+    await request.upChannelOption();
+    await Promise.all([missing.requestMissingChannelOptions(), missing.requestMissingChannelOptions()]);
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+  });
+
+  it('while the service is still away, every showing asks again', async () => {
+    const { options, request, missing } = load();
+    const fetchMock = replies('refused', 'refused', 'refused');
+    await request.upChannelOption();
+    await missing.requestMissingChannelOptions();
+    await missing.requestMissingChannelOptions();
+    expect(options.theOptionModel.app.name).toBeUndefined();
+    await missing.requestMissingChannelOptions();
+    expect(options.theOptionModel.app.name).toBe('青禾贷');
+    expect(fetchMock).toHaveBeenCalledTimes(4);
   });
 });

@@ -8,9 +8,9 @@ export function smsRoutes(ctx: ServiceContext): ApiRoute[] {
     {
       path: '/sms/send/code',
       signedIn: false,
-      handle({ fields }) {
+      handle({ fields, request }) {
         const phone = readPhone(fields);
-        const code = ctx.smsCodes.issue(phone);
+        const code = ctx.smsCodes.issue(phone, request.ip);
         ctx.lastCodes?.set(phone, code);
         // the one deliberate place a code is printed: this line is the SMS
         console.log(`[短信] ${phone} 验证码 ${code}`);

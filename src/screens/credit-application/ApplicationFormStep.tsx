@@ -17,7 +17,7 @@ import { DismissKeyboardView } from '@/ui/DismissKeyboardView';
 import { useShowAnArrayDialog } from '@/ui/ShowAnArrayDialog';
 import { colors } from '@/ui/theme';
 import { WideButton } from '@/ui/WideButton';
-import { pickedCityCode, pickerData, showTheOld, upBtnCheck, type SaveValue } from './applicationForm';
+import { pickedCityCode, pickerData, showTheOld, upBtnCheck, viewTitled, type SaveValue } from './applicationForm';
 import { CityPicker, type CityPick } from './CityPicker';
 import { FormCard, type RowEvents, type RowRules } from './FormCards';
 import { LeaveDialog } from './LeaveDialog';
@@ -59,7 +59,8 @@ export interface FormStepConfig {
 
 export function ApplicationFormStep({ form, config }: { form: BaseInfoAllModel; config: FormStepConfig }) {
   const u = WIDTH_375();
-  const [view, setView] = useState<BaseInfoViewModel>(() => emptyView());
+  // the view's cards show at once; the prefill writes into their fields and rebuilds at its end
+  const [view, setView] = useState<BaseInfoViewModel>(() => viewTitled(form, config.viewTitle));
   const [, setRevision] = useState(0);
   const rebuild = useCallback(() => setRevision((n) => n + 1), []);
   const [leaving, setLeaving] = useState(false);
@@ -97,7 +98,9 @@ export function ApplicationFormStep({ form, config }: { form: BaseInfoAllModel; 
       cityList: () => cities.list,
       loadCities: cities.prefill ? () => loadCities().then(() => {}) : undefined,
     }).then((filled) => {
-      if (shown.current) setView(filled);
+      if (!shown.current) return;
+      setView(filled);
+      rebuild();
     });
     // step two listens from the start; step three once its prefill has finished
     if (latest.current.step === 2) subscribe();
@@ -106,7 +109,7 @@ export function ApplicationFormStep({ form, config }: { form: BaseInfoAllModel; 
       shown.current = false;
       unsubscribe?.();
     };
-  }, [form, loadCities, navigation]);
+  }, [form, loadCities, navigation, rebuild]);
 
   const openLeave = () => {
     void hideKeyboard();
@@ -226,12 +229,6 @@ export function ApplicationFormStep({ form, config }: { form: BaseInfoAllModel; 
       <CityPicker data={picker} onConfirm={onCityPicked} onCancel={() => setPicker(undefined)} />
     </View>
   );
-}
-
-function emptyView(): BaseInfoViewModel {
-  const view = new BaseInfoViewModel();
-  view.blocks = [];
-  return view;
 }
 
 const styles = StyleSheet.create({

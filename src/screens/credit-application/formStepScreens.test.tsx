@@ -19,7 +19,7 @@ jest.mock('@/platform/keyboard', () => {
 
 import { BaseInfoAllModel } from '@/records/application_model';
 import { updateShowProducts } from '@/session/channelOptions';
-import { HomeApplydSecondVC } from './HomeApplydSecondVC';
+import { HomeApplydSecondVC, secondStep } from './HomeApplydSecondVC';
 import { HomeApplyThirdVC } from './HomeApplyThirdVC';
 
 const keyboard = jest.requireMock('@/platform/keyboard') as { __hide(): void; __listeners: unknown[] };
@@ -121,6 +121,23 @@ describe('step two', () => {
     expect(alert()).toHaveTextContent('保存成功');
     // the region list was loaded once, for the prefill
     expect(service.paths().filter((p) => p === '/app/region/list')).toHaveLength(1);
+  });
+
+  it('shows its cards while the prefill waits for the region list', async () => {
+    // the step's region list lives for the process: start this case without one
+    secondStep.cities.list.length = 0;
+    fakeService({ '/app/region/list': () => REGIONS });
+    // the region list answers only when the test lets it
+    const answer = global.fetch;
+    let release = () => {};
+    global.fetch = ((url: string, init: RequestInit) =>
+      new Promise((resolve) => (release = () => resolve(answer(url, init))))) as typeof fetch;
+    renderStack(SCREENS, 'HomeApplydSecondVC', { form: form({ region_code: 330200 }) });
+    await screen.findByText('个人信息');
+    expect(screen.getByText('居住城市：')).toBeTruthy();
+    expect(screen.getByPlaceholderText('请输入单位电话')).toBeTruthy();
+    act(() => release());
+    await screen.findByText('宁波市');
   });
 
   it.each<[string, Handler, string]>([

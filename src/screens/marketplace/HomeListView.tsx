@@ -5,8 +5,9 @@ import { push } from '@/app-shell/navigation';
 import { preloadScreen } from '@/app-shell/preloadScreen';
 import { NetHead } from '@/net/net_configuration';
 import { runApplicationGate } from '@/screens/credit-application/applicationGate';
+import { useChannelOptions } from '@/net/useChannelOptions';
 import { SchemeListPublicModel } from '@/records/product_info_model';
-import { channelHasAd, showProducts, theOptionModel } from '@/session/channelOptions';
+import { channelHasAd, showProducts } from '@/session/channelOptions';
 import { WIDTH_375 } from '@/ui/configuration';
 import { chickOneProduct } from './chickOneProduct';
 import { fetchHomeLists, type HomeLists } from './fetchHomeLists';
@@ -23,6 +24,7 @@ export const NOTICE_MEASURE_DELAY_MS = 1000;
 const placeholders = (count: number) => Array.from({ length: count }, () => new SchemeListPublicModel());
 
 export function HomeListView() {
+  const options = useChannelOptions();
   const [lists, setLists] = useState<HomeLists>(() => ({ top: placeholders(3), recommend: placeholders(6) }));
   // the lists as last set, for answers that keep a list as it was
   const current = useRef(lists);
@@ -68,7 +70,7 @@ export function HomeListView() {
     }, NOTICE_MEASURE_DELAY_MS);
   };
 
-  const appName = theOptionModel.app.name ?? '';
+  const appName = options.app.name ?? '';
   const showsSections = showProducts !== 0 && channelHasAd;
   const u = WIDTH_375();
 
@@ -90,7 +92,7 @@ export function HomeListView() {
         <NoticeWebView
           ref={notice}
           html={noticeHtml()}
-          baseUrl={theOptionModel.app.h5_domain ?? ''}
+          baseUrl={options.app.h5_domain ?? ''}
           height={noticeHeight}
           onLoaded={onNoticeLoaded}
           shouldNavigate={noticeNavigationAllowed}

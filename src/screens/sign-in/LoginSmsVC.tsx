@@ -6,7 +6,7 @@ import { push } from '@/app-shell/navigation';
 import { useBackAction } from '@/app-shell/useBackAction';
 import { getAllUrl } from '@/net/net_configuration';
 import { showToast, useToastClearance } from '@/platform/toast';
-import { theOptionModel } from '@/session/channelOptions';
+import { useChannelOptions } from '@/net/useChannelOptions';
 import { getId } from '@/session/deviceIdentity';
 import { AgreementRow } from '@/ui/AgreementRow';
 import { Color_field } from '@/ui/configuration';
@@ -20,6 +20,7 @@ import { sendSmsCode } from './sendSmsCode';
 export function LoginSmsVC() {
   const [phone, setPhone] = useState('');
   const [agreed, setAgreed] = useState(false);
+  const options = useChannelOptions();
   // a centred toast stays off the number, the button just tapped and the agreements
   const fieldArea = useToastClearance();
   const buttonArea = useToastClearance();
@@ -74,7 +75,7 @@ export function LoginSmsVC() {
           ref={agreementArea}
           agreed={agreed}
           onToggle={() => setAgreed((value) => !value)}
-          links={theOptionModel.list.login.map((agreement) => ({
+          links={options.list.login.map((agreement) => ({
             title: agreement.title ?? '',
             onPress: () => openAgreement(agreement.link ?? ''),
           }))}

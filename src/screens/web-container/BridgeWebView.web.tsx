@@ -40,6 +40,7 @@ export function BridgeWebView(props: BridgeWebViewProps) {
           src={session.firstUrl}
           title="网页"
           allow="autoplay; fullscreen"
+          sandbox={FRAME_SANDBOX}
           onLoad={() => {
             latest.current.onProgress(1);
             session.onFrameLoad();
@@ -50,6 +51,9 @@ export function BridgeWebView(props: BridgeWebViewProps) {
     </View>
   );
 }
+
+/** Everything a page needs except navigating the app itself away (no top navigation). */
+const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-modals allow-downloads';
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 
