@@ -8,10 +8,10 @@ const elementsDir = path.dirname(require.resolve('@react-navigation/elements/pac
 const shims = {
   // the native stack's browser view imports the whole elements package for a header that no
   // screen here shows; the header's code (with its colour library) loads if one ever draws
-  stackElements: path.join(__dirname, 'metro', 'stackElements.web.js'),
+  stackElements: path.join(__dirname, 'metro', 'stackElements.js'),
   // the navigation library draws with Animated's View, Text and values only; React Native
   // Web's `Animated` also brings its animated lists, and with them the list and scroll code
-  animatedCore: path.join(__dirname, 'metro', 'animatedCore.web.js'),
+  animatedCore: path.join(__dirname, 'metro', 'animatedCore.js'),
 };
 const navigationLibrary = /[\\/]node_modules[\\/]@react-navigation[\\/](elements|native-stack)[\\/]lib[\\/]/;
 const nativeStackView = /[\\/]@react-navigation[\\/]native-stack[\\/]lib[\\/]module[\\/]views[\\/]NativeStackView\.js$/;
