@@ -6,6 +6,9 @@ import type { Page, Request } from 'playwright-core';
 import { identityFor } from '../service/src/application/identity';
 import { PHONE } from './helpers/browser';
 import { openApp, signIn, type OpenApp } from './helpers/app';
+import { expectAccessible } from './helpers/axe';
+import { whenStill } from './helpers/settle';
+import { expectTouchTargets } from './helpers/targets';
 
 const FIXTURES = path.join(__dirname, 'fixtures');
 const FRONT = path.join(FIXTURES, 'idcard-front.jpg');
@@ -30,6 +33,13 @@ function postsTo(page: Page, apiPath: string): Record<string, unknown>[] {
   return bodies;
 }
 
+/** The accessibility check and the target sizes of the screen, sheet or dialog on top. */
+async function checkScreen(page: Page, screen: string): Promise<void> {
+  await whenStill(page);
+  await expectAccessible(page, screen);
+  await expectTouchTargets(page, screen);
+}
+
 /** The visible element with exactly this text: the screens below the top one stay in the page. */
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 
@@ -41,15 +51,24 @@ async function tapAndType(page: Page, hint: string, text: string, nth = 0): Prom
   await page.keyboard.type(text);
 }
 
-async function choose(page: Page, rowHint: string, option: string, nth = 0): Promise<void> {
+/** Picks an option from a row's choice sheet; with `check`, the open sheet is checked first. */
+async function choose(page: Page, rowHint: string, option: string, nth = 0, check?: string): Promise<void> {
   await shown(page, rowHint).nth(nth).tap();
+  if (check) {
+    await page.getByTestId('array-dialog').getByText(option, { exact: true }).waitFor();
+    await checkScreen(page, check);
+  }
   await page.getByTestId('array-dialog').getByText(option, { exact: true }).tap();
   await page.getByTestId('array-dialog').waitFor({ state: 'detached' });
 }
 
-async function pickCity(page: Page, rowHint: string, province: string, city: string): Promise<void> {
+async function pickCity(page: Page, rowHint: string, province: string, city: string, check?: string): Promise<void> {
   await shown(page, rowHint).tap();
   const picker = page.getByTestId('city-picker');
+  if (check) {
+    await picker.getByTestId('picker-provinces').getByText(province, { exact: true }).waitFor();
+    await checkScreen(page, check);
+  }
   await picker.getByTestId('picker-provinces').getByText(province, { exact: true }).tap();
   await picker.getByTestId('picker-cities').getByText(city, { exact: true }).tap();
   await picker.getByText('确定', { exact: true }).tap();
@@ -57,8 +76,18 @@ async function pickCity(page: Page, rowHint: string, province: string, city: str
 }
 
 /** Picks a photo for one side through the sheet: from the album, or the card camera. */
-async function choosePhoto(page: Page, caption: string, source: '从相册选取' | '拍照', file: string | { name: string; mimeType: string; buffer: Buffer }) {
+async function choosePhoto(
+  page: Page,
+  caption: string,
+  source: '从相册选取' | '拍照',
+  file: string | { name: string; mimeType: string; buffer: Buffer },
+  check?: string,
+) {
   await shown(page, caption).tap();
+  if (check) {
+    await page.getByTestId('array-dialog').getByText(source, { exact: true }).waitFor();
+    await checkScreen(page, check);
+  }
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('array-dialog').getByText(source, { exact: true }).tap();
   await (await chooser).setFiles(file);
@@ -76,14 +105,14 @@ async function throughStepOne(page: Page): Promise<void> {
 }
 
 /** Fills step two; the company phone last and too short, so that its check can be seen. */
-async function fillStepTwo(page: Page, quota: string): Promise<void> {
+async function fillStepTwo(page: Page, quota: string, check = false): Promise<void> {
   await tapAndType(page, '请输入期望借款金额（元）', quota);
-  await choose(page, '请选择借款用途', '日常消费');
+  await choose(page, '请选择借款用途', '日常消费', 0, check ? 'the choice sheet' : undefined);
   await choose(page, '请选择借款期限', '12个月');
   await choose(page, '请选择学历', '本科');
   await choose(page, '请选择婚姻状况', '已婚');
   await choose(page, '请选择住房类型', '租房');
-  await pickCity(page, '请选择居住城市', '浙江省', '杭州市');
+  await pickCity(page, '请选择居住城市', '浙江省', '杭州市', check ? 'the city picker' : undefined);
   await tapAndType(page, '请输入详细居住地址，如街道、门牌号', '西湖区文三路100号');
   await choose(page, '请选择芝麻分', '700分以上');
   await choose(page, '请选择单位性质', '民营企业');
@@ -129,11 +158,12 @@ test('product mode: from the quota card through the three steps to the pre-appro
   await signIn(page);
   await page.getByTestId('quota-card').tap();
   await page.getByText('身份识别').waitFor();
+  await checkScreen(page, 'step one');
 
   // step one: both sides needed, then a picture the service cannot read
   await shown(page, '下一步').tap();
   await toast(page, '请上传身份证人像面');
-  await choosePhoto(page, '点击上传人像面', '从相册选取', FRONT);
+  await choosePhoto(page, '点击上传人像面', '从相册选取', FRONT, 'the photo source sheet');
   await page.getByTestId('photo-front').waitFor();
   assert.equal(await page.getByTestId('home_apply_idcard_over').count(), 1);
   await page.getByText('点击上传人像面').waitFor();
@@ -155,6 +185,7 @@ test('product mode: from the quota card through the three steps to the pre-appro
   // arrived as picked, the portrait side first
   const identity = identityFor(readFileSync(FRONT), readFileSync(BACK));
   for (const value of [identity.name, identity.idcard, identity.gender]) await dialog.getByText(value, { exact: true }).waitFor();
+  await checkScreen(page, 'the identity dialog');
   // a tap beside the dialog closes it; the photos stay
   await page.touchscreen.tap(20, 120);
   await dialog.waitFor({ state: 'detached' });
@@ -168,18 +199,20 @@ test('product mode: from the quota card through the three steps to the pre-appro
   await page.getByTestId('quota-card').tap();
   await shown(page, '借款信息').waitFor();
   assert.equal(await page.getByText('身份识别').count(), 0);
+  await checkScreen(page, 'step two');
 
   // the leave dialog keeps the user here on "继续借款"
   await page.getByRole('button', { name: '返回' }).first().tap();
   await page.getByText('确定现在就要离开吗?').waitFor();
   for (const text of ['距离完成申请?', '预计仅需1分钟', '退出']) await page.getByText(text, { exact: true }).waitFor();
+  await checkScreen(page, 'the leave dialog');
   await page.getByText('继续借款', { exact: true }).tap();
   await page.getByTestId('leave-dialog').waitFor({ state: 'detached' });
 
   // a missing answer, then a company phone too short, then an amount the service refuses
   await shown(page, '下一步').tap();
   await toast(page, '请输入期望借款金额（元）');
-  await fillStepTwo(page, '999');
+  await fillStepTwo(page, '999', true);
   await page.getByPlaceholder('请输入单位详细地址').tap();
   await toast(page, '公司电话输入错误请修改');
   await page.getByPlaceholder('请输入单位电话，如02155550000').tap();
@@ -200,6 +233,7 @@ test('product mode: from the quota card through the three steps to the pre-appro
   );
 
   // step three: a one-character name warns when the focus moves on
+  await checkScreen(page, 'step three');
   await fillStepThree(page);
   const secondName = page.getByPlaceholder('请输入联系人姓名', { exact: true }).nth(1);
   await secondName.tap();

@@ -4,6 +4,9 @@ import { after, before, test } from 'node:test';
 import type { CDPSession, Page } from 'playwright-core';
 import { DEMO_ORDERS_PHONE } from '../service/src/myCenterStore';
 import { openApp, signIn, tapAndType, type OpenApp } from './helpers/app';
+import { expectAccessible } from './helpers/axe';
+import { whenStill } from './helpers/settle';
+import { expectTouchTargets } from './helpers/targets';
 
 const OTHER_PHONE = '13700000001';
 let app: OpenApp;
@@ -13,6 +16,13 @@ const SHOTS = process.env.MY_CENTER_SHOTS;
 
 async function shot(page: Page, name: string): Promise<void> {
   if (SHOTS) await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
+}
+
+/** The accessibility check and the target sizes of the screen or dialog on top. */
+async function checkScreen(page: Page, screen: string): Promise<void> {
+  await whenStill(page);
+  await expectAccessible(page, screen);
+  await expectTouchTargets(page, screen);
 }
 
 async function until(what: string, check: () => boolean | Promise<boolean>, ms = 8000): Promise<void> {
@@ -70,6 +80,7 @@ test('the my tab shows the masked number, the menu and the version', async () =>
   await page.getByText('版本号:V1.0.0').waitFor();
   await page.getByText('理性借贷  合理消费').waitFor();
   await shot(page, '01-my-tab');
+  await checkScreen(page, 'the my tab');
 });
 
 test('loan records list every order, refresh on a pull down, and a settled order opens its bill', async () => {
@@ -85,6 +96,7 @@ test('loan records list every order, refresh on a pull down, and a settled order
   assert.equal(await colourOf(page, 'order-status', 1), 'rgb(255, 89, 21)');
   await page.getByTestId('order-card').first().getByText('5,000.00', { exact: true }).waitFor();
   await shot(page, '02-loan-records');
+  await checkScreen(page, 'the loan records');
 
   const list = await page.getByTestId('pull-refresh-frame').boundingBox();
   assert.ok(list);
@@ -95,6 +107,7 @@ test('loan records list every order, refresh on a pull down, and a settled order
 
   await page.getByTestId('order-card').first().click();
   await page.getByText('订单正在处理中，请耐心等待并保持您的电话通畅').waitFor();
+  await checkScreen(page, 'an order under review');
 
   const settled = page.getByTestId('order-card').filter({ hasText: '借款已结清' });
   await settled.scrollIntoViewIfNeeded();
@@ -111,6 +124,7 @@ test('loan records list every order, refresh on a pull down, and a settled order
   const age = (Date.now() - Date.parse(`${due}T00:00:00+08:00`)) / dayMs;
   assert.ok(age > 55 && age < 66, `due ${due}`);
   await shot(page, '03-bill');
+  await checkScreen(page, 'the repayment bill');
 
   await page.getByRole('button', { name: '返回' }).click();
   await page.getByRole('heading', { name: '借款记录' }).waitFor();
@@ -123,6 +137,7 @@ test('feedback with a picture: the picture stays on the screen, the text is stor
   await page.getByText('意见反馈', { exact: true }).click();
   await page.getByRole('heading', { name: '投诉与建议' }).waitFor();
   await page.getByText('0/500', { exact: true }).waitFor();
+  await checkScreen(page, 'the feedback screen');
 
   const chooser = page.waitForEvent('filechooser');
   await page.getByLabel('添加图片').click();
@@ -140,6 +155,7 @@ test('feedback with a picture: the picture stays on the screen, the text is stor
   await tapAndType(page.getByLabel('问题描述'), text);
   await page.getByText(`${text.length}/500`, { exact: true }).waitFor();
   await shot(page, '04-feedback');
+  await checkScreen(page, 'the feedback screen with a picture');
 
   let uploaded = false;
   page.on('request', (request) => {
@@ -157,12 +173,15 @@ test('signing out ends on the phone entry screen, also after a reload', async ()
   const { page } = app;
   await page.getByLabel('设置').click();
   await page.getByText('当前版本1.0.0').waitFor();
+  await checkScreen(page, 'the settings');
   await page.getByText('账户管理', { exact: true }).click();
   await page.getByRole('heading', { name: '账户管理' }).waitFor();
+  await checkScreen(page, 'the account screen');
   await page.getByText('退出登录').click();
   await page.getByText('是否确定退出登录?').waitFor();
   if (SHOTS) await page.waitForTimeout(400); // the dialog's scale-in
   await shot(page, '05-sign-out-dialog');
+  await checkScreen(page, 'the sign-out dialog');
   await page.getByText('确定', { exact: true }).click();
   await page.getByText('账号退出成功').waitFor();
   // the sign-in screen is pushed over the screens already on the stack
@@ -186,6 +205,7 @@ test('deleting the account ends on the phone entry screen and the old token is r
   await page.getByText('注销账号').click();
   await page.getByText('是否确定注销账号?').waitFor();
   await page.getByText('注销账号操作无法恢复').waitFor();
+  await checkScreen(page, 'the deletion dialog');
   await page.getByText('确定', { exact: true }).click();
   await page.getByText('账号注销成功').waitFor();
   await page.getByLabel('手机号').filter({ visible: true }).waitFor();
@@ -211,4 +231,5 @@ test('odd orders: an unknown status reads "未知状态", a bill without its las
   await page.getByText('当前没有已结清记录').waitFor();
   assert.equal(await page.getByTestId('instalment-row').count(), 0);
   await shot(page, '06-bill-without-dates');
+  await checkScreen(page, 'a bill without dates');
 });

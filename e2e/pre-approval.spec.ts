@@ -2,7 +2,9 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { openApp, signIn, type OpenApp } from './helpers/app';
+import { expectAccessible } from './helpers/axe';
 import { openPreApproval, standInProgress } from './helpers/preApproval';
+import { expectTouchTargets } from './helpers/targets';
 
 const AGREEMENT_FRAME = '[data-testid="agreement-page"]';
 
@@ -54,6 +56,19 @@ async function newHomeTab(page: Page, before: number): Promise<void> {
   await page.getByText('Hello! 欢迎您使用青禾贷').last().waitFor();
 }
 
+/** What every screen, sheet and dialog the user meets here has to pass. */
+async function expectUsable(page: Page, what: string): Promise<void> {
+  await expectAccessible(page, what);
+  await expectTouchTargets(page, what);
+}
+
+/** A result screen scrolls: it is checked at its top and again at its end. */
+async function expectUsableResult(page: Page, what: string): Promise<void> {
+  await expectUsable(page, what);
+  await page.getByRole('button', { name: '返回首页' }).last().scrollIntoViewIfNeeded();
+  await expectUsable(page, `${what}, scrolled to its end`);
+}
+
 const toast = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text }).waitFor();
 const cell = (page: Page, name: string) => page.getByRole('checkbox', { name: `选择${name}` });
 const sheet = (page: Page) => page.getByTestId('scheme-sheet');
@@ -67,15 +82,21 @@ test('product mode: from the quota card through the scheme choice to the submitt
     assert.equal(await page.getByTestId('quota').textContent(), '￥200000');
     const embedded = page.frameLocator(AGREEMENT_FRAME);
     await embedded.getByText('本次申请的产品编号：[1001, 1002, 1003, 1004]').waitFor();
+    await expectUsable(page, 'the pre-approval screen');
 
     // the sheet: a product out, then an agreement read from it and back to the open sheet
     await page.getByRole('button', { name: '定制借款方案' }).tap();
     await sheet(page).getByText('为您推荐以下高通过方案').waitFor();
     assert.equal(await page.getByTestId('scheme-cell').count(), 4);
+    await page.getByRole('heading', { name: '为您推荐以下高通过方案' }).waitFor();
+    await expectUsable(page, 'the scheme sheet');
     await cell(page, '星辰分期').tap();
     await page.getByText('已选3个产品').waitFor();
+    assert.equal(await cell(page, '星辰分期').getAttribute('aria-checked'), 'false');
+    assert.equal(await cell(page, '安心借').getAttribute('aria-checked'), 'true');
     await sheet(page).getByText('《借款服务协议》').first().tap();
     await page.getByRole('heading', { name: '借款服务协议' }).last().waitFor();
+    await expectUsable(page, 'an agreement from the scheme sheet');
     await page.goBack();
     await sheet(page).getByText('为您推荐以下高通过方案').waitFor();
     await page.getByRole('button', { name: '关闭方案' }).tap();
@@ -87,6 +108,7 @@ test('product mode: from the quota card through the scheme choice to the submitt
     await sheet(page).getByRole('button', { name: '申请额度' }).tap();
     await toast(page, '请先阅读并同意产品协议');
     await sheet(page).getByRole('checkbox', { name: '同意协议' }).tap();
+    assert.equal(await sheet(page).getByRole('checkbox', { name: '同意协议' }).getAttribute('aria-checked'), 'true');
     await sheet(page).getByRole('button', { name: '申请额度' }).tap();
     await toast(page, '提交成功');
 
@@ -99,6 +121,8 @@ test('product mode: from the quota card through the scheme choice to the submitt
     // the tag's text is laid out twice: once shown, once out of sight to measure it
     await rows.nth(1).getByText('由杭州惠民网络小额贷款有限公司提供').first().waitFor();
     assert.equal(await page.getByTestId('scheme-sheet').count(), 0, 'the sheet closed under the result');
+    await page.getByRole('heading', { name: '平台精选贷款产品' }).waitFor();
+    await expectUsableResult(page, 'the submitted screen');
 
     // the system back stays; "返回首页" opens a new tab shell on the home tab
     await page.goBack();
@@ -122,6 +146,8 @@ test('the back rule of the pre-approval screen: the leave dialog, then the home 
     await openPreApproval(page);
     await page.goBack();
     await page.getByText('您有额度待激活').waitFor();
+    await page.getByRole('dialog', { name: '您有额度待激活' }).getByRole('heading', { name: '您有额度待激活' }).waitFor();
+    await expectUsable(page, 'the leave dialog');
     await page.getByRole('button', { name: '继续填写' }).tap();
     await page.getByText('您有额度待激活').waitFor({ state: 'detached' });
     const shells = await tabShells(page);
@@ -150,6 +176,7 @@ test('a declined choice ends on the failed screen, whose products tap through an
     await cards.nth(1).waitFor();
     assert.equal(await cards.count(), 2);
     await cards.nth(0).getByText('安心借').waitFor();
+    await expectUsableResult(page, 'the failed screen');
     const loads = postsOf('/app/more/list');
     assert.equal(loads, 1);
 

@@ -49,7 +49,8 @@ const AGREEMENT_LINK = /^<span[^>]*role="link"[^>]*>《[^》]*》</;
 export const COLOUR_EXCEPTIONS: ColourException[] = [
   // phone entry
   { rule: 'color-contrast', element: />获取验证码</, foreground: '#ffffff', colour: THEME_ON },
-  { rule: 'color-contrast', element: />我已阅读并同意/, foreground: '#999999', colour: `the agreement line, ${GREY}` },
+  // a line with many links reaches the check as its opening tag alone, hence the id
+  { rule: 'color-contrast', element: />我已阅读并同意|data-testid="agreement-text"/, foreground: '#999999', colour: `the agreement line, ${GREY}` },
   { rule: 'color-contrast', element: AGREEMENT_LINK, foreground: '#ff6000', colour: `the agreement links, ${THEME}` },
   { rule: 'link-in-text-block', element: AGREEMENT_LINK, colour: `the agreement links, told apart by ${THEME} only` },
   // code entry
@@ -69,6 +70,49 @@ export const COLOUR_EXCEPTIONS: ColourException[] = [
     foreground: '#999999',
     colour: `captions, subtitles and "查看更多", ${GREY}`,
   },
+  // loan records and the repayment bill
+  { rule: 'color-contrast', element: />(借款金额|剩余待还金额|\d+\/\d+期|已结清|当前没有已结清记录)</, foreground: '#999999', colour: `the grey labels, instalment numbers, "已结清" box and empty state, ${GREY}` },
+  { rule: 'color-contrast', element: /data-testid="order-status"[^>]*>审核中</, foreground: '#ffa124', colour: 'the status "审核中" in amber #FFA124' },
+  { rule: 'color-contrast', element: /data-testid="order-status"/, foreground: '#ff5915', colour: 'every other order status in red-orange #FF5915' },
+  { rule: 'color-contrast', element: />点击查看</, foreground: '#ff6000', colour: `the order card's "点击查看", ${THEME}` },
+  // feedback
+  { rule: 'color-contrast', element: /data-testid="feedback-counter"[^>]*>\d+\/500</, foreground: '#999999', colour: `the counter up to 5 characters, ${GREY}` },
+  { rule: 'color-contrast', element: />（选填，最多3张）</, foreground: '#cccccc', colour: 'the light grey note of the picture card, #CCCCCC' },
+  // the account dialogs
+  { rule: 'color-contrast', element: />取消</, foreground: '#ff6000', colour: `"取消" outlined in ${THEME}` },
+  { rule: 'color-contrast', element: />确定</, foreground: '#ffffff', colour: `"确定", ${THEME_ON}` },
+  { rule: 'color-contrast', element: />注销账号操作无法恢复</, foreground: '#999999', colour: `the deletion dialog's small grey line, ${GREY}` },
+  // the application steps
+  {
+    rule: 'color-contrast',
+    element: />(仅需3步，即可获取最高20万额度|您的信息仅用于额度审批，我们将严格保密|为了提升授信额度，请填写真实有效信息，此信息仅用作审批|第[一二三]步|预计仅需1分钟)</,
+    foreground: '#ff6000',
+    colour: `the pale orange banner and notice texts, the highlighted step labels and the leave dialog's highlight, ${THEME}`,
+  },
+  { rule: 'color-contrast', element: />第[一二三]步</, foreground: '#999999', colour: `the step labels not reached yet, ${GREY}` },
+  {
+    rule: 'color-contrast',
+    element: />(应监管要求，请上传有效的身份证信息，保持审核信息正确|信息仅用作审批借款额度，将加密保障您的信息安全|信息保密且不会在您不知情时联系，请放心填写|姓名|身份证号|性别)</,
+    foreground: '#999999',
+    colour: `the step's grey subtitle and footers, the identity dialog's labels, ${GREY}`,
+  },
+  { rule: 'color-contrast', element: />(下一步|确认|继续借款)</, foreground: '#ffffff', colour: `the steps' wide buttons and the leave dialog's "继续借款", ${THEME_ON}` },
+  { rule: 'color-contrast', element: /data-testid="block-note"/, foreground: '#ff6000', colour: `the cards' block notes (decryption), ${THEME}` },
+  { rule: 'color-contrast', element: /data-testid="row-shown"/, foreground: '#b5b8c2', colour: 'the light grey hint of rows without a choice, #B5B8C2' },
+  // the city picker
+  { rule: 'color-contrast', element: />取消</, foreground: '#999999', colour: `the picker's "取消", ${GREY}` },
+  { rule: 'color-contrast', element: />确定</, foreground: '#b5b8c2', colour: 'the picker\'s "确定" before a city is chosen, light grey #B5B8C2' },
+  // pre-approval, its scheme sheet and leave dialog, and the result screens
+  {
+    rule: 'color-contrast',
+    element: />(同意协议，申请额度|申请额度|继续填写|返回首页)</,
+    foreground: '#ffffff',
+    colour: `the wide buttons, ${THEME_ON}`,
+  },
+  { rule: 'color-contrast', element: />(期数|月利率|今日申请人数)</, foreground: '#999999', colour: `the scheme cells' captions, ${GREY}` },
+  { rule: 'color-contrast', element: />\*信息仅用于额度评估/, foreground: '#999999', colour: `the leave dialog's note, ${GREY}` },
+  { rule: 'color-contrast', element: />3分钟</, foreground: '#ff6000', colour: `the leave dialog's "3分钟", ${THEME}` },
+  { rule: 'color-contrast', element: />由[^<]*提供</, foreground: '#ff6000', colour: `the applied products' company tag, small orange type in ${THEME}` },
 ];
 
 function isException(rule: string, node: AxeNode): boolean {

@@ -33,7 +33,8 @@ export function AgreementRow({ agreed, onToggle, links, trailing = '', style, re
       >
         <AppImage name={agreed ? 'gouxuan2' : 'login_no_select'} style={styles.checkBox} />
       </Pressable>
-      <Text style={styles.text}>
+      {/* the id names the line where many links leave only its opening tag to the checks */}
+      <Text style={styles.text} testID="agreement-text">
         我已阅读并同意
         {links.map((link, index) => (
           <Text key={index} style={styles.link} onPress={link.onPress} role="link">

@@ -1,5 +1,6 @@
 // The choice sheet: a bottom sheet with one row per text. A tap on a row reports the text
-// and its position, then closes the sheet; closing it otherwise reports nothing.
+// and its position, then closes the sheet; closing it otherwise reports nothing. Given the
+// position of the current choice, the rows are a single choice that says which one is chosen.
 import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { BottomSheet } from './BottomSheet';
@@ -13,27 +14,31 @@ export const ARRAY_DIALOG_HEIGHT = 200;
 interface Shown {
   texts: string[];
   onPick: ArrayPick;
+  chosen?: number;
 }
 
 export interface ShowAnArrayDialog {
-  show(texts: string[], onPick: ArrayPick): void;
+  /** `chosen`: the position of the current choice, -1 for none; absent when the rows are actions. */
+  show(texts: string[], onPick: ArrayPick, chosen?: number): void;
   /** Render as the last child of the screen's root view. */
   sheet: ReactElement | null;
 }
 
 export function useShowAnArrayDialog(): ShowAnArrayDialog {
   const [shown, setShown] = useState<Shown | null>(null);
-  const show = useCallback((texts: string[], onPick: ArrayPick) => setShown({ texts, onPick }), []);
+  const show = useCallback((texts: string[], onPick: ArrayPick, chosen?: number) => setShown({ texts, onPick, chosen }), []);
   const close = useCallback(() => setShown(null), []);
   const sheet = useMemo(
     () =>
       shown && (
         <BottomSheet visible height={ARRAY_DIALOG_HEIGHT} onDismiss={close} testID="array-dialog">
-          <ScrollView>
+          <ScrollView role={shown.chosen === undefined ? undefined : 'radiogroup'}>
             {shown.texts.map((text, index) => (
               <Pressable
                 key={`${index}-${text}`}
-                accessibilityRole="button"
+                {...(shown.chosen === undefined
+                  ? { role: 'button' as const }
+                  : { role: 'radio' as const, 'aria-checked': index === shown.chosen })}
                 style={({ pressed }) => [styles.row, pressed && styles.pressed]}
                 onPress={() => {
                   shown.onPick(text, index);

@@ -5,6 +5,8 @@ export const colors = {
   /** The theme colour: buttons, links, highlights. */
   brand: Color_normal,
   brandShadow: Color_shadow,
+  /** Theme-coloured type whose shade is free, darkened to read on white (4.7 : 1). */
+  brandText: '#C84B00',
   /** Dark titles and app-bar icons. */
   title: Color_131732,
   text: '#000000',

@@ -5,9 +5,11 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { pop } from '@/app-shell/navigation';
+import { preloadScreen } from '@/app-shell/preloadScreen';
+import type { RouteName } from '@/app-shell/routes';
 import { useBackAction } from '@/app-shell/useBackAction';
 import { hideKeyboard, onKeyboardHidden } from '@/platform/keyboard';
-import { showToast } from '@/platform/toast';
+import { showToast, useToastClearance } from '@/platform/toast';
 import { BaseInfoModel, BaseInfoViewModel, type AddressModel, type BaseInfoAllModel } from '@/records/application_model';
 import { textForm } from '@/records/reading';
 import { AppBar } from '@/ui/AppBar';
@@ -34,6 +36,8 @@ export interface FormStepConfig {
   title: string;
   viewTitle: string;
   step: 2 | 3;
+  /** The screens a save can lead to; their scripts load while the step is filled in. */
+  nextScreens: readonly RouteName[];
   notice(view: BaseInfoViewModel): string;
   footer: string;
   rows: RowRules;
@@ -75,6 +79,8 @@ export function ApplicationFormStep({ form, config }: { form: BaseInfoAllModel; 
   const latest = useRef(config);
   latest.current = config;
   const navigation = useNavigation();
+  // the check's and the save's toasts answer a tap on "下一步": they keep clear of it
+  const nextArea = useToastClearance();
 
   const loadCities = useCallback(async () => {
     const provinces = await latest.current.cities.load();
@@ -92,7 +98,8 @@ export function ApplicationFormStep({ form, config }: { form: BaseInfoAllModel; 
         if (warning) showToast(warning);
       });
     };
-    const { cities, prefillKinds, viewTitle } = latest.current;
+    const { cities, prefillKinds, viewTitle, nextScreens } = latest.current;
+    for (const route of nextScreens) preloadScreen(route);
     const prefill = showTheOld(form, viewTitle, {
       kinds: prefillKinds,
       cityList: () => cities.list,
@@ -140,6 +147,8 @@ export function ApplicationFormStep({ form, config }: { form: BaseInfoAllModel; 
             field.showValue = textForm(options[at].label);
             rebuild();
           },
+          // a screen reader hears which option is chosen now
+          options.findIndex((option) => !!field.value && field.value !== 'null' && textForm(option.value) === field.value),
         );
       });
     },
@@ -214,7 +223,7 @@ export function ApplicationFormStep({ form, config }: { form: BaseInfoAllModel; 
             <AppImage name="baseinfo_safe" style={{ width: 14 * u, height: 14 * u, marginRight: 5 * u }} />
             <Text style={[styles.footerText, { fontSize: 12 * u }]}>{config.footer}</Text>
           </View>
-          <WideButton title="下一步" onPress={() => void upBtnClick()} width={315 * u} height={48 * u} />
+          <WideButton ref={nextArea} title="下一步" onPress={() => void upBtnClick()} width={315 * u} height={48 * u} />
         </DismissKeyboardView>
       </ScrollView>
       <LeaveDialog

@@ -12,12 +12,14 @@ interface Props {
 
 export function ApplyLeaveDialog({ visible, onClose }: Props) {
   return (
-    <AppDialog visible={visible} onDismiss={onClose} testID="leave-dialog">
+    <AppDialog visible={visible} onDismiss={onClose} label="您有额度待激活" testID="leave-dialog">
       <Pressable style={styles.close} onPress={onClose} accessibilityRole="button" accessibilityLabel="关闭弹窗">
         <AppImage name="dialog_close" style={styles.closeIcon} />
       </Pressable>
       <View style={styles.card}>
-        <Text style={styles.title}>您有额度待激活</Text>
+        <Text style={styles.title} accessibilityRole="header">
+          您有额度待激活
+        </Text>
         <Text style={styles.subtitle}>最高可借20万，极速放款</Text>
         <View style={styles.lines}>
           <CheckLine>
@@ -47,7 +49,7 @@ const styles = StyleSheet.create({
   closeIcon: { width: 30, height: 30 },
   card: { backgroundColor: colors.white, borderRadius: 14, paddingHorizontal: 24, paddingTop: 24, paddingBottom: 22 },
   title: { fontSize: 22, fontWeight: 'bold', color: colors.title, textAlign: 'center' },
-  subtitle: { fontSize: 15, color: colors.brand, textAlign: 'center', marginTop: 8 },
+  subtitle: { fontSize: 15, color: colors.brandText, textAlign: 'center', marginTop: 8 },
   lines: { marginTop: 18, marginBottom: 14, alignSelf: 'center' },
   line: { flexDirection: 'row', alignItems: 'center', marginVertical: 5 },
   check: { width: 16, height: 16, marginRight: 8 },

@@ -54,7 +54,9 @@ export function ApplyResultLayout({ title, figure, statusPicture, statusText, ex
           <View style={styles.sectionHead}>
             <AppImage name="order_over_small_icon" style={styles.sectionIcon} />
             <View style={styles.sectionTexts}>
-              <Text style={styles.sectionTitle}>平台精选贷款产品  </Text>
+              <Text style={styles.sectionTitle} accessibilityRole="header">
+                {'平台精选贷款产品  '}
+              </Text>
               <Text style={styles.sectionSubtitle}>根据您的综合资信情况，为您申请以下贷款产品  </Text>
             </View>
           </View>

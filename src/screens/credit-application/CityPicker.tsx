@@ -37,9 +37,9 @@ function OpenPicker({ data, onConfirm, onCancel }: Props & { data: Map<string, s
   };
 
   const column = (items: string[], selected: number, onSelect: (at: number) => void, testID: string) => (
-    <ScrollView style={styles.column} testID={testID}>
+    <ScrollView style={styles.column} testID={testID} role="radiogroup">
       {items.map((item, at) => (
-        <Pressable key={`${at}-${item}`} accessibilityRole="button" style={styles.item} onPress={() => onSelect(at)}>
+        <Pressable key={`${at}-${item}`} role="radio" aria-checked={at === selected} style={styles.item} onPress={() => onSelect(at)}>
           <Text style={[styles.itemText, at === selected && styles.itemSelected]} numberOfLines={1}>
             {item}
           </Text>
@@ -49,14 +49,14 @@ function OpenPicker({ data, onConfirm, onCancel }: Props & { data: Map<string, s
   );
 
   return (
-    <BottomSheet visible height={SHEET_HEIGHT} onDismiss={onCancel} testID="city-picker">
+    <BottomSheet visible height={SHEET_HEIGHT} onDismiss={onCancel} testID="city-picker" label="选择城市">
       <View style={styles.header}>
         <Pressable accessibilityRole="button" onPress={onCancel} style={styles.headerButton}>
           <Text style={styles.cancel}>取消</Text>
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: !chosen }}
+          aria-disabled={!chosen}
           onPress={confirm}
           style={styles.headerButton}
         >

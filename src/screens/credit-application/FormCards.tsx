@@ -1,12 +1,14 @@
 // The row machinery of the form steps: one card per block, one row per field, drawn by kind.
 // The steps' differences come in as `RowRules`.
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextInputProps } from 'react-native';
 import type { BaseInfoItemModel, BaseInfoModel } from '@/records/application_model';
 import { AppImage } from '@/ui/AppImage';
 import { FIGURE_FONT, WIDTH_375 } from '@/ui/configuration';
 import type { ImageName } from '@/ui/images';
+import { TextEntry } from '@/ui/TextEntry';
 import { colors } from '@/ui/theme';
+import { padToTarget } from '@/ui/touchTarget';
 import { entryText } from './applicationForm';
 
 export interface EntryRules {
@@ -57,8 +59,10 @@ export function FormCard({ block, rules, events }: { block: BaseInfoItemModel; r
     <View style={[styles.card, { marginHorizontal: 15 * u, marginBottom: 12 * u, borderRadius: 10 * u }]}>
       <View style={[styles.header, { paddingHorizontal: 15 * u }]}>
         <View style={[styles.headerBar, { width: 4 * u, height: 14 * u, marginRight: 8 * u }]} />
-        <Text style={[styles.blockTitle, { fontSize: 16 * u }]}>{block.title ?? ''}</Text>
-        <Text style={[styles.blockNote, { fontSize: 12 * u, marginLeft: 8 * u }]} numberOfLines={1}>
+        <Text accessibilityRole="header" style={[styles.blockTitle, { fontSize: 16 * u }]}>
+          {block.title ?? ''}
+        </Text>
+        <Text testID="block-note" style={[styles.blockNote, { fontSize: 12 * u, marginLeft: 8 * u }]} numberOfLines={1}>
           {block.decryption ?? ''}
         </Text>
       </View>
@@ -185,8 +189,11 @@ function Entry({
   // the web build reads blurOnSubmit, Android submitBehavior
   const submit = { blurOnSubmit: rules.submitBlurs } as TextInputProps;
   return (
-    <TextInput
+    // the entry fills the row's right-hand part: that whole box takes the tap and shows the ring
+    <TextEntry
+      boxStyle={styles.entryBox}
       style={[styles.entry, { fontSize: 14 * u }]}
+      accessibilityLabel={field.label ?? undefined}
       value={text}
       placeholder={placeholder ?? field.placeholder ?? ''}
       placeholderTextColor={colors.hint}
@@ -206,6 +213,7 @@ function ShownText({ field }: { field: BaseInfoModel }) {
   const shown = field.showValue ?? '';
   return (
     <Text
+      testID="row-shown"
       style={[styles.content, styles.shown, { fontSize: 14 * u }, shown !== '' ? styles.shownValue : styles.shownHint]}
       numberOfLines={1}
     >
@@ -221,18 +229,21 @@ function ChoiceGrid({ field, rules, onChip }: { field: BaseInfoModel; rules: Row
     <View style={[styles.grid, { columnGap: 13.5 * u, rowGap: 10 }]}>
       {(field.redoes ?? []).map((item, at) => {
         const chosen = item.value === '4';
+        // each chip is a check box of its own; its target reaches 44 high, the chip stays drawn at 32
         return (
           <Pressable
             key={`${at}-${item.name ?? ''}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: chosen }}
+            role="checkbox"
+            aria-checked={chosen}
             onPress={() => onChip(item)}
-            style={[styles.chip, { width: 84.5 * u, height: 32 * u, borderRadius: 4 * u }, chosen ? styles.chipOn : styles.chipOff]}
+            style={padToTarget({ height: 32 * u })}
           >
-            <Text style={[styles.chipText, { fontSize: 13 * u }, chosen && styles.chipTextOn]} numberOfLines={1}>
-              {rules.chipText(item)}
-            </Text>
-            {chosen && <AppImage name={rules.chipMark} style={[styles.chipMark, { width: 16 * u, height: 14 * u }]} />}
+            <View style={[styles.chip, { width: 84.5 * u, height: 32 * u, borderRadius: 4 * u }, chosen ? styles.chipOn : styles.chipOff]}>
+              <Text style={[styles.chipText, { fontSize: 13 * u }, chosen && styles.chipTextOn]} numberOfLines={1}>
+                {rules.chipText(item)}
+              </Text>
+              {chosen && <AppImage name={rules.chipMark} style={[styles.chipMark, { width: 16 * u, height: 14 * u }]} />}
+            </View>
           </Pressable>
         );
       })}
@@ -251,8 +262,9 @@ const styles = StyleSheet.create({
   invisible: { opacity: 0 },
   content: { flex: 1, justifyContent: 'center', alignSelf: 'stretch' },
   divider: { position: 'absolute', bottom: 0, height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
-  // the browser draws no focus frame around the row's entry, as on the phone
-  entry: { flex: 1, alignSelf: 'stretch', color: colors.text, padding: 0, outlineStyle: 'none' } as object,
+  // the ring of TextEntry stands in for the browser's focus frame
+  entryBox: { flex: 1, alignSelf: 'stretch' },
+  entry: { color: colors.text, padding: 0 },
   shown: { fontFamily: FIGURE_FONT, textAlignVertical: 'center', lineHeight: ROW_HEIGHT },
   shownValue: { color: colors.text, fontWeight: 'bold' },
   shownHint: { color: colors.hint },

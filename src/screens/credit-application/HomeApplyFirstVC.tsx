@@ -3,10 +3,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { pop, push } from '@/app-shell/navigation';
+import { preloadScreen } from '@/app-shell/preloadScreen';
 import { useBackAction } from '@/app-shell/useBackAction';
 import { discardPhotoFiles } from '@/platform/cardPhotoFiles';
 import type { PhotoFile } from '@/platform/cardPhotoFiles.types';
-import { showToast } from '@/platform/toast';
+import { showToast, useToastClearance } from '@/platform/toast';
 import type { IdentifyInitModel } from '@/records/application_model';
 import { AppBar } from '@/ui/AppBar';
 import { AppDialog } from '@/ui/AppDialog';
@@ -25,6 +26,8 @@ const SOURCES = ['从相册选取', '拍照', '取消'];
 
 export function HomeApplyFirstVC() {
   const u = WIDTH_375();
+  // the photo checks' toasts answer a tap on "下一步": they keep clear of it
+  const nextArea = useToastClearance();
   const [photos, setPhotos] = useState<CardPhotos>(NO_PHOTOS);
   const [identity, setIdentity] = useState<IdentifyInitModel | null>(null);
   const sources = useShowAnArrayDialog();
@@ -34,6 +37,8 @@ export function HomeApplyFirstVC() {
   // a second tap while the upload or the form query runs must not send or open twice
   const busy = useRef(false);
 
+  // step two comes next: its script loads while the photos are taken
+  useEffect(() => preloadScreen('HomeApplydSecondVC'), []);
   useEffect(
     () => () => {
       shown.current = false;
@@ -132,7 +137,9 @@ export function HomeApplyFirstVC() {
         </View>
         <StepIndicator step={1} />
         <View style={[styles.card, { marginHorizontal: 15 * u, padding: 15 * u, borderRadius: 10 * u }]}>
-          <Text style={[styles.title, { fontSize: 17 * u }]}>身份识别</Text>
+          <Text accessibilityRole="header" style={[styles.title, { fontSize: 17 * u }]}>
+            身份识别
+          </Text>
           <Text style={[styles.subtitle, { fontSize: 12 * u, marginTop: 6 * u }]}>
             应监管要求，请上传有效的身份证信息，保持审核信息正确
           </Text>
@@ -144,9 +151,9 @@ export function HomeApplyFirstVC() {
         <Text style={[styles.note, { fontSize: 12 * u, marginVertical: 16 * u }]}>
           信息仅用作审批借款额度，将加密保障您的信息安全
         </Text>
-        <WideButton title="下一步" onPress={next} width={315 * u} height={48 * u} />
+        <WideButton ref={nextArea} title="下一步" onPress={next} width={315 * u} height={48 * u} />
       </ScrollView>
-      <AppDialog visible={identity !== null} onDismiss={() => setIdentity(null)} testID="identity-dialog">
+      <AppDialog visible={identity !== null} onDismiss={() => setIdentity(null)} testID="identity-dialog" label="请确认您的身份信息">
         {identity && <IdentityCard identity={identity} onConfirm={() => void confirm()} />}
       </AppDialog>
       {sources.sheet}

@@ -126,7 +126,7 @@ describe('back rule', () => {
     await openScreen({ '/app/scheme/list': () => ok(SCHEME) });
     back();
     const dialog = within(screen.getByTestId('leave-dialog'));
-    expect(dialog.getByText('您有额度待激活')).toBeTruthy();
+    expect(dialog.getByRole('header', { name: '您有额度待激活' })).toBeTruthy();
     expect(dialog.getByText('最高可借20万，极速放款')).toBeTruthy();
     expect(dialog.getByText('预计3分钟完成审核')).toBeTruthy();
     expect(dialog.getByText('3分钟')).toBeTruthy();
@@ -157,8 +157,9 @@ describe('back rule', () => {
 describe('scheme sheet', () => {
   it('lists every product with its figures and counts the choice on the screen behind', async () => {
     await openScreen({ '/app/scheme/list': () => ok({ products: [product(7, '安心借', 20000), product(9, '', 0, { loan_period: 8 })] }) });
-    fireEvent.press(screen.getByLabelText('定制借款方案'));
-    expect(sheet().getByText('为您推荐以下高通过方案')).toBeTruthy();
+    // the row is named by what it shows, the count included
+    fireEvent.press(screen.getByRole('button', { name: '定制借款方案 已选2个产品' }));
+    expect(sheet().getByRole('header', { name: '为您推荐以下高通过方案' })).toBeTruthy();
     const cells = sheet().getAllByTestId('scheme-cell');
     expect(cells).toHaveLength(2);
     const first = within(cells[0]);
@@ -174,6 +175,8 @@ describe('scheme sheet', () => {
     fireEvent.press(first.getByRole('checkbox'));
     expect(first.getByTestId('bank_xuanze')).toBeTruthy();
     expect(screen.getByText('已选1个产品')).toBeTruthy();
+    expect(first.getByRole('checkbox', { name: '选择安心借' })).not.toBeChecked();
+    expect(screen.getByRole('button', { name: '定制借款方案 已选1个产品', hidden: true })).toBeTruthy();
     fireEvent.press(first.getByRole('checkbox'));
     expect(first.getByTestId('gouxuan2')).toBeTruthy();
     expect(screen.getByText('已选2个产品')).toBeTruthy();

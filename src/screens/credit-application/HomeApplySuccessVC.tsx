@@ -14,6 +14,7 @@ import { AppBar } from '@/ui/AppBar';
 import { AppImage } from '@/ui/AppImage';
 import { FIGURE_FONT, WIDTH_375 } from '@/ui/configuration';
 import { colors } from '@/ui/theme';
+import { MIN_INLINE_TARGET } from '@/ui/touchTarget';
 import { WideButton } from '@/ui/WideButton';
 import { AgreementPageView } from './AgreementPageView';
 import { ApplyLeaveDialog } from './ApplyLeaveDialog';
@@ -156,7 +157,7 @@ export function HomeApplySuccessVC() {
           {quotaText(products)}
         </Text>
         <View style={styles.divider} />
-        <Pressable style={styles.schemeRow} onPress={showProductListView} accessibilityRole="button" accessibilityLabel="定制借款方案">
+        <Pressable style={styles.schemeRow} onPress={showProductListView} accessibilityRole="button" accessibilityLabel={`定制借款方案 已选${selection.length}个产品`}>
           <Text style={styles.schemeLabel}>定制借款方案 </Text>
           <Text style={styles.chosen} testID="chosen-count">{`已选${selection.length}个产品`}</Text>
           <AppImage name="home_more_arrow" style={styles.arrow} />
@@ -206,16 +207,17 @@ const styles = StyleSheet.create({
   passIcon: { width: 18, height: 18, marginRight: 8 },
   passText: { color: colors.white, fontWeight: 'bold' },
   card: { backgroundColor: colors.white, borderRadius: 14, paddingHorizontal: 18, paddingTop: 18 },
-  caption: { fontSize: 14, color: colors.mutedText },
+  caption: { fontSize: 14, color: colors.secondaryText },
   quota: { fontSize: 40, color: colors.title, fontFamily: FIGURE_FONT, marginTop: 6, marginBottom: 14 },
   currency: { fontSize: 24 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
   schemeRow: { flexDirection: 'row', alignItems: 'center', height: 50 },
   schemeLabel: { flex: 1, fontSize: 15, color: colors.title, fontWeight: 'bold' },
-  chosen: { fontSize: 14, color: colors.brand, marginRight: 4 },
+  chosen: { fontSize: 14, color: colors.brandText, marginRight: 4 },
   arrow: { width: 10, height: 10 },
   box: { flex: 1, backgroundColor: colors.white, borderRadius: 14, marginTop: 12, padding: 14, overflow: 'hidden' },
   notice: { fontSize: 13, lineHeight: 20, color: colors.text },
-  link: { color: colors.brand },
+  // taller to the touch than the line, without moving it (inline padding takes no room)
+  link: { color: colors.brand, paddingVertical: (MIN_INLINE_TARGET - 15) / 2 },
   embedded: { flex: 1, marginTop: 10 },
 });

@@ -23,6 +23,7 @@ export const thirdStep: FormStepConfig = {
   title: '紧急联系人',
   viewTitle: '紧急联系人',
   step: 3,
+  nextScreens: ['HomeApplySuccessVC', 'HomeApplySuccessOverVC'],
   notice: () => '为了提升授信额度，请填写真实有效信息，此信息仅用作审批',
   footer: '信息保密且不会在您不知情时联系，请放心填写',
   rows: {

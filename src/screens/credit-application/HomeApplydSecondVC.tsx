@@ -23,6 +23,7 @@ export const secondStep: FormStepConfig = {
   title: '基本信息',
   viewTitle: '基本信息',
   step: 2,
+  nextScreens: ['HomeApplyThirdVC'],
   notice: (view) => view.decryption ?? '',
   footer: '个人信息已加密保护',
   rows: {

@@ -4,6 +4,7 @@ import { AppDialog } from '@/ui/AppDialog';
 import { AppImage } from '@/ui/AppImage';
 import { WIDTH_375 } from '@/ui/configuration';
 import { colors } from '@/ui/theme';
+import { padToTarget } from '@/ui/touchTarget';
 
 interface Props {
   visible: boolean;
@@ -13,13 +14,14 @@ interface Props {
 
 export function LeaveDialog({ visible, onLeave, onStay }: Props) {
   const u = WIDTH_375();
+  const closeTarget = padToTarget({ width: 30 * u, height: 30 * u });
   return (
-    <AppDialog visible={visible} onDismiss={onStay} inset={40 * u} testID="leave-dialog">
+    <AppDialog visible={visible} onDismiss={onStay} inset={40 * u} testID="leave-dialog" label="确定现在就要离开吗?">
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="关闭"
         onPress={onStay}
-        style={[styles.close, { marginBottom: 10 * u }]}
+        style={[styles.close, closeTarget, { marginBottom: 10 * u + Number(closeTarget.marginVertical ?? 0) }]}
       >
         <AppImage name="close2" style={{ width: 30 * u, height: 30 * u }} />
       </Pressable>

@@ -5,6 +5,7 @@ import { AppImage } from '@/ui/AppImage';
 import { FIGURE_FONT } from '@/ui/configuration';
 import { NetImage } from '@/ui/NetImage';
 import { colors } from '@/ui/theme';
+import { MIN_TARGET } from '@/ui/touchTarget';
 import { SCHEME_CELL_HEIGHT, schemeCellTexts } from './schemeRules';
 
 interface Props {
@@ -27,8 +28,8 @@ export function SchemeCell({ product, selected, onToggle }: Props) {
           <Pressable
             style={styles.checkArea}
             onPress={() => onToggle(product)}
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: selected }}
+            role="checkbox"
+            aria-checked={selected}
             accessibilityLabel={`选择${texts.name}`}
           >
             <AppImage name={selected ? 'gouxuan2' : 'bank_xuanze'} style={styles.checkBox} />
@@ -59,15 +60,24 @@ export function SchemeCell({ product, selected, onToggle }: Props) {
 
 const styles = StyleSheet.create({
   row: { height: SCHEME_CELL_HEIGHT, paddingHorizontal: 15, paddingVertical: 6 },
-  card: { flex: 1, backgroundColor: colors.white, borderRadius: 10, paddingHorizontal: 12 },
+  // a white card on the white sheet: its outline sets it apart
+  card: {
+    flex: 1,
+    backgroundColor: colors.white,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: colors.cardBorder,
+    paddingHorizontal: 12,
+  },
   top: { flexDirection: 'row', alignItems: 'center', height: 70 },
-  checkArea: { width: 36, height: 44, justifyContent: 'center', marginLeft: -6 },
+  // 44 wide to the touch; the right margin takes back what the box's 36 did not need
+  checkArea: { width: MIN_TARGET, height: MIN_TARGET, justifyContent: 'center', marginLeft: -6, marginRight: 36 - MIN_TARGET },
   checkBox: { width: 18, height: 18 },
   logo: { width: 38, height: 38, borderRadius: 8, overflow: 'hidden' },
   logoSize: { width: 38, height: 38 },
   heading: { flex: 1, marginLeft: 10 },
   name: { fontSize: 16, fontWeight: 'bold', color: colors.title },
-  amount: { fontSize: 13, color: colors.brand, marginTop: 4, fontFamily: FIGURE_FONT },
+  amount: { fontSize: 13, color: colors.brandText, marginTop: 4, fontFamily: FIGURE_FONT },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
   columns: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   column: { flex: 1, alignItems: 'center' },

@@ -25,10 +25,12 @@ interface Props {
 
 export function SchemeSheet({ visible, products, selection, agreed, agreementLinks, onToggleProduct, onToggleAgreed, onSubmit, onClose }: Props) {
   return (
-    <BottomSheet visible={visible} height={sheetHeight(products.length)} onDismiss={onClose} style={styles.sheet} testID="scheme-sheet">
+    <BottomSheet visible={visible} height={sheetHeight(products.length)} onDismiss={onClose} label="为您推荐以下高通过方案" testID="scheme-sheet">
       <View style={styles.header}>
         <AppImage name="gouxuan2" style={styles.titleIcon} />
-        <Text style={styles.title}>为您推荐以下高通过方案</Text>
+        <Text style={styles.title} accessibilityRole="header">
+          为您推荐以下高通过方案
+        </Text>
         <Pressable style={styles.close} onPress={onClose} accessibilityRole="button" accessibilityLabel="关闭方案">
           <AppImage name="sheet_close" style={styles.closeIcon} />
         </Pressable>
@@ -56,7 +58,6 @@ export function SchemeSheet({ visible, products, selection, agreed, agreementLin
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: colors.page },
   header: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   titleIcon: { width: 16, height: 16, marginRight: 6 },
   title: { fontSize: 17, fontWeight: 'bold', color: colors.title },

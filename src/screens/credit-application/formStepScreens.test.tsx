@@ -123,6 +123,46 @@ describe('step two', () => {
     expect(service.paths().filter((p) => p === '/app/region/list')).toHaveLength(1);
   });
 
+  it('tells a screen reader the headings, the chips\' and the picker\'s states and the leave dialog\'s name', async () => {
+    fakeService({ '/app/region/list': () => REGIONS });
+    renderStack(SCREENS, 'HomeApplydSecondVC', { form: form({ house: 4, app_userinfo: { education: 3 } }) });
+    await screen.findByText('大专');
+    expect(screen.getByRole('header', { name: '个人信息' })).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: '有房产' })).toBeChecked();
+    const owner = screen.getByRole('checkbox', { name: '企业主' });
+    expect(owner).not.toBeChecked();
+    fireEvent.press(owner);
+    expect(screen.getByRole('checkbox', { name: '企业主' })).toBeChecked();
+    // the choice sheet says which option is chosen now
+    fireEvent.press(screen.getByText('学历：'));
+    await act(async () => {});
+    const sheet = within(screen.getByTestId('array-dialog'));
+    expect(sheet.getByRole('radio', { name: '大专' })).toBeChecked();
+    expect(sheet.getByRole('radio', { name: '本科' })).not.toBeChecked();
+    fireEvent.press(sheet.getByText('本科'));
+    fireEvent.press(screen.getByText('学历：'));
+    await act(async () => {});
+    expect(within(screen.getByTestId('array-dialog')).getByRole('radio', { name: '本科' })).toBeChecked();
+    fireEvent.press(within(screen.getByTestId('array-dialog')).getByText('本科'));
+    // the entry is named after its row
+    expect(screen.getByLabelText('单位电话')).toBe(screen.getByPlaceholderText('请输入单位电话'));
+
+    fireEvent.press(screen.getByText('居住城市：'));
+    await act(async () => {});
+    const picker = within(screen.getByTestId('city-picker'));
+    expect(picker.getByRole('button', { name: '确定' })).toBeDisabled();
+    fireEvent.press(picker.getByText('浙江省'));
+    expect(picker.getByRole('radio', { name: '浙江省' })).toBeChecked();
+    expect(picker.getByRole('radio', { name: '上海市' })).not.toBeChecked();
+    fireEvent.press(picker.getByText('宁波市'));
+    expect(picker.getByRole('radio', { name: '宁波市' })).toBeChecked();
+    expect(picker.getByRole('button', { name: '确定' })).toBeEnabled();
+    fireEvent.press(picker.getByText('确定'));
+
+    act(() => void press());
+    expect(screen.getByLabelText('确定现在就要离开吗?').props.role).toBe('dialog');
+  });
+
   it('shows its cards while the prefill waits for the region list', async () => {
     // the step's region list lives for the process: start this case without one
     secondStep.cities.list.length = 0;

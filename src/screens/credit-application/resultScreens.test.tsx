@@ -54,7 +54,7 @@ describe.each([
 
   it('shows its title, status, explanation, pictures and the scrolling notice', async () => {
     await open(name, handlers);
-    expect(screen.getByRole('header')).toHaveTextContent(title);
+    expect(screen.getByRole('header', { name: title })).toBeTruthy();
     expect(screen.getByText(status, RAW)).toBeTruthy();
     for (const line of explanation) expect(screen.getByText(line)).toBeTruthy();
     for (const picture of [...pictures, 'all_top_bg2', 'arrow_left_white2', 'home_center_new']) {

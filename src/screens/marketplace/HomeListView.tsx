@@ -46,8 +46,11 @@ export function HomeListView() {
   }, []);
 
   useEffect(() => {
-    // a product tap opens a web page next: its script loads while the feed is read
+    // a product tap opens a web page next, the quota card the application: their scripts
+    // load while the feed is read
     preloadScreen('jsWebViewPage');
+    preloadScreen('HomeApplyFirstVC');
+    preloadScreen('HomeApplydSecondVC');
     void homeCheck();
     return () => clearTimeout(measureTimer.current);
   }, [homeCheck]);

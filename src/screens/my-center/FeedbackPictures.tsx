@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { AppImage } from '@/ui/AppImage';
 import { WIDTH_375 } from '@/ui/configuration';
 import { colors } from '@/ui/theme';
+import { padToTarget } from '@/ui/touchTarget';
 
 export const MAX_PICTURES = 3;
 const COLUMNS = 3;
@@ -37,7 +38,8 @@ export function FeedbackPictures({ pictures, width, onPick, onRemove }: Props) {
             accessibilityLabel="删除图片"
             hitSlop={6}
             onPress={() => onRemove(picture.key)}
-            style={[styles.close, { width: mark, height: mark }]}
+            // the target reaches into the picture from the corner; the mark stays where it is drawn
+            style={[styles.close, closeTarget(mark)]}
           >
             <AppImage name="feed_back_close" style={{ width: mark, height: mark }} />
           </Pressable>
@@ -50,6 +52,13 @@ export function FeedbackPictures({ pictures, width, onPick, onRemove }: Props) {
       ) : null}
     </View>
   );
+}
+
+/** The close mark's target: grown to the left and down only, since the corner clips the rest. */
+function closeTarget(mark: number) {
+  const { minWidth = mark } = padToTarget({ width: mark, height: mark });
+  const extra = Number(minWidth) - mark;
+  return { width: mark + extra, height: mark + extra, paddingLeft: extra, paddingBottom: extra };
 }
 
 const styles = StyleSheet.create({

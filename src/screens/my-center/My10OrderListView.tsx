@@ -2,6 +2,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { push } from '@/app-shell/navigation';
+import { preloadScreen } from '@/app-shell/preloadScreen';
 import { showToast } from '@/platform/toast';
 import type { OrderModel } from '@/records/order_model';
 import { showProducts } from '@/session/channelOptions';
@@ -36,6 +37,9 @@ export function My10OrderListView() {
   }, [getProductList]);
 
   const { refreshing, onRefresh } = useTimedRefresh(() => void getProductList());
+
+  // the bill opens from a settled order; its script loads while the list shows
+  useEffect(() => preloadScreen('MyOrderInfoContent'), []);
 
   const onOrder = (order: OrderModel) => {
     if (order.status === SETTLED) {

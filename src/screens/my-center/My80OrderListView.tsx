@@ -18,6 +18,9 @@ export function My80OrderListView({ order }: { order: OrderModel }) {
   return (
     <PullToRefresh
       testID="instalment-list"
+      // the rows hold no control: the list itself takes the focus, so the keyboard can scroll it
+      tabIndex={0}
+      aria-label="已结清账单"
       data={rows}
       keyExtractor={(row) => row.period_no}
       renderItem={({ item }) => <InstalmentRow row={item} />}

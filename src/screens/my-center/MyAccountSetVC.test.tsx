@@ -50,7 +50,8 @@ describe('account dialogs', () => {
   ])('"%s" asks "%s"; "取消" leaves everything as it was', async (row, question, note) => {
     const service = await openAccount();
     fireEvent.press(screen.getByText(row));
-    expect(screen.getByText(question)).toBeTruthy();
+    // a screen reader hears the dialog by its question
+    expect(screen.getByLabelText(question).props.role).toBe('dialog');
     if (note) expect(screen.getByText(note)).toBeTruthy();
     else expect(screen.queryByText('注销账号操作无法恢复')).toBeNull();
     expect(screen.getByText('确定')).toBeTruthy();

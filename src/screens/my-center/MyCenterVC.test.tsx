@@ -2,8 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 jest.mock('@/app-shell/navigation', () => ({ push: jest.fn(async () => {}), pop: jest.fn() }));
+jest.mock('@/app-shell/preloadScreen', () => ({ preloadScreen: jest.fn() }));
 
 import { push } from '@/app-shell/navigation';
+import { preloadScreen } from '@/app-shell/preloadScreen';
 import { UserModel } from '@/records/user_model';
 import { UserModelTool } from '@/session/UserModelTool';
 import { MyCenterVC } from './MyCenterVC';
@@ -35,6 +37,14 @@ describe('my tab', () => {
     for (const picture of ['all_top_bg', 'my_top_head', 'me_jiantou', 'my_shizhi', 'home_about_line1', 'home_about_line2']) {
       expect(screen.getByTestId(picture)).toBeTruthy();
     }
+  });
+
+  it('names its heading and loads the scripts of the screens it opens', async () => {
+    await signedInAs('13812345678');
+    render(<MyCenterVC />);
+    expect(screen.getByRole('header', { name: '更多功能' })).toBeTruthy();
+    const preloaded = (preloadScreen as jest.Mock).mock.calls.map(([route]) => route);
+    expect(preloaded).toEqual(expect.arrayContaining(['MySetVC', 'MyOrderList10Content', 'MyAccountSetVC', 'MyFeedbackVC', 'HomeApplyFirstVC']));
   });
 
   it('a signed-out record shows "点击登录", which opens nothing of its own', async () => {

@@ -1,12 +1,15 @@
 // The my tab: who is signed in, the application entry, the menu, the version.
+import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { preloadScreen } from '@/app-shell/preloadScreen';
 import { appVersion, screenWidth } from '@/config';
 import { nowUserModel } from '@/session/UserModelTool';
 import { AppImage } from '@/ui/AppImage';
 import { Color_131732, WIDTH_375 } from '@/ui/configuration';
 import type { ImageName } from '@/ui/images';
 import { colors } from '@/ui/theme';
+import { padToTarget } from '@/ui/touchTarget';
 import { goBtnClick } from './goBtnClick';
 import { userLine } from './userLine';
 
@@ -35,6 +38,14 @@ export function MyCenterVC() {
   const insets = useSafeAreaInsets();
   const cardWidth = screenWidth - 30 * u;
   const cellWidth = cardWidth / CELLS_PER_ROW;
+  const settingsSide = 24 * u;
+  const pillTarget = { marginVertical: 0, ...padToTarget({ height: 22 * u }) };
+  useEffect(() => {
+    // the screens the tab opens, so that their first push draws at once
+    for (const route of ['MySetVC', 'MyOrderList10Content', 'MyOrderList60Content', 'MyAccountSetVC', 'MyFeedbackVC', 'jsWebViewPage', 'HomeApplyFirstVC'] as const) {
+      preloadScreen(route);
+    }
+  }, []);
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={{ paddingBottom: 24 * u }}>
@@ -50,23 +61,26 @@ export function MyCenterVC() {
             accessibilityLabel="设置"
             hitSlop={10}
             onPress={() => goBtnClick(0)}
+            style={padToTarget({ width: settingsSide, height: settingsSide })}
           >
-            <AppImage name="my_shizhi" style={{ width: 24 * u, height: 24 * u }} />
+            <AppImage name="my_shizhi" style={{ width: settingsSide, height: settingsSide }} />
           </Pressable>
         </View>
         <View style={[styles.userRow, { paddingHorizontal: 20 * u, marginTop: 4 * u }]}>
           <AppImage name="my_top_head" style={{ width: 60 * u, height: 60 * u }} />
           <View style={{ marginLeft: 14 * u, flexShrink: 1 }}>
-            <Pressable accessibilityRole="button" onPress={() => goBtnClick(1)}>
+            <Pressable accessibilityRole="button" onPress={() => goBtnClick(1)} style={padToTarget({ height: 27 * u })}>
               <Text style={[styles.userLine, { fontSize: 22 * u }]}>{userLine(nowUserModel.login_phone)}</Text>
             </Pressable>
             <Pressable
               accessibilityRole="button"
               onPress={() => goBtnClick(1)}
-              style={[styles.pill, { marginTop: 8 * u, paddingHorizontal: 10 * u, height: 22 * u, borderRadius: 11 * u }]}
+              style={[styles.pillTarget, pillTarget, { marginTop: 8 * u + (pillTarget.marginVertical as number) }]}
             >
-              <Text style={[styles.pillText, { fontSize: 12 * u }]}>立即完善资料</Text>
-              <AppImage name="me_jiantou" style={{ width: 8 * u, height: 8 * u, marginLeft: 3 * u }} />
+              <View style={[styles.pill, { paddingHorizontal: 10 * u, height: 22 * u, borderRadius: 11 * u }]}>
+                <Text style={[styles.pillText, { fontSize: 12 * u }]}>立即完善资料</Text>
+                <AppImage name="me_jiantou" style={{ width: 8 * u, height: 8 * u, marginLeft: 3 * u }} />
+              </View>
             </Pressable>
           </View>
         </View>
@@ -88,7 +102,9 @@ export function MyCenterVC() {
         ))}
       </View>
 
-      <Text style={[styles.heading, { fontSize: 16 * u, marginTop: 20 * u, marginLeft: 15 * u }]}>更多功能</Text>
+      <Text accessibilityRole="header" style={[styles.heading, { fontSize: 16 * u, marginTop: 20 * u, marginLeft: 15 * u }]}>
+        更多功能
+      </Text>
       <View style={[styles.card, styles.grid, { width: cardWidth, marginTop: 10 * u, borderRadius: 10 * u, paddingVertical: 8 * u }]}>
         {GRID.map((cell) => (
           <Pressable
@@ -119,10 +135,10 @@ const styles = StyleSheet.create({
   settingsRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   userRow: { flexDirection: 'row', alignItems: 'center' },
   userLine: { color: colors.white, fontWeight: 'bold' },
+  pillTarget: { alignSelf: 'flex-start' },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    alignSelf: 'flex-start',
     borderWidth: 1,
     borderColor: colors.white,
   },
@@ -137,7 +153,8 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { alignItems: 'center' },
   cellLabel: { color: Color_131732 },
-  version: { color: colors.mutedText, textAlign: 'center' },
+  // the version and the slogan in a grey that reads on the light page
+  version: { color: colors.secondaryText, textAlign: 'center' },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  slogan: { color: colors.hint },
+  slogan: { color: colors.secondaryText },
 });

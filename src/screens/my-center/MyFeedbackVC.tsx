@@ -1,6 +1,6 @@
 // Feedback: a text of up to 500 characters, and up to three pictures that stay on the device.
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { pop } from '@/app-shell/navigation';
 import { screenWidth } from '@/config';
 import { pickAlbumPhoto } from '@/platform/albumPhoto';
@@ -8,6 +8,7 @@ import { showToast } from '@/platform/toast';
 import { AppImage } from '@/ui/AppImage';
 import { Color_131732, WIDTH_375 } from '@/ui/configuration';
 import { DismissKeyboardView } from '@/ui/DismissKeyboardView';
+import { TextEntry } from '@/ui/TextEntry';
 import { colors } from '@/ui/theme';
 import { FeedbackPictures, MAX_PICTURES, type PickedPicture } from './FeedbackPictures';
 import { MyTitledPage } from './MyTitledPage';
@@ -69,7 +70,9 @@ export function MyFeedbackVC() {
   const heading = (
     <View style={styles.headingRow}>
       <View style={[styles.bar, { width: 4 * u, height: 14 * u, borderRadius: 2 * u, marginRight: 6 * u }]} />
-      <Text style={[styles.heading, { fontSize: 15 * u }]}>问题-描述</Text>
+      <Text accessibilityRole="header" style={[styles.heading, { fontSize: 15 * u }]}>
+        问题-描述
+      </Text>
     </View>
   );
 
@@ -94,9 +97,10 @@ export function MyFeedbackVC() {
 
           <View style={[card, { marginTop: -36 * u }]}>
             {heading}
-            <TextInput
+            <TextEntry
               accessibilityLabel="问题描述"
-              style={[styles.input, { fontSize: 14 * u, height: 140 * u, marginTop: 10 * u }]}
+              boxStyle={{ height: 140 * u, marginTop: 10 * u }}
+              style={[styles.input, { fontSize: 14 * u }]}
               value={content}
               onChangeText={setContent}
               multiline
@@ -155,7 +159,7 @@ const styles = StyleSheet.create({
   heading: { color: Color_131732, fontWeight: 'bold' },
   optional: { color: colors.lightText },
   // the browser draws no focus ring: the card is the field's frame
-  input: { color: Color_131732, padding: 0, outlineStyle: 'none' } as object,
+  input: { color: Color_131732, padding: 0 },
   counter: { alignSelf: 'flex-end', color: colors.mutedText },
   over: { color: colors.overLimit },
   submit: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
