@@ -50,13 +50,12 @@ async function main(): Promise<void> {
 
   if (existsSync(path.join(__dirname, 'moreProducts.ts'))) {
     // the list benchmark lives beside the list's own code
-    const { benchMoreProducts } = (await import(path.join(__dirname, 'moreProducts.ts'))) as {
-      benchMoreProducts: () => Promise<{ ms10: number; ms1000: number; ratio: number }>;
-    };
+    const { benchMoreProducts } = (await import(path.join(__dirname, 'moreProducts.ts'))) as typeof import('./moreProducts');
     const list = await benchMoreProducts();
     console.log(
-      `more-products first render (4x CPU throttling): 10 products ${ms(list.ms10)}, ` +
-        `1000 products ${ms(list.ms1000)}, ratio ${list.ratio.toFixed(2)} (goal <= 2.00)`,
+      `more-products first render (4x CPU throttling, no debugger receiving the console): 10 products ${ms(list.ms10)}, ` +
+        `1000 products ${ms(list.ms1000)}, ratio ${list.ratio.toFixed(2)} (goal <= 2.00); ` +
+        `with a debugger's console forwarding: ${ms(list.debugger.ms10)}, ${ms(list.debugger.ms1000)}, ratio ${list.debugger.ratio.toFixed(2)}`,
     );
   }
 
