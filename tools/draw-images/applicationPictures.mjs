@@ -1,17 +1,8 @@
 // The pictures of the credit application's screens, drawn as SVG (see pictures.mjs).
-const ORANGE = '#FF6000';
+import { ORANGE, stroke, svg } from './svg.mjs';
 const ORANGE_PALE = '#FFF1E8';
 const GREY = '#C9CCD6';
 const BLUE = '#6C8BC7';
-
-const svg = (w, h, body, defs = '') =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
-  (defs ? `<defs>${defs}</defs>` : '') +
-  body +
-  '</svg>';
-
-const stroke = (d, colour, width) =>
-  `<path d="${d}" fill="none" stroke="${colour}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"/>`;
 
 // The blank card both sides share, with a dashed frame for the photo to come.
 const cardBase = (inner) =>

@@ -1,22 +1,9 @@
 // The pictures of the my tab, loan records, settings and feedback.
+import { ORANGE, ORANGE_LIGHT, orangeDown, stroke, svg } from './svg.mjs';
 
-const ORANGE = '#FF6000';
-const ORANGE_LIGHT = '#FF8A3D';
 const PALE = '#FFF3EB';
 const TITLE = '#131732';
 const GREY = '#C9CCD6';
-
-const svg = (w, h, body, defs = '') =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
-  (defs ? `<defs>${defs}</defs>` : '') +
-  body +
-  '</svg>';
-
-const stroke = (d, colour, width) =>
-  `<path d="${d}" fill="none" stroke="${colour}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"/>`;
-
-const orangeDown = (id) =>
-  `<linearGradient id="${id}" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${ORANGE}"/><stop offset="1" stop-color="${ORANGE_LIGHT}"/></linearGradient>`;
 
 // A menu icon: a pale rounded square with an orange line drawing on it.
 const menuIcon = (drawing) =>

@@ -5,18 +5,11 @@
 import applicationPictures from './applicationPictures.mjs';
 import myCenterPictures from './myCenterPictures.mjs';
 import schemePictures from './schemePictures.mjs';
+import { ORANGE, ORANGE_LIGHT, svg } from './svg.mjs';
 
-const ORANGE = '#FF6000';
-const ORANGE_LIGHT = '#FF8A3D';
 const GREEN = '#2DB36A';
 const TITLE = '#131732';
 const FONT = "'Noto Sans CJK SC', sans-serif";
-
-const svg = (w, h, body, defs = '') =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
-  (defs ? `<defs>${defs}</defs>` : '') +
-  body +
-  '</svg>';
 
 // A lens-shaped leaf from base (bx, by) to tip (tx, ty); `width` bends both
 // sides away from the midline, so the leaf is about width/2 wide.

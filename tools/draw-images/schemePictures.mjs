@@ -1,22 +1,9 @@
 // The pictures of the pre-approval and result screens, drawn as SVG (same fields as
 // pictures.mjs: design size, optional opaque and maxKB).
+import { ORANGE, ORANGE_LIGHT, orangeDown, stroke, svg } from './svg.mjs';
 
-const ORANGE = '#FF6000';
-const ORANGE_LIGHT = '#FF8A3D';
 const SKIN = '#FFD9BF';
 const NAVY = '#2B3A67';
-
-const svg = (w, h, body, defs = '') =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
-  (defs ? `<defs>${defs}</defs>` : '') +
-  body +
-  '</svg>';
-
-const stroke = (d, colour, width) =>
-  `<path d="${d}" fill="none" stroke="${colour}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"/>`;
-
-const orangeFall = (id) =>
-  `<linearGradient id="${id}" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${ORANGE}"/><stop offset="1" stop-color="${ORANGE_LIGHT}"/></linearGradient>`;
 
 // Orange header with soft light circles, kept right of the centre so titles read cleanly.
 const header = (id, w, h) =>
@@ -25,7 +12,7 @@ const header = (id, w, h) =>
     `<circle cx="${w - 30}" cy="30" r="120" fill="#FFFFFF" opacity="0.07"/>` +
     `<circle cx="${w - 80}" cy="${h * 0.62}" r="46" fill="#FFFFFF" opacity="0.06"/>` +
     `<path d="M0 ${h - 30} C${w * 0.3} ${h - 58} ${w * 0.55} ${h - 10} ${w} ${h - 40} V${h} H0 Z" fill="#FFFFFF" opacity="0.08"/>`,
-    orangeFall(id));
+    orangeDown(id));
 
 // A seated person holding a card; `badge` is drawn on the card.
 function figure(badge, badgeColour) {
