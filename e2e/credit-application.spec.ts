@@ -6,8 +6,7 @@ import type { Page, Request } from 'playwright-core';
 import { identityFor } from '../service/src/application/identity';
 import { PHONE } from './helpers/browser';
 import { openApp, signIn, type OpenApp } from './helpers/app';
-import { expectAccessible } from './helpers/axe';
-import { expectTouchTargets } from './helpers/targets';
+import { checkScreen } from './helpers/targets';
 
 const FIXTURES = path.join(__dirname, 'fixtures');
 const FRONT = path.join(FIXTURES, 'idcard-front.jpg');
@@ -30,12 +29,6 @@ function postsTo(page: Page, apiPath: string): Record<string, unknown>[] {
     }
   });
   return bodies;
-}
-
-/** The accessibility check and the target sizes of the screen, sheet or dialog on top. */
-async function checkScreen(page: Page, screen: string): Promise<void> {
-  await expectAccessible(page, screen);
-  await expectTouchTargets(page, screen);
 }
 
 /** The visible element with exactly this text: the screens below the top one stay in the page. */

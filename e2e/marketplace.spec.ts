@@ -5,6 +5,8 @@ import { openApp, signIn, type OpenApp } from './helpers/app';
 import { expectAccessible } from './helpers/axe';
 import { expectTouchTargets } from './helpers/targets';
 import { watchForBlankFrames } from './helpers/frames';
+import { until } from './helpers/wait';
+import { touchDrag } from './helpers/gestures';
 
 const PLAIN_PHONE = '13700137000';
 
@@ -18,23 +20,6 @@ function countPosts(page: Page): void {
     const path = new URL(request.url()).pathname.replace(/^\/v1\.0/, '');
     if (request.method() === 'POST') posts.set(path, postsOf(path) + 1);
   });
-}
-
-async function until(what: string, check: () => boolean | Promise<boolean>, ms = 8000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
-/** A one-finger drag from (x, y) down by `distance`, as a phone's touch screen sends it. */
-async function touchDrag(cdp: CDPSession, x: number, y: number, distance: number): Promise<void> {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 12; step += 1) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (distance * step) / 12 }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 async function mouseDrag(page: Page, x: number, y: number, distance: number): Promise<void> {

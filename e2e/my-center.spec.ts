@@ -4,8 +4,9 @@ import { after, before, test } from 'node:test';
 import type { CDPSession, Page } from 'playwright-core';
 import { DEMO_ORDERS_PHONE } from '../service/src/myCenterStore';
 import { openApp, signIn, tapAndType, type OpenApp } from './helpers/app';
-import { expectAccessible } from './helpers/axe';
-import { expectTouchTargets } from './helpers/targets';
+import { until } from './helpers/wait';
+import { touchDrag } from './helpers/gestures';
+import { checkScreen } from './helpers/targets';
 
 const OTHER_PHONE = '13700000001';
 let app: OpenApp;
@@ -15,28 +16,6 @@ const SHOTS = process.env.MY_CENTER_SHOTS;
 
 async function shot(page: Page, name: string): Promise<void> {
   if (SHOTS) await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
-}
-
-/** The accessibility check and the target sizes of the screen or dialog on top. */
-async function checkScreen(page: Page, screen: string): Promise<void> {
-  await expectAccessible(page, screen);
-  await expectTouchTargets(page, screen);
-}
-
-async function until(what: string, check: () => boolean | Promise<boolean>, ms = 8000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
-async function touchDrag(cdp: CDPSession, x: number, y: number, distance: number): Promise<void> {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 12; step += 1) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (distance * step) / 12 }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 async function openMyTab(page: Page): Promise<void> {

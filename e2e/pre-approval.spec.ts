@@ -5,6 +5,7 @@ import { openApp, signIn, type OpenApp } from './helpers/app';
 import { expectAccessible } from './helpers/axe';
 import { openPreApproval, standInProgress } from './helpers/preApproval';
 import { expectTouchTargets } from './helpers/targets';
+import { until } from './helpers/wait';
 
 const AGREEMENT_FRAME = '[data-testid="agreement-page"]';
 
@@ -16,14 +17,6 @@ function countPosts(page: Page): (path: string) => number {
     if (request.method() === 'POST') posts.set(path, (posts.get(path) ?? 0) + 1);
   });
   return (path) => posts.get(path) ?? 0;
-}
-
-async function until(what: string, check: () => boolean | Promise<boolean>, ms = 8000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
 }
 
 /**

@@ -1,6 +1,7 @@
 // Every control a user taps takes touches on at least 44 by 44 points; a link inside a line
 // of text at least 24 high.
 import type { Page } from 'playwright-core';
+import { expectAccessible } from './axe';
 
 export const MIN_TARGET = 44;
 export const MIN_INLINE_TARGET = 24;
@@ -28,4 +29,10 @@ const MEASURE = `(() => {
 export async function expectTouchTargets(page: Page, screen: string): Promise<void> {
   const small = (await page.evaluate(MEASURE)) as string[];
   if (small.length > 0) throw new Error(`controls too small to tap on ${screen}:\n  ${small.join('\n  ')}`);
+}
+
+/** The accessibility check and the target sizes of the screen, sheet or dialog on top. */
+export async function checkScreen(page: Page, screen: string): Promise<void> {
+  await expectAccessible(page, screen);
+  await expectTouchTargets(page, screen);
 }
