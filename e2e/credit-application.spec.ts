@@ -84,6 +84,58 @@ async function choosePhoto(
   await (await chooser).setFiles(file);
 }
 
+/**
+ * The device pixels of a chosen photo that show outside the chosen mark's rounded frame, at
+ * its top left corner and along the edges there (the frame is a 2-unit stroke at 1.5 units with
+ * corner radius 8, in a 150-unit-wide picture; off its outer edge the white card shows, never
+ * the blue-grey of the fixture photo).
+ */
+async function photoPixelsOutsideFrame(page: Page, slotTestId: string): Promise<number> {
+  // the slot starts with the picture's frame
+  const box = await page.getByTestId(slotTestId).boundingBox();
+  assert.ok(box);
+  const shot = await page.screenshot({ clip: { x: box.x, y: box.y, width: 16, height: 16 } });
+  // the screenshot is read back in a blank page of its own: the app's page keeps its policy
+  const scratch = await page.context().newPage();
+  try {
+    return await scratch.evaluate(
+      async ({ png, scale, unit }) => {
+        const image = new Image();
+        image.src = `data:image/png;base64,${png}`;
+        await image.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = image.width;
+        canvas.height = image.height;
+        const context = canvas.getContext('2d');
+        if (!context) throw new Error('no 2d context');
+        context.drawImage(image, 0, 0);
+        const { data } = context.getImageData(0, 0, image.width, image.height);
+        const centre = 9.5 * unit;
+        const radius = 9 * unit;
+        let outside = 0;
+        for (let y = 0; y < image.height; y += 1) {
+          for (let x = 0; x < image.width; x += 1) {
+            const cx = (x + 0.5) / scale;
+            const cy = (y + 0.5) / scale;
+            // the pixels wholly outside the frame's straight outer edges, and in the corner square
+            // those clear of the stroke's smoothed edge
+            const offEdge = (x + 1) / scale <= 0.5 * unit || (y + 1) / scale <= 0.5 * unit;
+            const offCorner = cx <= centre && cy <= centre && Math.hypot(centre - cx, centre - cy) >= radius + 1;
+            if (!offEdge && !offCorner) continue;
+            const at = (y * image.width + x) * 4;
+            // the photo's blue-grey, not the white card or the frame's smoothed orange
+            if (data[at + 2] - data[at] > 8) outside += 1;
+          }
+        }
+        return outside;
+      },
+      { png: shot.toString('base64'), scale: PHONE.deviceScaleFactor, unit: box.width / 150 },
+    );
+  } finally {
+    await scratch.close();
+  }
+}
+
 async function throughStepOne(page: Page): Promise<void> {
   await page.getByText('身份识别').waitFor();
   await choosePhoto(page, '点击上传人像面', '从相册选取', FRONT);
@@ -157,6 +209,8 @@ test('product mode: from the quota card through the three steps to the pre-appro
   await choosePhoto(page, '点击上传人像面', '从相册选取', FRONT, 'the photo source sheet');
   await page.getByTestId('photo-front').waitFor();
   assert.equal(await page.getByTestId('home_apply_idcard_over').count(), 1);
+  // the photo stays inside the mark's rounded frame: no corner of it peeks out
+  assert.equal(await photoPixelsOutsideFrame(page, 'photo-slot-front'), 0);
   await page.getByText('点击上传人像面').waitFor();
   await shown(page, '下一步').tap();
   await toast(page, '请上传身份证国徽面');

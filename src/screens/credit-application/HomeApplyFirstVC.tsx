@@ -114,7 +114,12 @@ export function HomeApplyFirstVC() {
               <Image
                 testID={isFront ? 'photo-front' : 'photo-back'}
                 source={{ uri: path }}
-                style={[frame, styles.layer, styles.photo]}
+                // inside the chosen mark's outer edge (its frame is a 2-wide stroke at 1.5, radius 8), so
+                // no edge or corner of the photo shows outside the frame
+                style={[
+                  styles.layer,
+                  { left: 0.5 * u, top: 0.5 * u, width: frame.width - u, height: frame.height - u, borderRadius: 9 * u },
+                ]}
                 resizeMode="cover"
               />
               <AppImage name="home_apply_idcard_over" style={[frame, styles.layer]} resizeMode="stretch" />
@@ -197,7 +202,6 @@ const styles = StyleSheet.create({
   slots: { flexDirection: 'row', justifyContent: 'space-between' },
   slot: { alignItems: 'center' },
   layer: { position: 'absolute', left: 0, top: 0 },
-  photo: { borderRadius: 8 },
   caption: { color: colors.title, fontWeight: 'bold' },
   note: { color: colors.mutedText, textAlign: 'center' },
   dialog: { backgroundColor: colors.white, overflow: 'hidden' },
