@@ -134,6 +134,23 @@ describe('Android web view', () => {
     expect(props.onLoadStart).toHaveBeenCalledWith(`${URL}/step/1`);
   });
 
+  it('a loaded page changing its own route (a history entry, no new document) keeps its scripts and its finished progress', async () => {
+    const { view, controller, props } = renderView();
+    act(() => view().onLoadEnd({ nativeEvent: { url: URL, loading: false } }));
+    let settled = false;
+    void controller()
+      .runScript("appShowPop('x');")
+      .then(() => {
+        settled = true;
+      });
+    (props.onProgress as jest.Mock).mockClear();
+    act(() => view().onLoadStart({ nativeEvent: { url: `${URL}#/detail`, loading: false } }));
+    await act(async () => {});
+    expect(settled).toBe(false);
+    expect(props.onProgress).not.toHaveBeenCalled();
+    expect(props.onLoadStart).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['an allowed page', `${URL}/detail`, true],
     ['a refused address', 'weixin://dl/business/', false],

@@ -130,6 +130,9 @@ export function BridgeWebView(props: BridgeWebViewProps) {
       onOpenWindow={onOpenWindow}
       onNavigationStateChange={onNavigationStateChange}
       onLoadStart={(event) => {
+        // Android reports every history entry as a load start, also a page's own route change
+        // (pushState, a new hash) after it has loaded; that page stays, and no load end follows
+        if (event.nativeEvent.loading === false) return;
         settleScripts();
         latest.current.onProgress(0);
         latest.current.onLoadStart(event.nativeEvent.url);
