@@ -24,6 +24,19 @@ CREATE TABLE IF NOT EXISTS feedback (
 );
 `;
 
+/** One row of the orders table. */
+export interface OrderRow {
+  id: number;
+  user_id: number;
+  order_no: string;
+  status: number;
+  loan_quota: number;
+  loan_period: number;
+  loan_at: string | null;
+  created_at: string;
+  updated_at: string;
+}
+
 /** Tables with rows of one user, by "user_id"; the user's sessions go with the user row. */
 export const USER_TABLES = ['clicks', 'orders', 'feedback'] as const;
 

@@ -2,6 +2,7 @@
 // photos and the stored form answers; a submission adds to the my center's orders.
 import type Database from 'better-sqlite3';
 import type { Db } from '../db';
+import type { OrderRow } from '../myCenterStore';
 
 export const APPLICATION_SCHEMA = `
 CREATE TABLE IF NOT EXISTS application_progress (
@@ -163,18 +164,6 @@ export class ApplicationStore {
       return all[all.length - 1];
     })();
   }
-}
-
-export interface OrderRow {
-  id: number;
-  user_id: number;
-  order_no: string;
-  status: number;
-  loan_quota: number;
-  loan_period: number;
-  loan_at: string | null;
-  created_at: string;
-  updated_at: string;
 }
 
 /** Marks the user's application as submitted (the scheme choice does this in product mode). */

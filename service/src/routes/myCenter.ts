@@ -2,23 +2,12 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../context';
 import { Refusal } from '../envelope';
-import { deleteUser } from '../myCenterStore';
+import { deleteUser, type OrderRow } from '../myCenterStore';
 import { stamp } from '../time';
 import type { ApiRoute } from './api';
 
 /** The longest feedback text, in UTF-16 code units as the app counts them. */
 export const MAX_FEEDBACK = 500;
-
-interface OrderRow {
-  id: number;
-  order_no: string;
-  status: number;
-  loan_quota: number;
-  loan_period: number;
-  loan_at: string | null;
-  created_at: string;
-  updated_at: string;
-}
 
 export function myCenterRoutes(ctx: ServiceContext): ApiRoute[] {
   const ordersOf = ctx.db.prepare(`SELECT id, order_no, status, loan_quota, loan_period, loan_at, created_at, updated_at
