@@ -32,8 +32,8 @@ export async function openPlainPage(initScript: string, consoleToDebugger = fals
     [
       '--headless',
       '--remote-debugging-pipe',
-      // as Playwright starts it: the machine runs the benchmarks as root
-      '--no-sandbox',
+      // Chromium refuses to start as root with its sandbox; other users keep it
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
       `--user-data-dir=${profile}`,
       '--disable-gpu',
       '--disable-quic',
