@@ -1,38 +1,26 @@
 // Drives the browser variant in a real DOM: a tap focuses the entry first and then clicks,
 // in the order the browser sends them.
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { Text, TextInput, View } from 'react-native';
+import { useRealDom } from '@test/realDom';
 import { DismissKeyboardView } from './DismissKeyboardView.web';
 
-let root: Root;
-let host: HTMLElement;
+const dom = useRealDom();
 
-beforeEach(() => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-  act(() =>
-    root.render(
-      <DismissKeyboardView>
-        <TextInput accessibilityLabel="一行" />
-        <TextInput accessibilityLabel="多行" multiline />
-        <View>
-          <Text>外面</Text>
-        </View>
-      </DismissKeyboardView>,
-    ),
-  );
-});
+beforeEach(() =>
+  dom.render(
+    <DismissKeyboardView>
+      <TextInput accessibilityLabel="一行" />
+      <TextInput accessibilityLabel="多行" multiline />
+      <View>
+        <Text>外面</Text>
+      </View>
+    </DismissKeyboardView>,
+  ),
+);
 
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-});
-
-const entry = (label: string) => host.querySelector<HTMLElement>(`[aria-label="${label}"]`)!;
-const outside = () => [...host.querySelectorAll<HTMLElement>('div')].find((node) => node.textContent === '外面')!;
+const entry = (label: string) => dom.host.querySelector<HTMLElement>(`[aria-label="${label}"]`)!;
+const outside = () => [...dom.host.querySelectorAll<HTMLElement>('div')].find((node) => node.textContent === '外面')!;
 
 function tap(node: HTMLElement) {
   act(() => {

@@ -1,35 +1,21 @@
 // Drives the browser variant in a real DOM: a new address replaces the frame's page, so the
 // browser's history (the app's back key) does not grow.
-import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { useRealDom } from '@test/realDom';
 import { AgreementPageView } from './AgreementPageView.web';
 
-let root: Root;
-let host: HTMLElement;
+const dom = useRealDom();
 
-beforeEach(() => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-});
-
-const frame = () => host.querySelector<HTMLIFrameElement>('iframe[data-testid="agreement-page"]')!;
+const frame = () => dom.host.querySelector<HTMLIFrameElement>('iframe[data-testid="agreement-page"]')!;
 
 it('starts on its first address and loads later ones as replacements', () => {
-  act(() => root.render(<AgreementPageView url="http://localhost/h5/scheme/waiting" />));
+  dom.render(<AgreementPageView url="http://localhost/h5/scheme/waiting" />);
   expect(frame().getAttribute('src')).toBe('http://localhost/h5/scheme/waiting');
   const replace = jest.fn();
   Object.defineProperty(frame(), 'contentWindow', { value: { location: { replace } } });
 
-  act(() => root.render(<AgreementPageView url="http://localhost/h5/agreement/products?a=1&product_ids=[7, 9]" />));
-  act(() => root.render(<AgreementPageView url="http://localhost/h5/agreement/products?a=1&product_ids=[7, 9]" />));
-  act(() => root.render(<AgreementPageView url="http://localhost/h5/agreement/products?a=1&product_ids=[9]" />));
+  dom.render(<AgreementPageView url="http://localhost/h5/agreement/products?a=1&product_ids=[7, 9]" />);
+  dom.render(<AgreementPageView url="http://localhost/h5/agreement/products?a=1&product_ids=[7, 9]" />);
+  dom.render(<AgreementPageView url="http://localhost/h5/agreement/products?a=1&product_ids=[9]" />);
 
   expect(replace.mock.calls).toEqual([
     ['http://localhost/h5/agreement/products?a=1&product_ids=[7, 9]'],
