@@ -7,7 +7,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { Readable, Writable } from 'node:stream';
-import { chromiumPath } from '../e2e/helpers/browser';
+import { QUIET_CHROMIUM_FLAGS, chromiumPath } from '../e2e/helpers/browser';
 
 type Pending = { resolve: (value: any) => void; reject: (error: Error) => void };
 
@@ -35,12 +35,7 @@ export async function openPlainPage(initScript: string, consoleToDebugger = fals
       // Chromium refuses to start as root with its sandbox; other users keep it
       ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
       `--user-data-dir=${profile}`,
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
+      ...QUIET_CHROMIUM_FLAGS,
       'about:blank',
     ],
     { stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'] },
