@@ -1,4 +1,10 @@
 // Shared mocks for unit and screen tests.
+import { configure } from '@testing-library/react-native/pure';
+
+// findBy and waitFor give up after this long: a loaded CI machine needs more than a second
+// (the pure entry, so that the automatic clean-up is still registered by the test file)
+configure({ asyncUtilTimeout: 5000 });
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

@@ -169,8 +169,10 @@ describe('failed screen products', () => {
     await screen.findByText('jsWebViewPage {"url":"http://h5.test/h5/product/1002","title":""}');
     expect(service.posted.find((post) => post.path === '/app/uv/click')?.body.id).toBe(1002);
     act(() => pop());
-    await waitFor(() => expect(screen.getAllByTestId('product-card')).toHaveLength(1));
-    expect(screen.getByText('橙意消费贷')).toBeTruthy();
+    // waits for the text: a failed length check of elements prints the whole tree, which
+    // takes most of a second on a loaded machine
+    await screen.findByText('橙意消费贷');
+    expect(screen.getAllByTestId('product-card')).toHaveLength(1);
     expect(service.paths()).toEqual(['/app/more/list', '/app/uv/click', '/app/more/list']);
   });
 
