@@ -161,10 +161,18 @@ test('signing out ends on the phone entry screen, also after a reload', async ()
   await checkScreen(page, 'the sign-out dialog');
   await page.getByText('确定', { exact: true }).click();
   await page.getByText('账号退出成功').waitFor();
-  // the sign-in screen is pushed over the screens already on the stack
+  // a fresh start: nothing of the signed-out user's screens is left in the page
   await page.getByLabel('手机号').filter({ visible: true }).waitFor();
   assert.equal(await storedToken(page), '""');
   assert.equal(await page.evaluate(() => window.localStorage.getItem('login_phone')), '""');
+  for (const left of ['139****0080', '当前版本1.0.0', '注销账号', '更多功能']) {
+    assert.equal(await page.getByText(left).count(), 0, `"${left}" is still in the page`);
+  }
+  assert.equal(await page.getByRole('tab', { name: '我的' }).count(), 0);
+  // the back button stays on the phone entry screen, inside the app
+  await page.goBack();
+  await page.getByLabel('手机号').filter({ visible: true }).waitFor();
+  assert.ok(page.url().startsWith(app.url));
 
   await page.reload();
   await page.getByLabel('手机号').waitFor();

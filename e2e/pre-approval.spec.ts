@@ -40,13 +40,17 @@ async function withApp(run: (app: OpenApp) => Promise<void>, plainPhones: string
   }
 }
 
-/** The shells on the stack: the screens below a pushed one stay. */
-const tabShells = (page: Page) => page.getByRole('tablist').count();
+/** The tab shells in the page, shown or not. */
+const tabShells = (page: Page) => page.locator('[role="tablist"]').count();
 
-/** Waits for a further tab shell, on the home tab. */
-async function newHomeTab(page: Page, before: number): Promise<void> {
-  await until('a new tab shell', async () => (await tabShells(page)) === before + 1);
-  await page.getByText('Hello! 欢迎您使用青禾贷').last().waitFor();
+/**
+ * Waits for a new tab shell on the home tab: it starts afresh, so the screen left (known by
+ * one of its texts) and every screen below it are gone from the page, the old shell with them.
+ */
+async function newHomeTab(page: Page, left: string): Promise<void> {
+  await until('a new tab shell alone', async () => (await page.getByText(left).count()) === 0 && (await tabShells(page)) === 1);
+  await page.getByText('Hello! 欢迎您使用青禾贷').waitFor();
+  assert.equal(await page.getByText('恭喜您通过额度初审').count(), 0, 'the pre-approval screen is still in the page');
 }
 
 /** What every screen, sheet and dialog the user meets here has to pass. */
@@ -121,9 +125,8 @@ test('product mode: from the quota card through the scheme choice to the submitt
     await page.goBack();
     await page.waitForTimeout(300);
     await page.getByText('请耐心等待短信消息通知以及合').waitFor();
-    const shells = await tabShells(page);
     await page.getByRole('button', { name: '返回首页' }).tap();
-    await newHomeTab(page, shells);
+    await newHomeTab(page, '请耐心等待短信消息通知以及合');
 
     // the gate now opens the submitted screen at once
     await page.getByTestId('quota-card').last().tap();
@@ -137,15 +140,23 @@ test('the back rule of the pre-approval screen: the leave dialog, then the home 
     const { page } = app;
     await finishedUser(app);
     await openPreApproval(page);
+    // with the sheet open the back button is the sheet's, also after an agreement read from it
+    await page.getByRole('button', { name: '定制借款方案' }).tap();
+    await sheet(page).getByText('《借款服务协议》').first().tap();
+    await page.getByRole('heading', { name: '借款服务协议' }).last().waitFor();
+    await page.getByRole('button', { name: '返回' }).last().tap();
+    await sheet(page).getByText('为您推荐以下高通过方案').waitFor();
+    await page.goBack();
+    await sheet(page).waitFor({ state: 'detached' });
+    assert.equal(await page.getByText('您有额度待激活').count(), 0, 'the leave dialog came with the sheet open');
     await page.goBack();
     await page.getByText('您有额度待激活').waitFor();
     await page.getByRole('dialog', { name: '您有额度待激活' }).getByRole('heading', { name: '您有额度待激活' }).waitFor();
     await expectUsable(page, 'the leave dialog');
     await page.getByRole('button', { name: '继续填写' }).tap();
     await page.getByText('您有额度待激活').waitFor({ state: 'detached' });
-    const shells = await tabShells(page);
     await page.getByRole('button', { name: '返回' }).tap();
-    await newHomeTab(page, shells);
+    await newHomeTab(page, '恭喜您通过额度初审');
     assert.equal(await page.getByText('您有额度待激活').count(), 0);
   });
 });
@@ -184,8 +195,7 @@ test('a declined choice ends on the failed screen, whose products tap through an
     await page.goBack();
     await page.waitForTimeout(300);
     await page.getByText('抱歉您的审核未通过').waitFor();
-    const shells = await tabShells(page);
     await page.getByRole('button', { name: '返回首页' }).tap();
-    await newHomeTab(page, shells);
+    await newHomeTab(page, '抱歉您的审核未通过');
   });
 });

@@ -6,6 +6,7 @@ jest.mock('@/platform/nativeHost', () => require('@test/mocks/nativeHost'));
 
 import { invokeHost } from '@/platform/nativeHost';
 import { MyOneBApp } from './MyOneBApp';
+import { NetManager } from './navigation';
 
 async function storeToken(token: string) {
   const secure = jest.requireMock('expo-secure-store') as { __store: Map<string, string> };
@@ -61,5 +62,21 @@ describe('start-up routing', () => {
     render(<MyOneBApp />);
     await screen.findByText('获取验证码', {}, { timeout: 3000 });
     await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+  });
+});
+
+describe('a sign-in the service refuses', () => {
+  it('starts afresh on the phone entry screen: nothing of the tab shell stays below it', async () => {
+    await storeToken('expired-token');
+    fakeService({
+      '/channel/option': () => ok(channelOptions),
+      '/app/index/list': () => ({ code: '401', msg: '登录已失效', data: {} }),
+    });
+    render(<MyOneBApp />);
+    await screen.findByText('获取验证码', {}, { timeout: 3000 });
+    expect(screen.getByText('登录已失效')).toBeTruthy();
+    const routes = (NetManager.navigatorKey.getRootState()?.routes ?? []).map((route) => route.name);
+    expect(routes).toEqual(['MyApp', 'LoginSmsVC']);
+    expect(screen.queryByText('首页', { includeHiddenElements: true })).toBeNull();
   });
 });

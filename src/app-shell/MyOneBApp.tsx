@@ -13,7 +13,7 @@ import { loadFigureFont } from '@/ui/figureFont';
 import { colors } from '@/ui/theme';
 import { setScreenSize } from '@/config';
 import { loadEarlyScreens } from './laterScreen';
-import { NetManager, pop, push, settlePoppedScreens } from './navigation';
+import { NetManager, pop, pushNewStart, settlePoppedScreens } from './navigation';
 import type { RootStackParamList } from './routes';
 import { stackScreens } from './stackScreens';
 import { appIsFirstStar, giveChannel } from './startup';
@@ -41,7 +41,7 @@ export function MyOneBApp() {
     console.log('=======  MyOneBApp  ========');
     void loadFigureFont();
     // a sign-in the service refuses leads back to the phone entry screen
-    onSignedOut(() => void push('LoginSmsVC'));
+    onSignedOut(() => void pushNewStart('LoginSmsVC'));
     return () => onSignedOut(undefined);
   }, []);
 

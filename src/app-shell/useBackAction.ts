@@ -1,19 +1,4 @@
 // A screen that refuses the system back key and runs its own back action instead.
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
-import { addBackListener } from '@/platform/systemBack';
+import { useScreenBackAction } from '@/ui/screenBackKey';
 
-export function useBackAction(action: () => void): void {
-  const latest = useRef(action);
-  latest.current = action;
-  useFocusEffect(
-    useCallback(
-      () =>
-        addBackListener(() => {
-          latest.current();
-          return true;
-        }),
-      [],
-    ),
-  );
-}
+export const useBackAction = useScreenBackAction;

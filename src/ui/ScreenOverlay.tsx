@@ -1,9 +1,9 @@
 // What a dialog and a bottom sheet share: they belong to their screen (drawn inside it, so a
 // screen pushed from one covers it), dim the screen behind, close on a tap on the dimmed
-// area and on the system back key while they are open.
-import { useEffect, useRef, type ReactNode } from 'react';
+// area and on the system back key while they are open and their screen is on top.
+import { useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { addBackListener } from '@/platform/systemBack';
+import { useOverlayBackAction } from './screenBackKey';
 import { colors } from './theme';
 
 interface Props {
@@ -16,15 +16,7 @@ interface Props {
 export function ScreenOverlay({ onDismiss, children, style }: Props) {
   const latest = useRef(onDismiss);
   latest.current = onDismiss;
-  // added after the screen's own listener, so it runs first while the overlay is open
-  useEffect(
-    () =>
-      addBackListener(() => {
-        latest.current();
-        return true;
-      }),
-    [],
-  );
+  useOverlayBackAction(() => latest.current());
   return (
     <View style={[StyleSheet.absoluteFill, styles.layer]}>
       {/* a screen reader can close from here; the keyboard's Tab order skips the whole-screen area */}

@@ -2,7 +2,7 @@
 // products to tap through to, and reloads them when their page is closed.
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { push } from '@/app-shell/navigation';
+import { pushNewStart } from '@/app-shell/navigation';
 import { useBackAction } from '@/app-shell/useBackAction';
 import { Api } from '@/net/endpoints';
 import type { SchemeListPublicModel } from '@/records/product_info_model';
@@ -35,7 +35,8 @@ export function HomeApplyFailOverVC() {
   useEffect(loadProducts, [loadProducts]);
 
   useBackAction(() => {});
-  const goHome = () => void push('MainPageToday', { index: 0 });
+  // a new tab shell: the application screens below can never show again
+  const goHome = () => void pushNewStart('MainPageToday', { index: 0 });
   const onProduct = (product: SchemeListPublicModel) => chickOneProduct(product, { reload: loadProducts });
 
   return (

@@ -1,7 +1,7 @@
 // The submitted screen: the application is being reviewed; in product mode it lists the
 // products the user applied to.
 import { useEffect, useState } from 'react';
-import { push } from '@/app-shell/navigation';
+import { pushNewStart } from '@/app-shell/navigation';
 import { useBackAction } from '@/app-shell/useBackAction';
 import { Api } from '@/net/endpoints';
 import type { SchemeListPublicModel } from '@/records/product_info_model';
@@ -28,7 +28,8 @@ export function HomeApplySuccessOverVC() {
 
   // the system back is refused: the way on is "返回首页"
   useBackAction(() => {});
-  const goHome = () => void push('MainPageToday', { index: 0 });
+  // a new tab shell: the application screens below can never show again
+  const goHome = () => void pushNewStart('MainPageToday', { index: 0 });
 
   return (
     <ApplyResultLayout

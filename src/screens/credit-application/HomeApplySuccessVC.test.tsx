@@ -5,6 +5,7 @@ import { renderStack, routeProbe } from '@test/renderStack';
 
 jest.mock('@/platform/systemBack', () => require('@test/mocks/systemBack'));
 
+import { pop } from '@/app-shell/navigation';
 import { schemePlaceholderPage } from '@/config';
 import { OptionModel } from '@/records/option_model';
 import { keepChannelOption, updateShowProducts } from '@/session/channelOptions';
@@ -151,6 +152,57 @@ describe('back rule', () => {
     expect(screen.queryByTestId('leave-dialog')).toBeNull();
     expect(screen.queryByText(/MainPageToday/)).toBeNull();
     expect(screen.getByText('已选3个产品')).toBeTruthy();
+  });
+});
+
+describe('the back key with the sheet open', () => {
+  /** The system back as the app shell runs it: a press no listener takes pops the stack. */
+  const pressBack = () =>
+    act(() => {
+      if (!systemBack.press()) pop();
+    });
+
+  it('after a page pushed from the sheet is closed, back closes the sheet first and brings the agreement page up to date', async () => {
+    await openScreen({ '/app/scheme/list': () => ok({ products: SCHEME.products.slice(0, 2) }) });
+    openSheet();
+    fireEvent.press(within(sheet().getAllByTestId('scheme-cell')[0]).getByRole('checkbox'));
+    fireEvent.press(sheet().getByText('《惠民小贷借款协议》'));
+    await screen.findByText(/^jsWebViewPage/);
+    act(() => pop());
+    await waitFor(() => expect(screen.queryByText(/^jsWebViewPage/)).toBeNull());
+    expect(screen.getByTestId('scheme-sheet')).toBeTruthy();
+
+    pressBack();
+    expect(screen.queryByTestId('scheme-sheet')).toBeNull();
+    expect(screen.queryByTestId('leave-dialog')).toBeNull();
+    expect(embeddedAddress()).toBe(`${H5}${CHANNEL_LINK}&product_ids=[9]`);
+    // the screen's own rule follows once the sheet is gone
+    pressBack();
+    expect(screen.getByTestId('leave-dialog')).toBeTruthy();
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['an agreement opened from it', () => Promise.resolve(fireEvent.press(sheet().getByText('《安心借借款协议》')))],
+    [
+      'the failed result of a submission',
+      async () => {
+        fireEvent.press(sheet().getByRole('checkbox', { name: '同意协议' }));
+        fireEvent.press(sheet().getByText('申请额度'));
+        await settled();
+      },
+    ],
+  ])('a screen pushed over it (%s) without a back rule of its own closes on back', async (_, pushOver) => {
+    await openScreen({ '/app/scheme/list': () => ok(SCHEME), '/app/scheme/click': () => ok({ success: false }) });
+    openSheet();
+    await pushOver();
+    await screen.findByText(/^(jsWebViewPage|HomeApplyFailOverVC)/);
+    // nothing of the screen below takes the key
+    let taken = true;
+    act(() => void (taken = systemBack.press()));
+    expect(taken).toBe(false);
+    act(() => pop());
+    await waitFor(() => expect(screen.queryByText(/^(jsWebViewPage|HomeApplyFailOverVC)/)).toBeNull());
+    expect(screen.getByTestId('scheme-sheet')).toBeTruthy();
   });
 });
 

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { schemePlaceholderPage, screenWidth } from '@/config';
-import { push } from '@/app-shell/navigation';
+import { push, pushNewStart } from '@/app-shell/navigation';
 import { useBackAction } from '@/app-shell/useBackAction';
 import { getAllUrl } from '@/net/net_configuration';
 import type { OrderAgreementInfoModel, SchemeListPublicModel } from '@/records/product_info_model';
@@ -78,7 +78,7 @@ export function HomeApplySuccessVC() {
       backPressed.current = true;
       setDialogOpen(true);
     } else {
-      void push('MainPageToday', { index: 0 });
+      void pushNewStart('MainPageToday', { index: 0 });
     }
   };
   useBackAction(onBack);

@@ -44,7 +44,8 @@ export function gateOutcome(entry: GateEntry, progress: P0Model, isPlainUser: bo
 
 /**
  * Asks the service for the progress and opens the matching screen. Resolves when that screen
- * has left the stack (`onReturn` is then called), or at once when only a toast shows.
+ * has left the stack (`onReturn` is then called, unless a new start removed the entry's screen
+ * too), or at once when only a toast shows.
  */
 export async function runApplicationGate(entry: GateEntry, onReturn?: () => void): Promise<void> {
   const progress = await userIsHaveIdCard();
@@ -53,11 +54,9 @@ export async function runApplicationGate(entry: GateEntry, onReturn?: () => void
     showToast(outcome.toast);
     return;
   }
-  if (outcome.open === 'HomeApplydSecondVC') {
-    const form = await getUserBaseInfoData();
-    await push('HomeApplydSecondVC', { form });
-  } else {
-    await push(outcome.open);
-  }
-  onReturn?.();
+  const departure =
+    outcome.open === 'HomeApplydSecondVC'
+      ? await push('HomeApplydSecondVC', { form: await getUserBaseInfoData() })
+      : await push(outcome.open);
+  if (departure !== 'removed') onReturn?.();
 }

@@ -92,4 +92,14 @@ describe('chickOneProduct', () => {
     await flush();
     expect(reload).toHaveBeenCalledTimes(1);
   });
+
+  it('reloads nothing when a new start has removed the landing page together with the screen that opened it', async () => {
+    pushMock.mockImplementationOnce(async () => 'removed');
+    fakeService({ '/app/uv/click': () => ok({ success: true, url: 'http://h5.test/p' }) });
+    const reload = jest.fn();
+    chickOneProduct(record({ id: 1, name: '禾苗' }), { reload });
+    await flush();
+    expect(pushMock).toHaveBeenCalled();
+    expect(reload).not.toHaveBeenCalled();
+  });
 });

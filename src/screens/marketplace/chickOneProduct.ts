@@ -10,7 +10,7 @@ import { showToast } from '@/platform/toast';
 export interface ClickThroughOptions {
   /** Refuse products without a name (the home feed's placeholders). */
   requireName?: boolean;
-  /** Runs when the landing page opened by this tap has been popped. */
+  /** Runs when the landing page opened by this tap has been closed and the screen shows again. */
   reload: () => void;
 }
 
@@ -31,7 +31,10 @@ export function chickOneProduct(product: SchemeListPublicModel, { requireName = 
       const address = readText(answer, 'url');
       if (address === '') return;
       // not awaited here: the request ends (and its overlay goes) while the page is open
-      void push('jsWebViewPage', { url: address, title: '' }).then(reload);
+      void push('jsWebViewPage', { url: address, title: '' }).then((departure) => {
+        // a new start removed the screen that would reload
+        if (departure !== 'removed') reload();
+      });
     },
     () => {},
   );

@@ -1,5 +1,5 @@
 // Signing out and deleting the account: both clear the stored user and open the sign-in screen.
-import { push } from '@/app-shell/navigation';
+import { pushNewStart } from '@/app-shell/navigation';
 import { DioManager } from '@/net/NetWorkMessage';
 import { Api } from '@/net/endpoints';
 import { showToast } from '@/platform/toast';
@@ -8,7 +8,8 @@ import { UserModelTool } from '@/session/UserModelTool';
 async function leaveWith(toast: string): Promise<void> {
   await new UserModelTool().cleanAllUserModelData();
   showToast(toast);
-  void push('LoginSmsVC');
+  // nothing of the signed-out user's screens stays behind the sign-in screen
+  void pushNewStart('LoginSmsVC');
 }
 
 /** Signing out asks nothing of the service. */

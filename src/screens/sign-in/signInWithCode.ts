@@ -1,6 +1,6 @@
 // Signs in with the phone and the SMS code; on success the user record is stored and the
 // main tabs open.
-import { push } from '@/app-shell/navigation';
+import { pushNewStart } from '@/app-shell/navigation';
 import { Api } from '@/net/endpoints';
 import { DioManager } from '@/net/NetWorkMessage';
 import { showToast } from '@/platform/toast';
@@ -22,7 +22,8 @@ export async function signInWithCode(phone: string, code: string): Promise<void>
       const stored = await tool.getUserModel();
       console.log(`====== ${stored.a}`);
       updateShowProducts(stored.a);
-      void push('MainPageToday', { index: 0 });
+      // the sign-in screens can never show again under the tab shell
+      void pushNewStart('MainPageToday', { index: 0 });
     },
     (error) => showToast(error.message),
   );

@@ -185,7 +185,10 @@ export function useBridgePage(options: BridgePageOptions): BridgePage {
         const url = first && urlOf(first);
         if (url === undefined) return;
         const trustedOrigins = origins.current?.list() ?? [];
-        void push('jsWebView2Page', { url, title: '', trustedOrigins }).then(() => runPageFunction('appRefreshData'));
+        void push('jsWebView2Page', { url, title: '', trustedOrigins }).then((departure) => {
+          // a new start removed this page as well
+          if (departure !== 'removed') runPageFunction('appRefreshData');
+        });
       });
     }
     return table;
