@@ -196,8 +196,8 @@ async function probeUploads(url: string): Promise<{ tried: number; fiveXx: numbe
 }
 
 /**
- * Users who each upload their own photos and save their form; every answer any of them gets
- * is searched for the others' names and numbers.
+ * Users who each upload their own photos; every answer any of them gets is searched for
+ * the others' phone numbers and identity numbers.
  */
 async function probeCrossUser(url: string, users: number): Promise<{ reads: number; leaks: number }> {
   const people = await Promise.all(
@@ -385,7 +385,7 @@ async function main(): Promise<void> {
     }
     console.log(`malformed API requests: ${totals.inputs} on ${PATHS.length + 1} paths in ${rounds} rounds; 5xx ${totals.fiveXx}; dropped connections ${totals.dropped}; crashes ${totals.crashes}`);
     console.log(`broken and hostile uploads: ${uploadTotals.tried}; 5xx ${uploadTotals.fiveXx}; dropped connections ${uploadTotals.dropped}; read as an identity ${uploadTotals.accepted}`);
-    console.log(`signed-in reads by 20 users who each uploaded and saved: ${crossUser.reads}; answers holding another user's number or identity ${crossUser.leaks}`);
+    console.log(`signed-in reads by 20 users who each uploaded their own photos: ${crossUser.reads}; answers holding another user's number or identity ${crossUser.leaks}`);
     console.log(`traversal attempts: ${totals.traversal}; served outside the build: ${totals.leaked}`);
     console.log(`injection page loads: ${totals.injection}; unescaped payloads: ${totals.unescaped}`);
 
