@@ -78,7 +78,7 @@ test('product mode: from the quota card through the scheme choice to the submitt
     await page.getByText('已选4个产品').waitFor();
     assert.equal(await page.getByTestId('quota').textContent(), '￥200000');
     const embedded = page.frameLocator(AGREEMENT_FRAME);
-    await embedded.getByText('本次申请的产品编号：[1001, 1002, 1003, 1004]').waitFor();
+    await embedded.getByText('本次申请的产品：安心借、惠民小贷、星辰分期、云易花').waitFor();
     await expectUsable(page, 'the pre-approval screen');
 
     // the sheet: a product out, then an agreement read from it and back to the open sheet
@@ -91,14 +91,14 @@ test('product mode: from the quota card through the scheme choice to the submitt
     await page.getByText('已选3个产品').waitFor();
     assert.equal(await cell(page, '星辰分期').getAttribute('aria-checked'), 'false');
     assert.equal(await cell(page, '安心借').getAttribute('aria-checked'), 'true');
-    await sheet(page).getByText('《借款服务协议》').first().tap();
-    await page.getByRole('heading', { name: '借款服务协议' }).last().waitFor();
+    await sheet(page).getByText('《惠民小贷借款服务协议》').tap();
+    await page.getByRole('heading', { name: '惠民小贷借款服务协议' }).last().waitFor();
     await expectUsable(page, 'an agreement from the scheme sheet');
     await page.goBack();
     await sheet(page).getByText('为您推荐以下高通过方案').waitFor();
     await page.getByRole('button', { name: '关闭方案' }).tap();
     await sheet(page).waitFor({ state: 'detached' });
-    await embedded.getByText('本次申请的产品编号：[1001, 1002, 1004]').waitFor();
+    await embedded.getByText('本次申请的产品：安心借、惠民小贷、云易花').waitFor();
 
     // applying needs the agreement first
     await page.getByRole('button', { name: '同意协议，申请额度' }).tap();

@@ -2,6 +2,7 @@
 import { aboutPage } from './about';
 import { agreeListPage } from './agreeList';
 import { agreementPage } from './agreement';
+import { productAgreementPage } from './productAgreement';
 import { productFlowPages } from './productFlows';
 import { productLandingPage } from './productLanding';
 import { schemeAgreementPage, schemeWaitingPage } from './schemeAgreement';
@@ -14,6 +15,7 @@ export const pages: PageRoute[] = [
   aboutPage,
   agreeListPage,
   agreementPage,
+  productAgreementPage,
   servicePage,
   productLandingPage,
   schemeAgreementPage,

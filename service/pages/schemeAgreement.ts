@@ -1,6 +1,6 @@
-// "/h5/agreement/products": the agreement for the products chosen at pre-approval, named by
-// "product_ids" ("[1001, 1002]"); "/h5/scheme/waiting": what the embedded agreement shows
-// until the scheme has arrived.
+// "/h5/agreement/products": the agreement for the products chosen at pre-approval, given by
+// "product_ids" ("[1001, 1002]") and shown by their names and lenders; "/h5/scheme/waiting":
+// what the embedded agreement shows until the scheme has arrived.
 import { OPERATOR } from '../src/operator';
 import { escapeHtml, page, queryText } from './layout';
 import type { PageRoute } from './types';
@@ -30,14 +30,12 @@ export const schemeAgreementPage: PageRoute = {
     const byId = service.db.prepare('SELECT name, company_name FROM products WHERE id = ?');
     let chosen: string;
     if (ids === undefined || ids.length === 0) {
-      chosen = '<p id="product-ids">您尚未选择产品。</p>';
+      chosen = '<p id="chosen-products">您尚未选择产品。</p>';
     } else {
-      const items = ids.map((id) => {
-        const row = byId.get(id) as { name: string; company_name: string } | undefined;
-        const what = row ? `${row.name}（${row.company_name}）` : '（该产品已下线）';
-        return `<li>产品编号 ${id}：${escapeHtml(what)}</li>`;
-      });
-      chosen = `<p id="product-ids">本次申请的产品编号：[${ids.join(', ')}]</p>\n<ul>\n${items.join('\n')}\n</ul>`;
+      const rows = ids.map((id) => ({ id, row: byId.get(id) as { name: string; company_name: string } | undefined }));
+      const names = rows.map(({ row }) => row?.name ?? '已下线产品').join('、');
+      const items = rows.map(({ id, row }) => `<li>${escapeHtml(row ? `${row.name}：${row.company_name}` : `已下线产品（编号 ${id}）`)}</li>`);
+      chosen = `<p id="chosen-products">${escapeHtml(`本次申请的产品：${names}`)}</p>\n<p>提供借款的合作机构：</p>\n<ul>\n${items.join('\n')}\n</ul>`;
     }
     const paragraphs = TERMS.map((p) => `<p>${escapeHtml(p)}</p>`).join('\n');
     return page('产品服务协议', `<section>\n${chosen}\n</section>\n<section>\n${paragraphs}\n</section>`);

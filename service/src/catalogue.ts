@@ -26,6 +26,11 @@ export const TERMS = { m1: 1, m3: 2, m6: 4, m12: 8, m18: 16, m24: 32, m30: 64, m
 
 const { m1, m3, m6, m12, m18, m24, m36 } = TERMS;
 
+/** The months of a term bit set, shortest first (bits above 7 stand for nothing). */
+export function termMonths(bits: number): number[] {
+  return [1, 3, 6, 12, 18, 24, 30, 36].filter((_, bit) => (bits & (1 << bit)) !== 0);
+}
+
 type Row = [name: string, color: string, min: number, max: number, period: number, rate: number, company: string];
 
 const CATALOGUE: Row[] = [

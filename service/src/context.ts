@@ -1,4 +1,5 @@
 // What every route of one running service shares.
+import { PhotoPool } from './application/photoPool';
 import type { Db } from './db';
 import type { Settings } from './settings';
 import { Sessions } from './sessions';
@@ -9,6 +10,8 @@ export interface ServiceContext {
   settings: Settings;
   sessions: Sessions;
   smsCodes: SmsCodes;
+  /** Decodes and hashes the card photos off the event loop. */
+  photos: PhotoPool;
   /** Last code sent to each phone, kept only while test control is on. */
   lastCodes: Map<string, string> | undefined;
   /** Drops expired sessions, codes and send records. */
@@ -23,6 +26,7 @@ export function createContext(db: Db, settings: Settings): ServiceContext {
     settings,
     sessions,
     smsCodes,
+    photos: new PhotoPool(),
     lastCodes: settings.testControl ? new Map() : undefined,
     pruneExpired() {
       sessions.prune();

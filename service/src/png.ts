@@ -30,32 +30,53 @@ export function encodePng(width: number, height: number, rgba: Uint8Array): Buff
   ]);
 }
 
-export const LOGO_SIZE = 64;
+/** The largest the app draws a logo: the circle of the submitted screen's product rows. */
+const LARGEST_DRAWN = 55;
+/** Logos are drawn for screens of three device pixels to the point, so they stay sharp at every size. */
+export const LOGO_SIZE = 3 * LARGEST_DRAWN;
+
+/** Signed distance to a box of half sides `hx`, `hy` with corners rounded by `r`: negative inside. */
+function roundedBox(dx: number, dy: number, hx: number, hy: number, r: number): number {
+  const qx = Math.abs(dx) - hx + r;
+  const qy = Math.abs(dy) - hy + r;
+  return Math.sqrt(Math.max(qx, 0) ** 2 + Math.max(qy, 0) ** 2) + Math.min(Math.max(qx, qy), 0) - r;
+}
+
+/** The white marks, as signed distances in the 64-unit layout: ring, dot, bar, diamond. */
+const MARKS = [
+  (dx: number, dy: number) => Math.abs(Math.sqrt(dx * dx + dy * dy) - 15) - 3.5,
+  (dx: number, dy: number) => Math.sqrt(dx * dx + dy * dy) - 12,
+  (dx: number, dy: number) => roundedBox(dx, dy, 17, 5, 0),
+  (dx: number, dy: number) => (Math.abs(dx) + Math.abs(dy) - 15) / Math.SQRT2,
+];
+
+/** The share of a pixel a shape covers, from its signed distance in pixels at the pixel's centre. */
+const coverage = (distance: number) => Math.min(1, Math.max(0, 0.5 - distance));
 
 /**
  * A logo: a rounded square in `color` ("#rrggbb") with a white mark in the middle;
  * `variant` picks the mark (ring, dot, bar, diamond) so neighbouring logos differ in shape too.
+ * The shapes are laid out on a 64-unit square, scaled to the logo's size, with smooth edges.
  */
 export function drawLogo(color: string, variant: number): Buffer {
   const [r, g, b] = [1, 3, 5].map((i) => parseInt(color.slice(i, i + 2), 16));
   const size = LOGO_SIZE;
-  const radius = 14;
-  const c = (size - 1) / 2;
+  const unit = size / 64;
+  const mark = MARKS[((variant % 4) + 4) % 4];
   const pixels = new Uint8Array(size * size * 4);
-  const mark = [
-    (dx: number, dy: number) => Math.abs(Math.hypot(dx, dy) - 15) <= 3.5,
-    (dx: number, dy: number) => Math.hypot(dx, dy) <= 12,
-    (dx: number, dy: number) => Math.abs(dx) <= 17 && Math.abs(dy) <= 5,
-    (dx: number, dy: number) => Math.abs(dx) + Math.abs(dy) <= 15,
-  ][((variant % 4) + 4) % 4];
   for (let y = 0; y < size; y++) {
     for (let x = 0; x < size; x++) {
-      // distance outside the rounded corner, 0 inside the square's straight part
-      const qx = Math.max(Math.abs(x - c) - (c - radius), 0);
-      const qy = Math.max(Math.abs(y - c) - (c - radius), 0);
-      if (Math.hypot(qx, qy) > radius) continue;
-      const white = mark(x - c, y - c);
-      pixels.set(white ? [255, 255, 255, 255] : [r, g, b, 255], (y * size + x) * 4);
+      const dx = (x + 0.5) / unit - 32;
+      const dy = (y + 0.5) / unit - 32;
+      const square = coverage(roundedBox(dx, dy, 32, 32, 14) * unit);
+      if (square === 0) continue;
+      const white = coverage(mark(dx, dy) * unit);
+      // the mark is drawn over the square; the square's coverage is the opacity (not premultiplied)
+      const at = (y * size + x) * 4;
+      pixels[at] = Math.round(r + (255 - r) * white);
+      pixels[at + 1] = Math.round(g + (255 - g) * white);
+      pixels[at + 2] = Math.round(b + (255 - b) * white);
+      pixels[at + 3] = Math.round(255 * square);
     }
   }
   return encodePng(size, size, pixels);

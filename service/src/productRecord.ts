@@ -25,27 +25,34 @@ export function productLogoUrl(origin: string, id: number): string {
   return `${origin}/h5/logos/${id}.png`;
 }
 
+/** The product's own loan agreement, titled after it ("安心借借款服务协议"). */
+export function productAgreementTitle(name: string): string {
+  return `${name}借款服务协议`;
+}
+
+export function productAgreementUrl(origin: string, id: number): string {
+  return `${origin}/h5/agreement/product/${id}`;
+}
+
+/** Each product lists its own agreement, so a list of several products never repeats one. */
 function productAgreements(row: ProductRow, origin: string) {
+  const url = productAgreementUrl(origin, row.id);
   return [
-    { n: 1, kind: 1, originalId: 3, title: '借款服务协议', slug: 'loan' },
-    { n: 2, kind: 2, originalId: 2, title: '个人信息授权书', slug: 'privacy' },
-  ].map(({ n, kind, originalId, title, slug }) => {
-    const url = `${origin}/h5/agreement/${slug}`;
-    return {
-      id: row.id * 10 + n,
-      kind,
+    {
+      id: row.id * 10 + 1,
+      kind: 1,
       os: 0,
-      original_id: originalId,
+      original_id: 3,
       is_self: 0,
       status: 1,
       version: 'v1.0',
       url,
       link: url,
       typ: true,
-      title,
+      title: productAgreementTitle(row.name),
       uri: url,
-    };
-  });
+    },
+  ];
 }
 
 /** The record of one product; `sub` is listed under "sub_product" (one level only). */

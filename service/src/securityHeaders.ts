@@ -54,12 +54,23 @@ function policyFor(path: string, isApi: boolean): string {
   return APP_POLICY;
 }
 
+/** Puts the headers on one answer; an answer that brings its own content policy keeps it. */
+export function applySecurityHeaders(request: FastifyRequest, reply: FastifyReply, isApi: (request: FastifyRequest) => boolean): void {
+  reply.headers(COMMON_HEADERS);
+  if (!reply.hasHeader('content-security-policy')) {
+    reply.header('content-security-policy', policyFor(request.url.split('?')[0], isApi(request)));
+  }
+}
+
 export function securityHeaders(isApi: (request: FastifyRequest) => boolean) {
   return async (request: FastifyRequest, reply: FastifyReply, payload: unknown) => {
-    reply.headers(COMMON_HEADERS);
-    if (!reply.hasHeader('content-security-policy')) {
-      reply.header('content-security-policy', policyFor(request.url.split('?')[0], isApi(request)));
-    }
+    applySecurityHeaders(request, reply, isApi);
     return payload;
   };
 }
+
+/**
+ * The headers of an answer written straight to the connection, for a request too broken to
+ * reach the router (a malformed request line, headers too large, a time-out): it is no document.
+ */
+export const RAW_ANSWER_HEADERS = { ...COMMON_HEADERS, 'content-security-policy': API_POLICY };

@@ -1,16 +1,17 @@
 // Builds the one origin: browser build at "/", API at "/v1.0", operator pages at "/h5".
 import http from 'node:http';
+import type { Socket } from 'node:net';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { pages, type PageRoute } from '../pages';
 import { notFoundPage } from '../pages/layout';
-import { installBodyParsers } from './bodyParsers';
+import { installBodyParsers, readAwayRest } from './bodyParsers';
 import { createContext, type ServiceContext } from './context';
 import { refuseOtherSites } from './crossSite';
 import { openDatabase } from './db';
 import { refusalFor, UNKNOWN_PATH } from './envelope';
 import { publicOrigin } from './origin';
 import { logRequest, noteEnvelopeCode } from './requestLog';
-import { securityHeaders } from './securityHeaders';
+import { applySecurityHeaders, RAW_ANSWER_HEADERS, securityHeaders } from './securityHeaders';
 import { completeSettings, type Settings } from './settings';
 import { sendBrowserBuild } from './static';
 import { isApiRequest, mountApi } from './routes/api';
@@ -29,19 +30,42 @@ function isUnder(request: FastifyRequest, prefix: string): boolean {
   return request.url === prefix || request.url.startsWith(`${prefix}/`) || request.url.startsWith(`${prefix}?`);
 }
 
-function handleError(error: FastifyError | Error, request: FastifyRequest, reply: FastifyReply): void {
+/**
+ * Answers every error, those of the routes and those the framework meets before routing
+ * (a malformed or too long address). The latter skip the answer hooks, so the headers and
+ * the reading away of an unread body are done here too.
+ */
+async function handleError(error: FastifyError | Error, request: FastifyRequest, reply: FastifyReply): Promise<void> {
   const status = (error as { statusCode?: unknown }).statusCode;
   const expected = typeof status === 'number' && status >= 400 && status < 500;
-  if (isApiRequest(request)) {
-    // the app only understands envelopes, so even a broken request gets one, with HTTP 200
-    const envelope = refusalFor(error);
-    if (envelope.code === '500') console.error('unexpected error on', request.method, request.url.split('?')[0], error);
+  const api = isApiRequest(request);
+  // the app only understands envelopes, so even a broken request gets one, with HTTP 200
+  const envelope = api ? refusalFor(error) : undefined;
+  if (envelope ? envelope.code === '500' : !expected) console.error('unexpected error on', request.method, request.url.split('?')[0], error);
+  await readAwayRest(request);
+  applySecurityHeaders(request, reply, isApiRequest);
+  if (envelope) {
     noteEnvelopeCode(request, envelope.code);
     void reply.code(200).type('application/json; charset=utf-8').send(envelope);
     return;
   }
-  if (!expected) console.error('unexpected error on', request.method, request.url.split('?')[0], error);
   void reply.code(expected ? status : 500).type('text/plain; charset=utf-8').send(expected ? '请求有误' : '服务繁忙，请稍后再试');
+}
+
+const CLIENT_ERRORS: Record<string, [status: number, text: string]> = {
+  ERR_HTTP_REQUEST_TIMEOUT: [408, 'Request Timeout'],
+  HPE_HEADER_OVERFLOW: [431, 'Request Header Fields Too Large'],
+};
+
+/** A request the HTTP parser refuses is answered on the connection itself, with the same headers as any answer. */
+function handleClientError(error: Error & { code?: string }, socket: Socket): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const [status, reason] = CLIENT_ERRORS[error.code ?? ''] ?? [400, 'Bad Request'];
+  const body = '请求有误';
+  const headers = { ...RAW_ANSWER_HEADERS, 'content-type': 'text/plain; charset=utf-8', 'content-length': Buffer.byteLength(body), connection: 'close' };
+  const head = Object.entries(headers).map(([name, value]) => `${name}: ${value}\r\n`).join('');
+  if (socket.writable) socket.write(`HTTP/1.1 ${status} ${reason}\r\n${head}\r\n${body}`);
+  socket.destroy(error);
 }
 
 function handleNotFound(webRoot: string) {
@@ -108,6 +132,7 @@ export function buildServer(options: Partial<Settings> = {}): FastifyInstance {
     logger: false,
     bodyLimit: settings.bodyLimit,
     frameworkErrors: handleError,
+    clientErrorHandler: handleClientError,
     serverFactory: serverWithTimeouts(settings),
   });
   ctx.pruneExpired();
@@ -115,6 +140,7 @@ export function buildServer(options: Partial<Settings> = {}): FastifyInstance {
   pruning.unref();
   app.addHook('onClose', async () => {
     clearInterval(pruning);
+    await ctx.photos.close();
     db.close();
   });
 

@@ -37,6 +37,8 @@ export interface Settings {
   bodyLimit: number;
   /** The paths that take a multipart upload, with their own body size. */
   uploadLimits: Record<string, number>;
+  /** Uploads read at once; more wait unread for a free slot. */
+  uploadSlots: number;
   /** A request whose headers and body have not all arrived after this long is answered 408. */
   requestTimeoutMs: number;
   /** A connection that sends nothing for this long is closed. */
@@ -62,6 +64,7 @@ export const DEFAULT_SETTINGS: Settings = {
   smsPerMinute: 100,
   bodyLimit: BODY_LIMIT,
   uploadLimits: { '/app/idcard/identity': 2 * PHOTO_LIMIT + BODY_LIMIT },
+  uploadSlots: 16,
   requestTimeoutMs: 120_000,
   idleTimeoutMs: 30_000,
   sessionTtlMs: 30 * 24 * 60 * 60 * 1000,
@@ -87,7 +90,7 @@ export function completeSettings(partial: Partial<Settings> = {}): Settings {
     const value = settings[name];
     if (!Number.isFinite(value) || value < 0) throw new Error(`${name} must be a number of milliseconds`);
   }
-  for (const name of ['smsDailyPerPhone', 'smsHourlyPerAddress', 'smsPerMinute', 'bodyLimit'] as const) {
+  for (const name of ['smsDailyPerPhone', 'smsHourlyPerAddress', 'smsPerMinute', 'bodyLimit', 'uploadSlots'] as const) {
     const value = settings[name];
     if (!Number.isInteger(value) || value < 1) throw new Error(`${name} must be a whole number above 0`);
   }

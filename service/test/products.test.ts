@@ -70,7 +70,7 @@ describe('product lists', () => {
     assert.equal(new Set(products.map((p: any) => p.name)).size, products.length);
   });
 
-  test('logos are distinct 64x64 PNGs served where the records say', async () => {
+  test('logos are distinct PNGs served where the records say, sharp at three times the largest size the app draws them (55)', async () => {
     const { products } = (await server.post('/app/more/list', {}, token)).body.data;
     const seen = new Set<string>();
     for (const product of products) {
@@ -78,10 +78,14 @@ describe('product lists', () => {
       assert.equal(response.headers.get('content-type'), 'image/png');
       const file = Buffer.from(await response.arrayBuffer());
       const { width, height, pixels } = readPng(file);
-      assert.deepEqual([width, height], [64, 64]);
+      assert.deepEqual([width, height], [165, 165]);
+      const alpha = (x: number, y: number) => pixels[y * (width * 4 + 1) + 1 + x * 4 + 3];
       // the corner is transparent, the middle of an edge is the product's colour
-      assert.equal(pixels[1 + 3], 0);
-      assert.equal(pixels[32 * (64 * 4 + 1) + 1 + 3], 255);
+      assert.equal(alpha(0, 0), 0);
+      assert.equal(alpha(0, 82), 255);
+      // the rounded corner's edge is smoothed, not a staircase of whole pixels
+      const corner = Array.from({ length: 30 }, (_, i) => alpha(i, i));
+      assert.ok(corner.some((a) => a > 0 && a < 255), `corner opacities ${corner}`);
       seen.add(file.toString('base64'));
     }
     assert.equal(seen.size, products.length);

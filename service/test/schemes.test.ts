@@ -38,6 +38,26 @@ describe('pre-approval scheme', () => {
     assert.equal(Math.max(...data.products.map((p: any) => p.loan_max)), 200000);
   });
 
+  test('the agreements the app gathers from the scheme, product after product: one of each product, titled after it, each opening its page', async () => {
+    const { products } = (await gate('/app/scheme/list')).data;
+    const agreements = products.flatMap((p: any) => p.agreements);
+    assert.deepEqual(
+      agreements.map((a: any) => a.title),
+      ['安心借借款服务协议', '惠民小贷借款服务协议', '星辰分期借款服务协议', '云易花借款服务协议'],
+    );
+    assert.equal(new Set(agreements.map((a: any) => a.uri)).size, agreements.length);
+    for (const [i, agreement] of agreements.entries()) {
+      const response = await fetch(agreement.uri);
+      assert.equal(response.status, 200, agreement.uri);
+      const page = await response.text();
+      assert.match(page, new RegExp(`<title>${agreement.title}</title>`));
+      assert.ok(page.includes(products[i].company.name), agreement.title);
+    }
+    for (const address of ['/h5/agreement/product/99999', '/h5/agreement/product/1001x', '/h5/agreement/product/%3Cscript%3E']) {
+      assert.equal((await fetch(`${server.url}${address}`)).status, 404, address);
+    }
+  });
+
   test('the large catalogue offers forty, an empty one none', async () => {
     await server.scenario('many-products');
     token = (await server.signIn('13812345678')).token;
@@ -124,9 +144,10 @@ describe('product agreement page', () => {
     const address = `${app.h5_domain}${list.product[0].link}&product_ids=[1001, 1004]`;
     const page = await (await fetch(address)).text();
     assert.match(page, /<title>产品服务协议<\/title>/);
-    assert.match(page, /本次申请的产品编号：\[1001, 1004\]/);
-    assert.match(page, /安心借（深圳市禾信小额贷款有限公司）/);
-    assert.match(page, /云易花/);
+    assert.match(page, /<p id="chosen-products">本次申请的产品：安心借、云易花<\/p>/);
+    assert.match(page, /<li>安心借：深圳市禾信小额贷款有限公司<\/li>/);
+    assert.match(page, /<li>云易花：成都云易小额贷款有限公司<\/li>/);
+    assert.doesNotMatch(page, /1001|1004/);
   });
 
   test('missing, empty, malformed and unknown ids are shown plainly', async () => {
@@ -135,7 +156,9 @@ describe('product agreement page', () => {
     const hostile = await html(`/h5/agreement/products?product_ids=${encodeURIComponent('[1001]<script>alert(1)</script>')}`);
     assert.ok(!hostile.includes('<script>alert'));
     assert.match(hostile, /您尚未选择产品/);
-    assert.match(await html('/h5/agreement/products?product_ids=[99999]'), /产品编号 99999：（该产品已下线）/);
+    const gone = await html('/h5/agreement/products?product_ids=[1002, 99999]');
+    assert.match(gone, /本次申请的产品：惠民小贷、已下线产品</);
+    assert.match(gone, /<li>已下线产品（编号 99999）<\/li>/);
     assert.match(await html('/h5/scheme/waiting'), /正在为您匹配借款方案/);
   });
 

@@ -1,6 +1,7 @@
 // A repeated probe of the stand-in service, run as its own process as in production:
-// malformed API requests, path traversal, script injection into the pages, other-site
-// requests, an SMS flood, a load test and `kill -9` during writes. Prints the figures.
+// malformed API requests, broken and hostile card photo uploads, path traversal, script
+// injection into the pages, other-site requests, one user's data asked for by others, an SMS
+// flood, a load test and `kill -9` during writes. Prints the figures.
 //
 //   node --import tsx tools/probe/probe.ts [--rounds 3] [--kills 12] [--seconds 10]
 import { spawn, type ChildProcess } from 'node:child_process';
@@ -9,6 +10,7 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
+import jpeg from 'jpeg-js';
 import { SIGNED_IN_PATHS } from '../../service/src/routes/guard';
 
 const ROOT = path.resolve(__dirname, '..', '..');
@@ -129,6 +131,96 @@ async function probeInputs(url: string): Promise<{ tried: number; fiveXx: number
     }
   }
   return { tried, fiveXx, dropped };
+}
+
+const PROBE_ENV = { QH_SMS_FIXED_CODE: '0123', QH_SMS_HOURLY_PER_ADDRESS: '1000000', QH_SMS_PER_MINUTE: '1000000' };
+
+async function signIn(url: string, phone: string): Promise<string> {
+  await raw(url, 'POST', '/v1.0/sms/send/code', json, JSON.stringify({ phone }));
+  const login = await raw(url, 'POST', '/v1.0/user/code/login', json, JSON.stringify({ phone, code: 123 }));
+  const token = /"token":"([0-9a-f]+)"/.exec(login.body)?.[1];
+  if (!token) throw new Error(`sign-in of ${phone} failed: ${login.body}`);
+  return token;
+}
+
+/** A small real JPEG, different for every seed. */
+function photo(seed: number): Buffer {
+  const data = Buffer.alloc(32 * 32 * 4, 255);
+  for (let i = 0; i < data.length; i += 4) data[i] = (seed * 37 + i) & 0xff;
+  return Buffer.from(jpeg.encode({ data, width: 32, height: 32 }, 90).data);
+}
+
+function form(parts: [field: string, file: string, bytes: Buffer][], end = '--b--\r\n'): Buffer {
+  return Buffer.concat([
+    ...parts.map(([field, file, bytes]) =>
+      Buffer.concat([Buffer.from(`--b\r\nContent-Disposition: form-data; name="${field}"; filename="${file}"\r\nContent-Type: image/jpeg\r\n\r\n`), bytes, Buffer.from('\r\n')]),
+    ),
+    Buffer.from(end),
+  ]);
+}
+
+/** Broken forms and hostile photos on the upload path, signed in; "accepted" counts those read as an identity. */
+async function probeUploads(url: string): Promise<{ tried: number; fiveXx: number; dropped: number; accepted: number }> {
+  const token = await signIn(url, '13300000001');
+  const good = photo(1);
+  const zip = Buffer.from('504b030414000000000000000000000000000000000000000000000000000000504b0506000000000000000000000000000000000000', 'hex');
+  const huge = Buffer.from(good);
+  const frame = huge.findIndex((byte, i) => byte === 0xff && huge[i + 1] === 0xc0);
+  huge.writeUInt32BE(0xfff0fff0, frame + 5);
+  const bodies: Buffer[] = [
+    Buffer.concat([Buffer.from('--b\r\nContent-Disposition: form-data; name="images[]"; filename="a.jpg"\r\nContent-Type: image/jpeg\r\n\r\n'), Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x61])]),
+    form([['images[]', 'a.jpg', good]], ''),
+    form([['images[]', 'a.jpg', good], ['images[]', 'b.jpg', good.subarray(0, 100)]], ''),
+    form([['images[]', 'a.jpg', Buffer.concat([good, zip, Buffer.from([0xff, 0xd9])])], ['images[]', 'b.jpg', good]]),
+    form([['images[]', 'a.jpg', huge], ['images[]', 'b.jpg', good]]),
+    form([['images[]', 'a.jpg', Buffer.from([0xff, 0xd8, 0xff, 0xd9])], ['images[]', 'b.jpg', good]]),
+    form([['images[]', 'a.jpg', good], ['images[]', 'b.jpg', good], ['images[]', 'c.jpg', good], ['images[]', 'd.jpg', good], ['images[]', 'e.jpg', good]]),
+    Buffer.from('--b\r\nContent-Disposition: form-data; name="images[]"\r\n\r\n' + 'x'.repeat(5000) + '\r\n--b--\r\n'),
+    Buffer.from('--b'),
+    Buffer.from(''),
+  ];
+  let tried = 0;
+  let fiveXx = 0;
+  let dropped = 0;
+  let accepted = 0;
+  for (const type of ['multipart/form-data; boundary=b', 'multipart/form-data', 'multipart/form-data; boundary=' + 'b'.repeat(200)]) {
+    for (const body of bodies) {
+      const answer = await raw(url, 'POST', '/v1.0/app/idcard/identity', { 'content-type': type, authorization: token }, body);
+      tried += 1;
+      if (answer.status >= 500) fiveXx += 1;
+      if (answer.status === -1) dropped += 1;
+      if (answer.body.includes('"code":"200"')) accepted += 1;
+    }
+  }
+  return { tried, fiveXx, dropped, accepted };
+}
+
+/**
+ * Users who each upload their own photos; every answer any of them gets is searched for
+ * the others' phone numbers and identity numbers.
+ */
+async function probeCrossUser(url: string, users: number): Promise<{ reads: number; leaks: number }> {
+  const people = await Promise.all(
+    Array.from({ length: users }, async (_, i) => {
+      const token = await signIn(url, `132${String(i).padStart(8, '0')}`);
+      const answer = await raw(url, 'POST', '/v1.0/app/idcard/identity', { 'content-type': 'multipart/form-data; boundary=b', authorization: token },
+        form([['images[]', 'a.jpg', photo(2 * i + 10)], ['images[]', 'b.jpg', photo(2 * i + 11)]]));
+      const idcard = /"idcard":"(\d{17}[\dX])"/.exec(answer.body)?.[1];
+      if (!idcard) throw new Error(`upload of user ${i} failed: ${answer.body}`);
+      return { token, idcard, phone: `132${String(i).padStart(8, '0')}` };
+    }),
+  );
+  let reads = 0;
+  let leaks = 0;
+  const paths = ['/app/baseinfo', '/app/idcard/info', '/app/order/list', '/app/applied/info', '/app/index/list'];
+  await Promise.all(people.map(async (me) => {
+    for (const apiPath of paths) {
+      const answer = await raw(url, 'POST', `/v1.0${apiPath}`, { ...json, authorization: me.token }, JSON.stringify({ public: { _ch: 'android-qhdk-beian' } }));
+      reads += 1;
+      if (people.some((other) => other !== me && (answer.body.includes(other.idcard) || answer.body.includes(other.phone)))) leaks += 1;
+    }
+  }));
+  return { reads, leaks };
 }
 
 async function probeTraversal(url: string): Promise<{ tried: number; leaked: number }> {
@@ -268,9 +360,16 @@ async function main(): Promise<void> {
   fs.writeFileSync(path.join(dir, 'secret.txt'), 'PROBE-SECRET');
   try {
     const totals = { inputs: 0, fiveXx: 0, dropped: 0, traversal: 0, leaked: 0, injection: 0, unescaped: 0, crashes: 0 };
+    const uploadTotals = { tried: 0, fiveXx: 0, dropped: 0, accepted: 0 };
+    const crossUser = { reads: 0, leaks: 0 };
     for (let round = 1; round <= rounds; round += 1) {
-      const service = await startService({ QH_DB: ':memory:', QH_WEB_ROOT: path.join(dir, 'web') });
+      const service = await startService({ QH_DB: ':memory:', QH_WEB_ROOT: path.join(dir, 'web'), ...PROBE_ENV });
       const inputs = await probeInputs(service.url);
+      const uploads = await probeUploads(service.url);
+      for (const key of Object.keys(uploadTotals) as (keyof typeof uploadTotals)[]) uploadTotals[key] += uploads[key];
+      const others = await probeCrossUser(service.url, 20);
+      crossUser.reads += others.reads;
+      crossUser.leaks += others.leaks;
       const traversal = await probeTraversal(service.url);
       const injection = await probeInjection(service.url);
       const alive = await raw(service.url, 'POST', '/v1.0/channel/option', json, '{}');
@@ -285,6 +384,8 @@ async function main(): Promise<void> {
       await stop(service);
     }
     console.log(`malformed API requests: ${totals.inputs} on ${PATHS.length + 1} paths in ${rounds} rounds; 5xx ${totals.fiveXx}; dropped connections ${totals.dropped}; crashes ${totals.crashes}`);
+    console.log(`broken and hostile uploads: ${uploadTotals.tried}; 5xx ${uploadTotals.fiveXx}; dropped connections ${uploadTotals.dropped}; read as an identity ${uploadTotals.accepted}`);
+    console.log(`signed-in reads by 20 users who each uploaded their own photos: ${crossUser.reads}; answers holding another user's number or identity ${crossUser.leaks}`);
     console.log(`traversal attempts: ${totals.traversal}; served outside the build: ${totals.leaked}`);
     console.log(`injection page loads: ${totals.injection}; unescaped payloads: ${totals.unescaped}`);
 

@@ -1,25 +1,7 @@
-// What the service "reads" from two identity card photos: it checks that both are real JPEG
-// or PNG pictures and answers a plausible identity that stays the same for the same photos.
-import { createHash } from 'node:crypto';
+// What the service "reads" from two identity card photos (checked by `photos.ts`): a plausible
+// identity that stays the same for the same photos.
+import { photoSeed } from './photos';
 import { regionList } from './regions';
-
-export type ImageKind = 'jpeg' | 'png';
-
-/** The picture format by its signature and structure; undefined when it is neither. */
-export function imageKind(bytes: Buffer): ImageKind | undefined {
-  const isJpeg =
-    bytes.length > 4 &&
-    bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff &&
-    bytes[bytes.length - 2] === 0xff && bytes[bytes.length - 1] === 0xd9;
-  if (isJpeg) return 'jpeg';
-  const isPng =
-    bytes.length > 33 &&
-    bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) &&
-    bytes.toString('ascii', 12, 16) === 'IHDR' &&
-    bytes.readUInt32BE(16) > 0 && bytes.readUInt32BE(20) > 0 &&
-    bytes.subarray(bytes.length - 8, bytes.length - 4).toString('ascii') === 'IEND';
-  return isPng ? 'png' : undefined;
-}
 
 const WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];
 const CHECK = '10X98765432';
@@ -44,8 +26,12 @@ export interface Identity {
 }
 
 /** A plausible identity derived from the two photos. */
-export function identityFor(front: Buffer, back: Buffer): Identity {
-  const seed = createHash('sha256').update(front).update(back).digest();
+export function identityFor(front: Uint8Array, back: Uint8Array): Identity {
+  return identityFromSeed(photoSeed(front, back));
+}
+
+/** The identity of a photo digest (`photoSeed`). */
+export function identityFromSeed(seed: Buffer): Identity {
   const cities = regionList().flatMap((p) => p.cities);
   const region = cities[seed.readUInt16BE(0) % cities.length].code;
   const year = 1965 + (seed[2] % 36);

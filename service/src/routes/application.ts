@@ -6,7 +6,7 @@ import { readInteger, type Fields } from '../fields';
 import { stamp } from '../time';
 import { ApplicationStore, switchState } from '../application/applicationStore';
 import { BASIC_VIEW, CONTACT_VIEW, TEXT_LIMIT, VIEWS, answerFields, type SchemaField } from '../application/formSchema';
-import { identityFor, imageKind } from '../application/identity';
+import { identityFromSeed } from '../application/identity';
 import { MultipartForm } from '../application/multipart';
 import { cityByCode, regionList } from '../application/regions';
 import type { ApiRoute } from './api';
@@ -135,14 +135,19 @@ export function applicationRoutes(ctx: ServiceContext): ApiRoute[] {
     {
       path: '/app/idcard/identity',
       signedIn: true,
-      handle({ request, userId }) {
+      async handle({ request, userId }) {
         const form = request.body;
         if (!(form instanceof MultipartForm)) throw new Refusal('400', '请上传身份证照片');
         if (form.problem === 'file-too-large') throw new Refusal('413', '照片过大，请重新选择');
         const photos = form.files.filter((file) => file.field === 'images[]');
         if (form.problem || photos.length !== 2 || form.files.length !== 2) throw new Refusal('400', '请上传身份证人像面和国徽面两张照片');
-        if (photos.some((photo) => imageKind(photo.bytes) === undefined)) throw UNREADABLE;
-        const identity = identityFor(photos[0].bytes, photos[1].bytes);
+        const reading = await ctx.photos.read(photos[0].bytes, photos[1].bytes).catch((error: unknown) => {
+          // a decode that crashed its thread or ran out of time: the photo is what is wrong
+          console.error('card photos not read:', error instanceof Error ? error.message : error);
+          return { readable: false, seed: '' };
+        });
+        if (!reading.readable) throw UNREADABLE;
+        const identity = identityFromSeed(Buffer.from(reading.seed, 'hex'));
         store.saveIdentity(userId, identity, now());
         return identity;
       },
