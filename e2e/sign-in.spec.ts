@@ -66,6 +66,32 @@ test('a tapped phone field takes the typed number, a tap outside hides the keybo
   }
 });
 
+test('after a wrong code the keyboard still edits the code: backspace and a new digit sign in', async () => {
+  const fresh = await openApp();
+  try {
+    const { page } = fresh;
+    await tapAndType(page.getByLabel('手机号'), '13912345670');
+    await page.getByRole('checkbox', { name: '同意协议' }).tap();
+    await page.getByRole('button', { name: '获取验证码' }).tap();
+    const codeField = page.getByLabel('验证码');
+    await codeField.waitFor();
+    // the right code with its last digit wrong
+    const wrong = `${TEST_CODE.slice(0, 3)}${(Number(TEST_CODE[3]) + 1) % 10}`;
+    await tapAndType(codeField, wrong);
+    await page.getByRole('alert').filter({ hasText: '验证码错误或已过期' }).waitFor();
+    await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+    assert.equal(await codeField.inputValue(), wrong);
+    await page.screenshot({ path: '/work/shots/signin/wrong-code.png' });
+    // no tap on the cells: the keyboard goes on where it was
+    await page.keyboard.press('Backspace');
+    assert.equal(await codeField.inputValue(), wrong.slice(0, 3));
+    await page.keyboard.type(TEST_CODE[3]);
+    await page.getByRole('tab', { name: '首页' }).waitFor();
+  } finally {
+    await fresh.close();
+  }
+});
+
 test('signing in with the SMS code reaches the tab shell, and a reload stays signed in', async () => {
   const { page } = app;
   await page.goto(app.url);
