@@ -81,7 +81,6 @@ test('after a wrong code the keyboard still edits the code: backspace and a new 
     await page.getByRole('alert').filter({ hasText: '验证码错误或已过期' }).waitFor();
     await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
     assert.equal(await codeField.inputValue(), wrong);
-    await page.screenshot({ path: '/work/shots/signin/wrong-code.png' });
     // no tap on the cells: the keyboard goes on where it was
     await page.keyboard.press('Backspace');
     assert.equal(await codeField.inputValue(), wrong.slice(0, 3));
@@ -145,7 +144,7 @@ test('from the code to the tabs, no frame is blank while the next screen loads',
   }
 });
 
-test('the request log never shows the token or the code', async () => {
+test('the request log never shows the token or the code, and the phone number only masked', async () => {
   const stored = await app.page.evaluate(() => window.localStorage.getItem('token'));
   const token = stored ? (JSON.parse(stored) as string) : '';
   const log = app.consoleLines.join('\n');
@@ -154,7 +153,8 @@ test('the request log never shows the token or the code', async () => {
   assert.ok(!log.includes(`"code":"${TEST_CODE}"`), 'the sign-in code is logged');
   assert.ok(token.length >= 4, 'no token was stored');
   assert.ok(!log.includes(token), 'the token is logged');
-  assert.ok(log.includes(TEST_PHONE));
+  assert.ok(!log.includes(TEST_PHONE), 'the phone number is logged whole');
+  assert.ok(log.includes(`"phone":"${TEST_PHONE.slice(0, 3)}****${TEST_PHONE.slice(-4)}"`));
 });
 
 test('the back button twice within two seconds leaves the app; once shows the hint', async () => {
