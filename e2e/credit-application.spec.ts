@@ -5,7 +5,7 @@ import { after, before, test } from 'node:test';
 import type { Page, Request } from 'playwright-core';
 import { identityFor } from '../service/src/application/identity';
 import { PHONE } from './helpers/browser';
-import { openApp, signIn, type OpenApp } from './helpers/app';
+import { TEST_PHONE, openApp, signIn, type OpenApp } from './helpers/app';
 import { checkScreen } from './helpers/targets';
 
 const FIXTURES = path.join(__dirname, 'fixtures');
@@ -308,6 +308,25 @@ test('product mode: from the quota card through the three steps to the pre-appro
     contact_phone2: '13698765432',
   });
   assert.equal(orderSubmits.length, 0);
+
+  // the log shows each personal value masked, never whole
+  const log = app.consoleLines;
+  const personal = [
+    [TEST_PHONE, '138****8000'],
+    [identity.name, `"${identity.name[0]}*"`],
+    [identity.idcard, `${identity.idcard.slice(0, 6)}********${identity.idcard.slice(-4)}`],
+    ['张伟', '"张*"'],
+    ['李娜', '"李*"'],
+    ['13912345678', '139****5678'],
+    ['13698765432', '136****5432'],
+    ['西湖区文三路100号', '"******"'],
+    ['世纪大道1号', '"******"'],
+  ];
+  const unmasked = personal
+    .map(([value]) => [value, log.filter((line) => line.includes(value)).length] as const)
+    .filter(([, lines]) => lines > 0);
+  assert.deepEqual(unmasked, [], 'lines of the log with the whole value');
+  for (const [, masked] of personal) assert.ok(log.some((line) => line.includes(masked)), `the log shows ${masked}`);
 });
 
 test('plain mode: a failed submission keeps the user on step three; after a restart the order goes in', async () => {

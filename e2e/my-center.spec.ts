@@ -146,8 +146,10 @@ test('feedback with a picture: the picture stays on the screen, the text is stor
   assert.equal(uploaded, false);
 });
 
-test('signing out ends on the phone entry screen, also after a reload', async () => {
+test('signing out ends on the phone entry screen, also after a reload; the old token is refused', async () => {
   const { page } = app;
+  const token = JSON.parse((await storedToken(page)) ?? '""') as string;
+  assert.equal((await postWithToken(token, '/app/order/list')).code, '200');
   await page.getByLabel('设置').click();
   await page.getByText('当前版本1.0.0').waitFor();
   await checkScreen(page, 'the settings');
@@ -159,12 +161,15 @@ test('signing out ends on the phone entry screen, also after a reload', async ()
   if (SHOTS) await page.waitForTimeout(400); // the dialog's scale-in
   await shot(page, '05-sign-out-dialog');
   await checkScreen(page, 'the sign-out dialog');
+  const loggedOut = page.waitForResponse((response) => response.url().endsWith('/v1.0/user/logout'));
   await page.getByText('确定', { exact: true }).click();
   await page.getByText('账号退出成功').waitFor();
   // a fresh start: nothing of the signed-out user's screens is left in the page
   await page.getByLabel('手机号').filter({ visible: true }).waitFor();
   assert.equal(await storedToken(page), '""');
   assert.equal(await page.evaluate(() => window.localStorage.getItem('login_phone')), '""');
+  assert.equal((await loggedOut).request().headers().authorization, token);
+  assert.equal((await postWithToken(token, '/app/order/list')).code, '401');
   for (const left of ['139****0080', '当前版本1.0.0', '注销账号', '更多功能']) {
     assert.equal(await page.getByText(left).count(), 0, `"${left}" is still in the page`);
   }

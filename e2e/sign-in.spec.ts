@@ -66,6 +66,31 @@ test('a tapped phone field takes the typed number, a tap outside hides the keybo
   }
 });
 
+test('after a wrong code the keyboard still edits the code: backspace and a new digit sign in', async () => {
+  const fresh = await openApp();
+  try {
+    const { page } = fresh;
+    await tapAndType(page.getByLabel('手机号'), '13912345670');
+    await page.getByRole('checkbox', { name: '同意协议' }).tap();
+    await page.getByRole('button', { name: '获取验证码' }).tap();
+    const codeField = page.getByLabel('验证码');
+    await codeField.waitFor();
+    // the right code with its last digit wrong
+    const wrong = `${TEST_CODE.slice(0, 3)}${(Number(TEST_CODE[3]) + 1) % 10}`;
+    await tapAndType(codeField, wrong);
+    await page.getByRole('alert').filter({ hasText: '验证码错误或已过期' }).waitFor();
+    await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+    assert.equal(await codeField.inputValue(), wrong);
+    // no tap on the cells: the keyboard goes on where it was
+    await page.keyboard.press('Backspace');
+    assert.equal(await codeField.inputValue(), wrong.slice(0, 3));
+    await page.keyboard.type(TEST_CODE[3]);
+    await page.getByRole('tab', { name: '首页' }).waitFor();
+  } finally {
+    await fresh.close();
+  }
+});
+
 test('signing in with the SMS code reaches the tab shell, and a reload stays signed in', async () => {
   const { page } = app;
   await page.goto(app.url);
@@ -119,7 +144,7 @@ test('from the code to the tabs, no frame is blank while the next screen loads',
   }
 });
 
-test('the request log never shows the token or the code', async () => {
+test('the request log never shows the token or the code, and the phone number only masked', async () => {
   const stored = await app.page.evaluate(() => window.localStorage.getItem('token'));
   const token = stored ? (JSON.parse(stored) as string) : '';
   const log = app.consoleLines.join('\n');
@@ -128,7 +153,8 @@ test('the request log never shows the token or the code', async () => {
   assert.ok(!log.includes(`"code":"${TEST_CODE}"`), 'the sign-in code is logged');
   assert.ok(token.length >= 4, 'no token was stored');
   assert.ok(!log.includes(token), 'the token is logged');
-  assert.ok(log.includes(TEST_PHONE));
+  assert.ok(!log.includes(TEST_PHONE), 'the phone number is logged whole');
+  assert.ok(log.includes(`"phone":"${TEST_PHONE.slice(0, 3)}****${TEST_PHONE.slice(-4)}"`));
 });
 
 test('the back button twice within two seconds leaves the app; once shows the hint', async () => {

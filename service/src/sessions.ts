@@ -12,12 +12,14 @@ export class Sessions {
   private readonly insert;
   private readonly lookup;
   private readonly pruneExpired;
+  private readonly remove;
 
   constructor(db: Db, private readonly clock: () => number, private readonly ttlMs: number) {
     this.insert = db.prepare('INSERT INTO sessions (token_hash, user_id, created_at) VALUES (?, ?, ?)');
     // stamps sort as text in time order
     this.lookup = db.prepare('SELECT user_id FROM sessions WHERE token_hash = ? AND created_at > ?');
     this.pruneExpired = db.prepare('DELETE FROM sessions WHERE created_at <= ?');
+    this.remove = db.prepare('DELETE FROM sessions WHERE token_hash = ?');
   }
 
   /** A fresh token for the user; earlier tokens stay valid (the app may be signed in on several devices). */
@@ -32,6 +34,11 @@ export class Sessions {
     if (typeof token !== 'string' || token.length === 0 || token.length > 200) return undefined;
     const row = this.lookup.get(hashToken(token), this.oldestValid()) as { user_id: number } | undefined;
     return row?.user_id;
+  }
+
+  /** Ends the session of this token only; the user's other devices stay signed in. */
+  close(token: string): void {
+    this.remove.run(hashToken(token));
   }
 
   prune(): void {

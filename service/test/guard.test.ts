@@ -20,8 +20,8 @@ const BUILT = [
   '/app/scheme/click',
   '/app/applied/info',
 ];
-// answered, but it ends the session, so it is tried on its own
-const SIGNS_OUT = ['/user/logoff'];
+// answered, but they end the session, so they are tried on their own
+const SIGNS_OUT = ['/user/logoff', '/user/logout'];
 
 describe('sign-in guard', () => {
   let server: TestServer;

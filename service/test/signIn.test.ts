@@ -158,3 +158,49 @@ describe('signing in with a code', () => {
     }
   });
 });
+
+describe('signing out', () => {
+  const SMS_GAP = 61_000;
+
+  test('ends that token at once; the same user on another device and the user\'s records stay', async () => {
+    const server = await startTestServer();
+    try {
+      const leaving = await server.signIn(PHONE);
+      server.advance(SMS_GAP);
+      const otherDevice = await server.signIn(PHONE);
+      assert.equal((await server.post('/app/feedback', { content: '还会回来' }, leaving.token)).body.code, '200');
+
+      assert.deepEqual((await server.post('/user/logout', {}, leaving.token)).body, { code: '200', msg: '成功', data: {} });
+
+      assert.deepEqual((await server.post('/app/more/list', {}, leaving.token)).body, {
+        code: '401',
+        msg: '登录已失效，请重新登录',
+        data: {},
+      });
+      assert.equal((await server.post('/app/more/list', {}, otherDevice.token)).body.code, '200');
+      const { feedback } = await (await fetch(`${server.url}/__test/feedback`)).json();
+      assert.deepEqual(feedback.map((f: { content: string }) => f.content), ['还会回来']);
+      server.advance(SMS_GAP);
+      const back = await server.signIn(PHONE);
+      assert.equal(back.is_register, true);
+      assert.equal(back.has_password, leaving.has_password);
+    } finally {
+      await server.close();
+    }
+  });
+
+  test('a token already signed out, unknown or missing is refused as signed out and ends nothing', async () => {
+    const server = await startTestServer();
+    try {
+      const user = await server.signIn(PHONE);
+      const bystander = await server.signIn('13900001111');
+      await server.post('/user/logout', {}, user.token);
+      for (const token of [user.token, 'f'.repeat(48), undefined]) {
+        assert.equal((await server.post('/user/logout', {}, token)).body.code, '401', `token ${token}`);
+      }
+      assert.equal((await server.post('/app/more/list', {}, bystander.token)).body.code, '200');
+    } finally {
+      await server.close();
+    }
+  });
+});

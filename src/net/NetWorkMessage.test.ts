@@ -168,8 +168,9 @@ describe('request log', () => {
     await post('/user/code/login', { phone: '13800138000', code: 4321 }).done;
     const text = log();
     expect(text).not.toMatch(/tok-secret-123|fresh-token-999|x-token-1|4321/);
-    expect(text).toContain('13800138000');
-    expect(text).toContain('"code":"******"');
+    // the phone shows masked, the body's other members as sent
+    expect(text).not.toContain('13800138000');
+    expect(text).toContain('"phone":"138****8000","code":"******"');
   });
 
   it('keeps the code field of other paths', async () => {

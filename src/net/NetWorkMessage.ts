@@ -25,6 +25,14 @@ export type Fields = Record<string, unknown>;
 export type SuccessCallback = (data: unknown) => void | Promise<void>;
 export type FailureCallback = (error: ErrorEntity) => void | Promise<void>;
 
+/** How a request differs from a screen's own. */
+export interface RequestOptions {
+  /** Sent as "Authorization" instead of the current user's token: a session the app has already left. */
+  token?: string;
+  /** Shows no loading overlay: nobody waits for the answer. */
+  quiet?: boolean;
+}
+
 /** The answer envelope. */
 export class BaseEntity {
   constructor(
@@ -109,11 +117,11 @@ function timeoutError(): Error {
   return new Error(`请求超时 (${REQUEST_TIMEOUT_MS} ms)`);
 }
 
-interface Exchange {
+interface Exchange extends RequestOptions {
   path: string;
   /** The logged body of a JSON request; none for an upload. */
   params: LoggedParams;
-  send: (signal: AbortSignal) => Promise<Response>;
+  send: (signal: AbortSignal, token: string) => Promise<Response>;
   onSuccess: SuccessCallback;
   onFailure: FailureCallback;
 }
@@ -126,17 +134,24 @@ interface Exchange {
  * JSON object are; the returned promise never rejects.
  */
 export class DioManager {
-  async postRequest(path: string, fields: Fields, onSuccess: SuccessCallback, onFailure: FailureCallback): Promise<void> {
+  async postRequest(
+    path: string,
+    fields: Fields,
+    onSuccess: SuccessCallback,
+    onFailure: FailureCallback,
+    options: RequestOptions = {},
+  ): Promise<void> {
     const body = { public: getAllCommoneParams(), ...fields };
     const bodyLog = loggable(body, path, true);
     console.log(bodyLog);
     await this.exchange({
+      ...options,
       path,
       params: bodyLog,
-      send: (signal) =>
+      send: (signal, token) =>
         fetch(NetHead.baseApi + path, {
           method: 'POST',
-          headers: { 'Content-Type': 'application/json', Authorization: authorization() },
+          headers: { 'Content-Type': 'application/json', Authorization: token },
           body: JSON.stringify(body),
           signal,
         }),
@@ -150,7 +165,7 @@ export class DioManager {
     await this.exchange({
       path,
       params: undefined,
-      send: async (signal) => {
+      send: async (signal, token) => {
         const form = new FormData();
         if (files.length > 0) {
           await appendImageFile(form, 'images[]', files[0], 'image_000.jpg');
@@ -161,7 +176,7 @@ export class DioManager {
         // fetch sets the multipart content type with its boundary itself
         return fetch(NetHead.baseApi + path, {
           method: 'POST',
-          headers: { Authorization: authorization() },
+          headers: { Authorization: token },
           body: form,
           signal,
         });
@@ -173,11 +188,11 @@ export class DioManager {
 
   private async exchange(request: Exchange): Promise<void> {
     const { path } = request;
-    const sentToken = authorization();
+    const sentToken = request.token ?? authorization();
     const deadline = new Deadline();
-    showLoading();
+    if (!request.quiet) showLoading();
     try {
-      const response = await deadline.within(request.send(deadline.signal));
+      const response = await deadline.within(request.send(deadline.signal, sentToken));
       if (response.status === 200) {
         const text = await deadline.within(response.text());
         // the callbacks have no time limit
@@ -208,7 +223,7 @@ export class DioManager {
       logException(path, request.params, String(error));
     } finally {
       deadline.end();
-      dismissLoading();
+      if (!request.quiet) dismissLoading();
     }
   }
 }

@@ -18,5 +18,6 @@ export const Api = {
   appliedInfo: '/app/applied/info',
   orderList: '/app/order/list',
   logoff: '/user/logoff',
+  logout: '/user/logout',
   feedback: '/app/feedback',
 } as const;

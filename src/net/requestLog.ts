@@ -1,27 +1,53 @@
 // The request log. Credentials never reach it: "token" members are masked wherever they
-// appear, and so is the code of a code sign-in.
+// appear, and so is the code of a code sign-in. The user's personal values (phones, names,
+// identity numbers, addresses) show masked, also inside JSON text held as a string.
 import { Api } from './endpoints';
+import { mayHoldPersonal, maskPersonal, personalKind } from './personalValues';
 
 const MASK = '******';
 const LINE = '----------------';
 
-/** Masks "token" members while serialising: one pass over the value, no masked copy of it. */
-const maskToken = (key: string, value: unknown) => (key === 'token' ? MASK : value);
+/** JSON text held as a string: an object or a list. */
+const JSON_TEXT = /^\s*[[{]/;
+
+/** Masks while serialising: one pass over the value, no masked copy of it. */
+function maskMember(this: unknown, key: string, value: unknown): unknown {
+  if (key === 'token') return MASK;
+  const kind = personalKind(this, key);
+  if (kind !== undefined) return maskPersonal(kind, value);
+  if (typeof value === 'string' && JSON_TEXT.test(value) && mayHoldPersonal(value)) return maskedJsonText(value);
+  return value;
+}
+
+function maskedJsonText(text: string): string {
+  try {
+    return JSON.stringify(JSON.parse(text), maskMember);
+  } catch {
+    // not JSON after all
+    return text;
+  }
+}
 
 function toText(value: unknown, mask = true): string {
   try {
-    return (mask ? JSON.stringify(value, maskToken) : JSON.stringify(value)) ?? String(value);
+    return (mask ? JSON.stringify(value, maskMember) : JSON.stringify(value)) ?? String(value);
   } catch {
     return String(value);
   }
 }
 
+/** A value as any log line may show it. */
+export function loggableJson(value: unknown): string {
+  return toText(value);
+}
+
 /**
- * Whether an answer read from `text` may hold a "token" member. Without the quoted name in
- * the text, and without a \u escape that could spell it, no key of it can be "token".
+ * Whether an answer read from `text` may hold a member to mask. Without one of the members'
+ * quoted names in the text, and without a \u escape that could spell one, no key of it needs
+ * masking.
  */
-function mayHoldToken(text: string | undefined): boolean {
-  return text === undefined || text.includes('"token"') || text.includes('\\u');
+function mayHoldMasked(text: string | undefined): boolean {
+  return text === undefined || mayHoldPersonal(text);
 }
 
 /** The text of a request body as it may be logged. */
@@ -44,14 +70,14 @@ export function loggableAnswer(
   data: unknown,
   answerText?: string,
 ): { answer: string; data: string } {
-  const mask = mayHoldToken(answerText);
+  const mask = mayHoldMasked(answerText);
   if (!Object.prototype.hasOwnProperty.call(answer, 'data')) {
     return { answer: toText(answer, mask), data: toText(data, mask) };
   }
   const dataText = toText(answer.data, mask);
   const members: string[] = [];
   for (const [key, value] of Object.entries(answer)) {
-    const text = key === 'data' ? dataText : toText(key === 'token' ? MASK : value, mask);
+    const text = key === 'data' ? dataText : toText(mask ? maskMember.call(answer, key, value) : value, mask);
     members.push(`${JSON.stringify(key)}:${text}`);
   }
   return { answer: `{${members.join(',')}}`, data: dataText };

@@ -1,5 +1,6 @@
 // Takes (or, where there is no camera, chooses) a photo of one side of the identity card.
 import type * as Picker from 'expo-image-picker';
+import { removePickedFile } from './pickerCache';
 
 function base64ToBytes(base64: string): Uint8Array {
   const binary = globalThis.atob(base64);
@@ -20,7 +21,13 @@ export async function takeIdCardPhoto(useCamera: boolean): Promise<Uint8Array> {
   const result = useCamera
     ? await ImagePicker.launchCameraAsync(options)
     : await ImagePicker.launchImageLibraryAsync(options);
+  return pickedBytes(result);
+}
+
+/** The photo's bytes; the picker's copy of it is removed at once, since the bytes are all the app keeps. */
+export function pickedBytes(result: Picker.ImagePickerResult): Uint8Array {
   const asset = result.canceled ? undefined : result.assets[0];
+  if (asset) removePickedFile(asset.uri);
   if (!asset?.base64) throw new Error('no photo taken');
   return base64ToBytes(asset.base64);
 }

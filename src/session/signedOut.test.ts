@@ -74,4 +74,36 @@ describe('a sign-in the service no longer accepts', () => {
     expect(pushes).toHaveBeenCalledTimes(expected);
     expect(nowUserModel.token === '').toBe(expected === 1);
   });
+
+  it.each([
+    ['signed out since', 'token-old-444', async () => new UserModelTool().cleanAllUserModelData(), ''],
+    ['signed in anew since', 'token-old-445', async () => signInAs('token-new-555'), 'token-new-555'],
+  ])('a refusal of a token the user has left (%s) changes nothing', async (_, oldToken, leave, tokenAfter) => {
+    await signInAs(oldToken);
+    let answerNow = () => {};
+    const answered = new Promise<void>((resolve) => (answerNow = resolve));
+    const served = global.fetch;
+    global.fetch = jest.fn(async (...args: Parameters<typeof fetch>) => {
+      await answered;
+      return served(...args);
+    }) as typeof fetch;
+    const failure = jest.fn();
+    const running = new DioManager().postRequest('/app/path', {}, () => {}, failure);
+    await leave();
+    answerNow();
+    await running;
+    expect(pushes).not.toHaveBeenCalled();
+    expect(toasts).not.toHaveBeenCalled();
+    expect(nowUserModel.token).toBe(tokenAfter);
+    expect(failure).toHaveBeenCalledTimes(1);
+  });
+
+  it('a request sent with a token of its own is refused for that token only', async () => {
+    await signInAs('token-mine-666');
+    await new DioManager().postRequest('/user/logout', {}, () => {}, () => {}, { token: 'token-left-777', quiet: true });
+    const sent = (global.fetch as jest.Mock).mock.calls.map(([, init]) => (init as RequestInit).headers);
+    expect(sent).toEqual([expect.objectContaining({ Authorization: 'token-left-777' })]);
+    expect(pushes).not.toHaveBeenCalled();
+    expect(nowUserModel.token).toBe('token-mine-666');
+  });
 });

@@ -2,7 +2,7 @@
 // code "401"; the app then clears the stored user, shows the service's message and sends the
 // user back to sign-in, once for all the requests refused together.
 import { showToast } from '@/platform/toast';
-import { UserModelTool } from './UserModelTool';
+import { UserModelTool, nowUserModel } from './UserModelTool';
 
 /** The envelope code of a refused sign-in (token unknown, expired or missing). */
 export const SIGNED_OUT_CODE = '401';
@@ -23,10 +23,11 @@ const isSignedOutToken = (token: string) => token.length < 4;
 
 /**
  * Called by the request client for a "401" answer to a request sent with `sentToken`.
- * A request sent signed out, or with a token already handled, changes nothing.
+ * A request sent signed out, with a token already handled, or with a token the user has left
+ * since (signed out, or signed in anew), changes nothing.
  */
 export async function handleSignedOut(message: string, sentToken: string): Promise<void> {
-  if (isSignedOutToken(sentToken) || sentToken === handledToken) return;
+  if (isSignedOutToken(sentToken) || sentToken === handledToken || sentToken !== nowUserModel.token) return;
   handledToken = sentToken;
   await new UserModelTool().cleanAllUserModelData();
   showToast(message, 'center');

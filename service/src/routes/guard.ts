@@ -21,6 +21,7 @@ export const SIGNED_IN_PATHS = [
   '/app/applied/info',
   '/app/order/list',
   '/user/logoff',
+  '/user/logout',
   '/app/feedback',
 ] as const;
 

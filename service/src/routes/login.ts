@@ -1,4 +1,5 @@
-// "/user/code/login": checks the SMS code, registers new numbers, and opens a session.
+// "/user/code/login" checks the SMS code, registers new numbers and opens a session;
+// "/user/logout" closes it.
 import type { ServiceContext } from '../context';
 import { Refusal } from '../envelope';
 import { readInteger, readPhone } from '../fields';
@@ -46,6 +47,15 @@ export function loginRoutes(ctx: ServiceContext): ApiRoute[] {
           a: plain,
           login_phone: phone,
         };
+      },
+    },
+    {
+      path: '/user/logout',
+      signedIn: true,
+      handle({ request }) {
+        // the guard has found the header to be a live token
+        ctx.sessions.close(request.headers.authorization as string);
+        return {};
       },
     },
   ];

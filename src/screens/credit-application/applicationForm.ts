@@ -1,6 +1,7 @@
 // The rules of the form steps that do not depend on the screen: which view is shown, the
 // prefill from the stored answers, the picker data of the region list and the check that
 // builds the save map.
+import { loggableJson } from '@/net/requestLog';
 import {
   AddressModel,
   BaseInfoUserModel,
@@ -149,6 +150,7 @@ export function upBtnCheck(view: BaseInfoViewModel, log: (line: string) => void 
     }
   }
   log('------ 校验结束 通过校验');
-  log(`---- ${JSON.stringify(map)}`);
+  // the answers hold the contacts and addresses: they show masked
+  log(`---- ${loggableJson(map)}`);
   return { map };
 }

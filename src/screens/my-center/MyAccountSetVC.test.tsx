@@ -4,8 +4,12 @@ import { fakeService, ok, refuse, type Handler } from '../../../test/fakeService
 import { renderStack, routeProbe } from '../../../test/renderStack';
 
 jest.mock('@/platform/systemBack', () => require('../../../test/mocks/systemBack'));
+jest.mock('@/platform/pickerCache', () => ({ clearPickerCache: jest.fn(), removePickedFile: jest.fn() }));
 
+import { push } from '@/app-shell/navigation';
+import { clearPickerCache } from '@/platform/pickerCache';
 import { UserModel } from '@/records/user_model';
+import { onSignedOut } from '@/session/signedOut';
 import { UserModelTool, nowUserModel } from '@/session/UserModelTool';
 import { MyAccountSetVC } from './MyAccountSetVC';
 import { MySetVC } from './MySetVC';
@@ -41,7 +45,11 @@ beforeEach(async () => {
   secure.__store.clear();
   await signedIn();
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  onSignedOut(undefined);
+  jest.restoreAllMocks();
+  jest.mocked(clearPickerCache).mockClear();
+});
 
 describe('account dialogs', () => {
   it.each([
@@ -71,17 +79,58 @@ describe('account dialogs', () => {
     expect(nowUserModel.token).toBe(TOKEN);
   });
 
-  it('signing out clears the stored user without asking the service and opens the sign-in screen', async () => {
-    const service = await openAccount();
-    fireEvent.press(screen.getByText('退出登录'));
-    fireEvent.press(screen.getByText('确定'));
-    expect(screen.queryByText('是否确定退出登录?')).toBeNull();
-    await screen.findByText('LoginSmsVC {}');
-    expect(screen.getByText('账号退出成功')).toBeTruthy();
-    expect(service.paths()).toEqual([]);
-    expect({ ...nowUserModel }).toEqual({ token: '', is_register: false, phone_mark: '', user_id: 0, a: false, login_phone: '' });
-    // the encrypted entry no longer holds the old token
-    expect(await stored()).toEqual({ token: '', phone: '""', userId: '0' });
+  describe('signing out', () => {
+    type LogoutAnswer = (served: typeof fetch, url: string, init: RequestInit) => Promise<Response>;
+    let release = () => {};
+    const late: LogoutAnswer = async (served, url, init) => {
+      await new Promise<void>((resolve) => (release = resolve));
+      return served(url, init);
+    };
+    it.each<[string, Handler, LogoutAnswer | undefined]>([
+      ['the service ends the session', () => ok(), undefined],
+      ['the session had ended already', () => ({ code: '401', msg: '登录已失效，请重新登录', data: {} }), undefined],
+      ['the service refuses', () => refuse('系统繁忙'), undefined],
+      ['no connection', () => ok(), async () => Promise.reject(new TypeError('Network request failed'))],
+      ['a "401" long after', () => ({ code: '401', msg: '登录已失效，请重新登录', data: {} }), late],
+    ])('%s: the user is signed out here and there, and sees nothing of the service', async (_, logout, transport) => {
+      // what the app shell does on a refused sign-in
+      onSignedOut(() => void push('LoginSmsVC'));
+      const service = fakeService({ '/user/logout': logout });
+      const served = global.fetch;
+      const storedAtPost: (string | undefined)[] = [];
+      global.fetch = jest.fn((url: string, init: RequestInit) => {
+        if (!String(url).endsWith('/user/logout')) return served(url, init);
+        storedAtPost.push(secure.__store.get('token'));
+        return transport ? transport(served, url, init) : served(url, init);
+      }) as unknown as typeof fetch;
+      renderStack({ MyAccountSetVC, LoginSmsVC: routeProbe('LoginSmsVC') }, 'MyAccountSetVC');
+      await screen.findByText('账户管理');
+
+      fireEvent.press(screen.getByText('退出登录'));
+      fireEvent.press(screen.getByText('确定'));
+      expect(screen.queryByText('是否确定退出登录?')).toBeNull();
+      await screen.findByText('LoginSmsVC {}');
+      expect(screen.getByText('账号退出成功')).toBeTruthy();
+      // the user does not wait for the service
+      expect(screen.queryByTestId('loading-overlay')).toBeNull();
+      await waitFor(() => expect(storedAtPost).toHaveLength(1));
+      release();
+      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+
+      // posted once the record was cleared, with the token it held
+      expect(storedAtPost).toEqual(['']);
+      expect(service.posted.map((post) => [post.path, post.headers.Authorization])).toEqual(
+        transport === undefined || transport === late ? [['/user/logout', TOKEN]] : [],
+      );
+      expect(screen.getAllByText('LoginSmsVC {}')).toHaveLength(1);
+      expect(screen.queryByText('登录已失效，请重新登录')).toBeNull();
+      expect(screen.queryByText('系统繁忙')).toBeNull();
+      expect(screen.queryByTestId('loading-overlay')).toBeNull();
+      expect({ ...nowUserModel }).toEqual({ token: '', is_register: false, phone_mark: '', user_id: 0, a: false, login_phone: '' });
+      // the encrypted entry no longer holds the old token
+      expect(await stored()).toEqual({ token: '', phone: '""', userId: '0' });
+      expect(clearPickerCache).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('a deletion the service accepts clears the user and opens the sign-in screen', async () => {
@@ -94,6 +143,7 @@ describe('account dialogs', () => {
     expect(service.posted[0].headers.Authorization).toBe(TOKEN);
     expect(nowUserModel.token).toBe('');
     expect((await stored()).token).toBe('');
+    expect(clearPickerCache).toHaveBeenCalledTimes(1);
   });
 
   it('a refused deletion shows the service\'s message and keeps the user signed in', async () => {
@@ -106,6 +156,7 @@ describe('account dialogs', () => {
     expect(screen.getByText('账户管理')).toBeTruthy();
     expect(nowUserModel.token).toBe(TOKEN);
     expect(await stored()).toEqual({ token: TOKEN, phone: '"13812345678"', userId: '7' });
+    expect(clearPickerCache).not.toHaveBeenCalled();
   });
 });
 

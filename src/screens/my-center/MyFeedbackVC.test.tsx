@@ -3,7 +3,9 @@ import { StyleSheet } from 'react-native';
 import { fakeService, ok, refuse, type Handler } from '../../../test/fakeService';
 
 jest.mock('@/app-shell/navigation', () => ({ push: jest.fn(async () => {}), pop: jest.fn() }));
+jest.mock('expo-file-system', () => require('@test/mocks/fileSystem'));
 
+import { files, put } from '@test/mocks/fileSystem';
 import { pop } from '@/app-shell/navigation';
 import { LoadingHost } from '@/platform/loading';
 import { ToastHost } from '@/platform/toast';
@@ -143,6 +145,32 @@ describe('feedback pictures', () => {
     fireEvent.changeText(field(), '截图在上面');
     await submit();
     expect(service.posted.map((p) => Object.keys(p.body))).toEqual([['public', 'content']]);
+  });
+
+  it('the picker\'s copy of a picture goes when it is removed, when it is not taken, and when the screen is left', async () => {
+    const copy = (name: string) => `file:///data/user/0/app/cache/ImagePicker/${name}.jpg`;
+    files.clear();
+    openFeedback();
+    for (const name of ['a', 'b', 'c', 'd']) {
+      put(copy(name));
+      picker.launchImageLibraryAsync.mockResolvedValueOnce(picked(copy(name)));
+      await tap(name === 'd' ? pictures()[0] : screen.getByLabelText('添加图片'));
+    }
+    // the fourth is not taken
+    expect([...files.keys()]).toEqual([copy('a'), copy('b'), copy('c')]);
+    await tap(screen.getAllByLabelText('删除图片')[1]);
+    expect([...files.keys()]).toEqual([copy('a'), copy('c')]);
+    expect(pictures()).toHaveLength(2);
+
+    // a pick that answers after the screen has closed
+    put(copy('e'));
+    let answer = () => {};
+    picker.launchImageLibraryAsync.mockReturnValueOnce(new Promise((resolve) => (answer = () => resolve(picked(copy('e'))))));
+    await tap(screen.getByLabelText('添加图片'));
+    screen.unmount();
+    expect([...files.keys()]).toEqual([copy('e')]);
+    await act(async () => answer());
+    expect(files.size).toBe(0);
   });
 
   it('a cancelled pick changes nothing', async () => {

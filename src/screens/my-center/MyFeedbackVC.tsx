@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { pop } from '@/app-shell/navigation';
 import { screenWidth } from '@/config';
 import { pickAlbumPhoto } from '@/platform/albumPhoto';
+import { removePickedFile } from '@/platform/pickerCache';
 import { showToast } from '@/platform/toast';
 import { AppImage } from '@/ui/AppImage';
 import { Color_131732, WIDTH_375 } from '@/ui/configuration';
@@ -23,9 +24,13 @@ export function MyFeedbackVC() {
   const nextKey = useRef(1);
   const isPicking = useRef(false);
   const shown = useRef(true);
+  // the picker's copies of the pictures live as long as they are on this screen
+  const held = useRef<PickedPicture[]>([]);
+  held.current = pictures;
   useEffect(
     () => () => {
       shown.current = false;
+      for (const picture of held.current) removePickedFile(picture.uri);
     },
     [],
   );
@@ -37,11 +42,24 @@ export function MyFeedbackVC() {
     isPicking.current = true;
     const uri = await pickAlbumPhoto();
     isPicking.current = false;
-    if (uri === undefined || !shown.current) return;
-    setPictures((held) => (held.length < MAX_PICTURES ? [...held, { key: nextKey.current++, uri }] : held));
+    if (uri === undefined) return;
+    if (!shown.current || held.current.length >= MAX_PICTURES) {
+      removePickedFile(uri);
+      return;
+    }
+    const next = [...held.current, { key: nextKey.current++, uri }];
+    held.current = next;
+    setPictures(next);
   };
 
-  const onRemove = (key: number) => setPictures((held) => held.filter((picture) => picture.key !== key));
+  const onRemove = (key: number) => {
+    const removed = held.current.find((picture) => picture.key === key);
+    if (!removed) return;
+    const next = held.current.filter((picture) => picture !== removed);
+    held.current = next;
+    setPictures(next);
+    removePickedFile(removed.uri);
+  };
 
   const onSubmit = () => {
     if (count === 0) {

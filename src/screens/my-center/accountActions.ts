@@ -2,19 +2,31 @@
 import { pushNewStart } from '@/app-shell/navigation';
 import { DioManager } from '@/net/NetWorkMessage';
 import { Api } from '@/net/endpoints';
+import { clearPickerCache } from '@/platform/pickerCache';
 import { showToast } from '@/platform/toast';
-import { UserModelTool } from '@/session/UserModelTool';
+import { UserModelTool, nowUserModel } from '@/session/UserModelTool';
 
 async function leaveWith(toast: string): Promise<void> {
   await new UserModelTool().cleanAllUserModelData();
+  // no photo of this user stays on the phone
+  clearPickerCache();
   showToast(toast);
   // nothing of the signed-out user's screens stays behind the sign-in screen
   void pushNewStart('LoginSmsVC');
 }
 
-/** Signing out asks nothing of the service. */
-export function signOut(): Promise<void> {
-  return leaveWith('账号退出成功');
+/**
+ * The service ends the session too, asked with the token the record held. The user has left
+ * already: nothing of this request shows, whatever it answers.
+ */
+function endSession(token: string): void {
+  void new DioManager().postRequest(Api.logout, {}, () => {}, () => {}, { token, quiet: true });
+}
+
+export async function signOut(): Promise<void> {
+  const token = nowUserModel.token ?? '0';
+  await leaveWith('账号退出成功');
+  endSession(token);
 }
 
 /** On a refusal the user stays signed in and sees the service's message. */

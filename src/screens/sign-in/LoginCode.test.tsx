@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Keyboard, StyleSheet, TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { fakeService, ok, refuse } from '@test/fakeService';
 import { renderStack, routeProbe } from '@test/renderStack';
@@ -148,6 +148,32 @@ describe('sign-in with the code', () => {
     await screen.findByText('验证码错误或已过期');
     expect(screen.getByLabelText('验证码').props.value).toBe('9999');
     expect(screen.queryByText(/^MainPageToday/)).toBeNull();
+  });
+
+  describe('the keyboard after the code is complete', () => {
+    const failing = (): typeof fetch => jest.fn(async () => Promise.reject(new TypeError('Network request failed')));
+    it.each([
+      ['a wrong code', () => void fakeService({ '/user/code/login': () => refuse('验证码错误或已过期') }), false],
+      ['no answer', () => void (global.fetch = failing()), false],
+      ['a sign-in', () => void fakeService({ '/user/code/login': () => ok({ token: 'tok-1234' }) }), true],
+    ])('%s', async (_, answer, signsIn) => {
+      const dismiss = jest.spyOn(Keyboard, 'dismiss');
+      const focus = jest.spyOn(TextInput.prototype, 'focus');
+      renderStack(screens, 'LoginCode', { phone: '13812345678' });
+      answer();
+      enter('9999');
+      await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+      await act(async () => {});
+      if (signsIn) {
+        expect(screen.getByText('MainPageToday {"index":0}')).toBeTruthy();
+        expect(dismiss).toHaveBeenCalled();
+      } else {
+        // the entry keeps the keyboard, or takes it back: the next key edits the code
+        expect(dismiss).not.toHaveBeenCalled();
+        expect(focus).toHaveBeenCalled();
+        expect(screen.getByLabelText('验证码').props.value).toBe('9999');
+      }
+    });
   });
 
   it('an unreadable sign-in record stores nothing and stays', async () => {

@@ -79,14 +79,18 @@ export function LoginCode({ route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const signIn = (entered: string) => signInWithCode(phone, entered);
+  // The keyboard stays up while the code is checked: after a wrong code (or no answer) the
+  // user corrects it at once. The SMS consent sheet may have taken the focus: it comes back.
+  const signIn = async (entered: string) => {
+    const signedIn = await signInWithCode(phone, entered);
+    if (closed.current) return;
+    if (signedIn) Keyboard.dismiss();
+    else input.current?.focus();
+  };
 
   const onCodeChange = (next: string) => {
     setCode(next);
-    if (next.length === CODE_LENGTH && code.length !== CODE_LENGTH) {
-      Keyboard.dismiss();
-      void signIn(next);
-    }
+    if (next.length === CODE_LENGTH && code.length !== CODE_LENGTH) void signIn(next);
   };
 
   useEffect(() => {

@@ -9,7 +9,9 @@ import { UserModel } from '@/records/user_model';
 import { updateShowProducts } from '@/session/channelOptions';
 import { UserModelTool } from '@/session/UserModelTool';
 
-export async function signInWithCode(phone: string, code: string): Promise<void> {
+/** Resolves with whether the user is signed in and the main tabs have been pushed. */
+export async function signInWithCode(phone: string, code: string): Promise<boolean> {
+  let signedIn = false;
   await new DioManager().postRequest(
     Api.codeLogin,
     // the service takes the code as a number, so leading zeros are dropped
@@ -24,7 +26,9 @@ export async function signInWithCode(phone: string, code: string): Promise<void>
       updateShowProducts(stored.a);
       // the sign-in screens can never show again under the tab shell
       void pushNewStart('MainPageToday', { index: 0 });
+      signedIn = true;
     },
     (error) => showToast(error.message),
   );
+  return signedIn;
 }
