@@ -6,6 +6,7 @@ import type { SchemeListPublicModel } from '@/records/product_info_model';
 import { showProducts } from '@/session/channelOptions';
 import { AppImage } from '@/ui/AppImage';
 import { Color_grey_text, WIDTH_375 } from '@/ui/configuration';
+import { emptyListText, nextListLoad, type ListLoad } from '@/ui/listLoad';
 import { ProductCard } from '@/ui/ProductCard';
 import { PullToRefresh } from '@/ui/PullToRefresh';
 import { useTimedRefresh } from '@/ui/useTimedRefresh';
@@ -19,15 +20,17 @@ export { REFRESH_END_MS } from '@/ui/useTimedRefresh';
 export function HomeMoreProductListView() {
   const [products, setProducts] = useState<SchemeListPublicModel[]>([]);
   const current = useRef(products);
+  const [load, setLoad] = useState<ListLoad>('loading');
 
   const GetBankCardList = useCallback(async (): Promise<void> => {
-    await fetchMoreProducts(
+    const isLoaded = await fetchMoreProducts(
       () => current.current,
       (list) => {
         current.current = list;
         setProducts(list);
       },
     );
+    setLoad((previous) => nextListLoad(previous, isLoaded));
   }, []);
 
   useEffect(() => {
@@ -58,7 +61,7 @@ export function HomeMoreProductListView() {
       initialNumToRender={8}
       maxToRenderPerBatch={8}
       windowSize={5}
-      ListEmptyComponent={<EmptyProducts />}
+      ListEmptyComponent={<EmptyProducts load={load} />}
       contentContainerStyle={{ paddingTop: products.length > 0 ? LIST_MARGIN : 0, paddingBottom: LIST_MARGIN }}
       refreshing={refreshing}
       onRefresh={_onRefresh}
@@ -66,12 +69,14 @@ export function HomeMoreProductListView() {
   );
 }
 
-function EmptyProducts() {
+function EmptyProducts({ load }: { load: ListLoad }) {
+  const text = emptyListText(load, showProducts !== 0 ? '当前没有可申请产品' : '当前暂无还款账单');
+  if (text === undefined) return null;
   const side = screenWidth - 104;
   return (
     <View style={styles.empty}>
       <AppImage name="wuproduct" style={{ width: side, height: side }} />
-      <Text style={styles.emptyText}>{showProducts !== 0 ? '当前没有可申请产品' : '当前暂无还款账单'}</Text>
+      <Text style={styles.emptyText}>{text}</Text>
     </View>
   );
 }
