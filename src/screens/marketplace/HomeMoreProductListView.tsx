@@ -9,6 +9,7 @@ import { Color_grey_text, WIDTH_375 } from '@/ui/configuration';
 import { emptyListText, nextListLoad, type ListLoad } from '@/ui/listLoad';
 import { ProductCard } from '@/ui/ProductCard';
 import { PullToRefresh } from '@/ui/PullToRefresh';
+import { colors } from '@/ui/theme';
 import { useTimedRefresh } from '@/ui/useTimedRefresh';
 import { chickOneProduct } from './chickOneProduct';
 import { fetchMoreProducts } from './fetchMoreProducts';
@@ -76,7 +77,8 @@ function EmptyProducts({ load }: { load: ListLoad }) {
   return (
     <View style={styles.empty}>
       <AppImage name="wuproduct" style={{ width: side, height: side }} />
-      <Text style={styles.emptyText}>{text}</Text>
+      {/* a failed load reads in a darker grey than the caption grey of the empty list */}
+      <Text style={[styles.emptyText, load === 'failed' && styles.failedText]}>{text}</Text>
     </View>
   );
 }
@@ -85,4 +87,5 @@ const styles = StyleSheet.create({
   row: { height: ROW_HEIGHT, justifyContent: 'center' },
   empty: { alignItems: 'center', paddingTop: 30 },
   emptyText: { marginTop: 4, fontSize: 14, color: Color_grey_text, textAlign: 'center' },
+  failedText: { color: colors.secondaryText },
 });

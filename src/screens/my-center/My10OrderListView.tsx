@@ -61,7 +61,7 @@ export function My10OrderListView() {
       data={orders}
       keyExtractor={(order, index) => `${index}-${order.order_no}`}
       renderItem={({ item }) => <OrderCard order={item} onPress={onOrder} />}
-      ListEmptyComponent={emptyText === undefined ? null : <MyEmptyState image="wushenqing" text={emptyText} />}
+      ListEmptyComponent={emptyText === undefined ? null : <MyEmptyState image="wushenqing" text={emptyText} isFailed={load === 'failed'} />}
       contentContainerStyle={{ paddingVertical: 6 * u }}
       refreshing={refreshing}
       onRefresh={onRefresh}
