@@ -170,7 +170,7 @@ describe('without a network', () => {
     await banner.waitFor();
     // a request without the network ends with the overlay gone and nothing else shown
     await page.getByRole('tab', { name: '首页' }).last().tap();
-    await page.getByText('产品名', { exact: true }).first().waitFor();
+    await page.getByText('产品名', { exact: true }).filter({ visible: true }).first().waitFor();
     await overlayGone();
     assert.deepEqual(await page.getByRole('alert').allTextContents(), []);
     assert.equal(await page.getByText('加载失败，下拉刷新重试').count(), 0);
@@ -192,7 +192,7 @@ describe('without a network', () => {
     await app.context.setOffline(false);
     await banner.waitFor({ state: 'detached' });
     await page.getByRole('tab', { name: '首页' }).last().tap();
-    await page.getByText('安心借', { exact: true }).first().waitFor();
+    await page.getByText('安心借', { exact: true }).filter({ visible: true }).first().waitFor();
     await overlayGone();
   });
 });
