@@ -109,6 +109,30 @@ test('loan records list every order, refresh on a pull down, and a settled order
   await page.getByText('更多功能').waitFor();
 });
 
+test('with the service out of reach the loan records say so, and a pull down once it is back lists the orders', async () => {
+  const { page } = app;
+  // the connection drops before an answer; Chromium tries a dropped request once more
+  await app.control('/__test/fault', { path: '/app/order/list', kind: 'refused', times: 10 });
+  await page.getByText('借款记录', { exact: true }).click();
+  await page.getByRole('heading', { name: '借款记录' }).waitFor();
+  await page.getByText('加载失败，下拉刷新重试', { exact: true }).waitFor();
+  await page.getByTestId('loading-overlay').waitFor({ state: 'hidden' });
+  assert.equal(await page.getByText('当前没有已借款记录').count(), 0);
+  assert.equal(await page.getByTestId('order-card').count(), 0);
+  await shot(page, '07-loan-records-unreachable');
+  await checkScreen(page, 'loan records that could not load');
+
+  await app.control('/__test/fault', { path: '/app/order/list', kind: 'none' });
+  const list = await page.getByTestId('pull-refresh-frame').last().boundingBox();
+  assert.ok(list);
+  const cdp = await app.context.newCDPSession(page);
+  await touchDrag(cdp, list.x + list.width / 2, list.y + 40, 320);
+  await page.getByTestId('order-card').first().waitFor();
+  assert.equal(await page.getByText('加载失败，下拉刷新重试').count(), 0);
+  await page.getByRole('button', { name: '返回' }).click();
+  await page.getByText('更多功能').waitFor();
+});
+
 test('feedback with a picture: the picture stays on the screen, the text is stored', async () => {
   const { page } = app;
   await page.getByText('意见反馈', { exact: true }).click();

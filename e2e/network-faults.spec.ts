@@ -1,10 +1,14 @@
 // Network faults at the start, at sign-in and on the home feed: a dropped connection, HTTP 500,
 // an answer that is not JSON, a body that stalls and a slow answer. Each ends with the loading
 // overlay gone and the screen usable. The stand-in's test control puts the fault in place.
+// Last, the phone without a network: the banner that says so.
 import assert from 'node:assert/strict';
+import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { TEST_CODE, openApp, type OpenApp } from './helpers/app';
+import { whenStill } from './helpers/settle';
+import { checkScreen } from './helpers/targets';
 
 const KINDS = ['refused', 'http500', 'not-json', 'stalled', 'slow'] as const;
 /** A stalled body ends at the app's 30 s request deadline. */
@@ -137,5 +141,58 @@ describe('a sign-in the service no longer accepts', () => {
     await typeInto('验证码', TEST_CODE);
     await page.getByRole('tab', { name: '首页' }).last().waitFor();
     await page.getByText('安心借', { exact: true }).first().waitFor();
+  });
+});
+
+describe('without a network', () => {
+  test('a banner under the status bar says so above every screen, requests fail quietly, and it goes when the network is back', async () => {
+    if ((await page.getByRole('tab', { name: '首页' }).count()) === 0) {
+      await freshStart();
+      await page.reload();
+      await requestCode(phoneFor('refused', 6));
+      await typeInto('验证码', TEST_CODE);
+    }
+    await page.getByRole('tab', { name: '首页' }).last().waitFor();
+    await overlayGone();
+    const banner = page.getByRole('status').filter({ hasText: '网络不可用，请检查网络设置' });
+    assert.equal(await banner.count(), 0);
+
+    // the loan records' code loads while the network is there
+    await page.getByRole('tab', { name: '我的' }).last().tap();
+    await page.getByText('借款记录', { exact: true }).last().tap();
+    const heading = page.getByRole('heading', { name: '借款记录' });
+    await heading.waitFor();
+    await page.getByRole('button', { name: '返回', exact: true }).last().tap();
+    await page.getByText('更多功能').last().waitFor();
+    await whenStill(page);
+
+    await app.context.setOffline(true);
+    await banner.waitFor();
+    // a request without the network ends with the overlay gone and nothing else shown
+    await page.getByRole('tab', { name: '首页' }).last().tap();
+    await page.getByText('产品名', { exact: true }).filter({ visible: true }).first().waitFor();
+    await overlayGone();
+    assert.deepEqual(await page.getByRole('alert').allTextContents(), []);
+    assert.equal(await page.getByText('加载失败，下拉刷新重试').count(), 0);
+    await page.getByRole('tab', { name: '我的' }).last().tap();
+    await page.getByText('借款记录', { exact: true }).last().tap();
+    await heading.waitFor();
+    // the screen starts under the banner: its app bar is whole and works
+    const bar = await banner.boundingBox();
+    const back = page.getByRole('button', { name: '返回', exact: true }).last();
+    const arrow = await back.boundingBox();
+    const title = await heading.boundingBox();
+    assert.ok(bar && arrow && title);
+    assert.ok(arrow.y >= bar.y + bar.height && title.y >= bar.y + bar.height, 'the app bar lies below the banner');
+    if (process.env.NETWORK_SHOTS) await page.screenshot({ path: path.join(process.env.NETWORK_SHOTS, 'offline-banner.png') });
+    await checkScreen(page, 'a screen under the offline banner');
+    await back.tap();
+    await page.getByText('更多功能').last().waitFor();
+
+    await app.context.setOffline(false);
+    await banner.waitFor({ state: 'detached' });
+    await page.getByRole('tab', { name: '首页' }).last().tap();
+    await page.getByText('安心借', { exact: true }).filter({ visible: true }).first().waitFor();
+    await overlayGone();
   });
 });

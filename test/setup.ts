@@ -60,3 +60,6 @@ jest.mock('react-native-blob-util', () => ({
     fs: { dirs: { DownloadDir: '/download' }, exists: jest.fn(async () => false), unlink: jest.fn(async () => undefined) },
   },
 }));
+
+// The connection library's own mock: always connected; a test drives its listener to go offline.
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));

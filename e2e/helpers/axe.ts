@@ -72,7 +72,7 @@ export const COLOUR_EXCEPTIONS: ColourException[] = [
     colour: `captions, subtitles and "查看更多", ${GREY}`,
   },
   // loan records and the repayment bill
-  { rule: 'color-contrast', element: />(借款金额|剩余待还金额|\d+\/\d+期|已结清|当前没有已结清记录)</, foreground: '#999999', colour: `the grey labels, instalment numbers, "已结清" box and empty state, ${GREY}` },
+  { rule: 'color-contrast', element: />(借款金额|剩余待还金额|\d+\/\d+期|已结清|当前没有已结清记录|当前没有已借款记录)</, foreground: '#999999', colour: `the grey labels, instalment numbers, "已结清" box and empty state, ${GREY}` },
   { rule: 'color-contrast', element: /data-testid="order-status"[^>]*>审核中</, foreground: '#ffa124', colour: 'the status "审核中" in amber #FFA124' },
   { rule: 'color-contrast', element: /data-testid="order-status"/, foreground: '#ff5915', colour: 'every other order status in red-orange #FF5915' },
   { rule: 'color-contrast', element: />点击查看</, foreground: '#ff6000', colour: `the order card's "点击查看", ${THEME}` },

@@ -17,6 +17,7 @@ import { NetManager, pop, pushNewStart, settlePoppedScreens } from './navigation
 import type { RootStackParamList } from './routes';
 import { stackScreens } from './stackScreens';
 import { appIsFirstStar, giveChannel } from './startup';
+import { OfflineBanner } from './OfflineBanner';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -54,19 +55,21 @@ export function MyOneBApp() {
     <SafeAreaProvider initialMetrics={startMetrics()}>
       <View style={styles.root} onLayout={onLayout}>
         <StatusBar style="light" />
-        <NavigationContainer
-          ref={NetManager.navigatorKey}
-          theme={DefaultTheme}
-          documentTitle={{ formatter: () => '青禾贷' }}
-          onStateChange={settlePoppedScreens}
-          onReady={loadEarlyScreens}
-        >
-          <Stack.Navigator initialRouteName="MyApp" screenOptions={{ headerShown: false, gestureEnabled: false }}>
-            {Object.entries(stackScreens).map(([name, component]) => (
-              <Stack.Screen key={name} name={name as keyof RootStackParamList} component={component} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
+        <OfflineBanner>
+          <NavigationContainer
+            ref={NetManager.navigatorKey}
+            theme={DefaultTheme}
+            documentTitle={{ formatter: () => '青禾贷' }}
+            onStateChange={settlePoppedScreens}
+            onReady={loadEarlyScreens}
+          >
+            <Stack.Navigator initialRouteName="MyApp" screenOptions={{ headerShown: false, gestureEnabled: false }}>
+              {Object.entries(stackScreens).map(([name, component]) => (
+                <Stack.Screen key={name} name={name as keyof RootStackParamList} component={component} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </OfflineBanner>
         <LoadingHost />
         <ToastHost />
       </View>

@@ -60,6 +60,8 @@ export const colors = {
   loadingBox: 'rgba(0,0,0,0.7)',
   /** The box behind a toast's text: 78 % black over white, made opaque. */
   toastBox: '#383838',
+  /** The strip under the status bar while the device has no network (white type, light status-bar icons). */
+  offlineBar: '#383838',
   /** Pale theme-coloured strips and chosen chips of the application steps. */
   brandPale: '#FFF3EB',
   /** The unfilled track of the application's step indicator. */

@@ -270,6 +270,35 @@ describe('scheme sheet', () => {
     await screen.findByText(`jsWebViewPage {"url":"${H5}/agreement/loan/9","title":"协议"}`);
   });
 
+  it('lists an agreement that several products share once, in the order they first appear', async () => {
+    const shared = [
+      { title: '借款服务协议', uri: '/agreement/loan-service' },
+      { title: '个人信息授权书', uri: '/agreement/personal-info' },
+    ];
+    const own = (id: number, name: string, agreements: unknown[]) => productRecord(id, name, { agreements });
+    // the channel's agreement is also listed twice by the channel options
+    useChannel([{ title: '产品服务协议', link: CHANNEL_LINK }, { title: '产品服务协议', link: CHANNEL_LINK }]);
+    await openScreen({
+      '/app/scheme/list': () =>
+        ok({
+          products: [
+            own(1, '安心借', shared),
+            own(2, '惠民小贷', shared),
+            own(3, '星辰分期', [shared[1], shared[0]]),
+            own(4, '云易花', shared),
+            // the same title at another address is another agreement
+            own(5, '禾苗贷', [{ title: '禾苗贷借款协议', uri: '/agreement/hemiao' }, { title: '借款服务协议', uri: '/agreement/hemiao-loan' }]),
+          ],
+        }),
+    });
+    expect(screen.getAllByText('《产品服务协议》')).toHaveLength(1);
+    openSheet();
+    const links = sheet().getAllByRole('link').map((link) => link.props.children);
+    expect(links).toEqual(['《借款服务协议》', '《个人信息授权书》', '《禾苗贷借款协议》', '《借款服务协议》', '《产品服务协议》']);
+    fireEvent.press(sheet().getAllByText('《借款服务协议》')[1]);
+    await screen.findByText(`jsWebViewPage {"url":"${H5}/agreement/hemiao-loan","title":"协议"}`);
+  });
+
   it('keeps the choice and the agreement when it is closed and opened again', async () => {
     await openScreen({ '/app/scheme/list': () => ok(SCHEME) });
     openSheet();

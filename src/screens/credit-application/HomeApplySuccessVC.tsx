@@ -19,7 +19,7 @@ import { WideButton } from '@/ui/WideButton';
 import { AgreementPageView } from './AgreementPageView';
 import { ApplyLeaveDialog } from './ApplyLeaveDialog';
 import { fetchScheme, submitSchemeChoice } from './schemeRequests';
-import { agreementAddress, quotaText, reloadedAgreementAddress } from './schemeRules';
+import { agreementAddress, distinctLinks, quotaText, reloadedAgreementAddress } from './schemeRules';
 import { SchemeSheet } from './SchemeSheet';
 
 export function HomeApplySuccessVC() {
@@ -127,15 +127,17 @@ export function HomeApplySuccessVC() {
   const openAgreement = (url: string) => void push('jsWebViewPage', { url, title: '协议' });
   const channelLinks = theOptionModel.list.product.map((agreement) => ({
     title: agreement.title ?? '',
+    url: address,
     onPress: () => openAgreement(addressNow.current),
   }));
-  const sheetLinks = [
-    ...productAgreements.map((agreement) => ({
-      title: agreement.title ?? '',
-      onPress: () => openAgreement(getAllUrl(agreement.uri ?? '')),
-    })),
+  // products of one lender share their agreements: each is listed once
+  const sheetLinks = distinctLinks([
+    ...productAgreements.map((agreement) => {
+      const url = getAllUrl(agreement.uri ?? '');
+      return { title: agreement.title ?? '', url, onPress: () => openAgreement(url) };
+    }),
     ...channelLinks,
-  ];
+  ]);
 
   const u = WIDTH_375();
   return (
@@ -166,7 +168,7 @@ export function HomeApplySuccessVC() {
       <View style={[styles.box, { marginHorizontal: 15 * u }]}>
         <Text style={styles.notice}>
           特别提示: 本平台会根据您的资质，为您匹配专业的贷款咨询服务机构，请查阅
-          {channelLinks.map((link, index) => (
+          {distinctLinks(channelLinks).map((link, index) => (
             <Text key={index} style={styles.link} onPress={link.onPress} accessibilityRole="link">
               {`《${link.title}》`}
             </Text>

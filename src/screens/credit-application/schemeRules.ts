@@ -38,6 +38,17 @@ export function reloadedAgreementAddress(
   return agreementAddress(link, selection);
 }
 
+/** Links of the same title and address, listed once where they first appear. */
+export function distinctLinks<T extends { title: string; url: string }>(links: T[]): T[] {
+  const seen = new Set<string>();
+  return links.filter((link) => {
+    const key = JSON.stringify([link.title, link.url]);
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+}
+
 export const SCHEME_CELL_HEIGHT = 153;
 const SHEET_FRAME_HEIGHT = 250;
 const SHEET_MAX_HEIGHT = 555;

@@ -6,8 +6,10 @@ import type { SchemeListPublicModel } from '@/records/product_info_model';
 import { showProducts } from '@/session/channelOptions';
 import { AppImage } from '@/ui/AppImage';
 import { Color_grey_text, WIDTH_375 } from '@/ui/configuration';
+import { emptyListText, nextListLoad, type ListLoad } from '@/ui/listLoad';
 import { ProductCard } from '@/ui/ProductCard';
 import { PullToRefresh } from '@/ui/PullToRefresh';
+import { colors } from '@/ui/theme';
 import { useTimedRefresh } from '@/ui/useTimedRefresh';
 import { chickOneProduct } from './chickOneProduct';
 import { fetchMoreProducts } from './fetchMoreProducts';
@@ -19,15 +21,17 @@ export { REFRESH_END_MS } from '@/ui/useTimedRefresh';
 export function HomeMoreProductListView() {
   const [products, setProducts] = useState<SchemeListPublicModel[]>([]);
   const current = useRef(products);
+  const [load, setLoad] = useState<ListLoad>('loading');
 
   const GetBankCardList = useCallback(async (): Promise<void> => {
-    await fetchMoreProducts(
+    const isLoaded = await fetchMoreProducts(
       () => current.current,
       (list) => {
         current.current = list;
         setProducts(list);
       },
     );
+    setLoad((previous) => nextListLoad(previous, isLoaded));
   }, []);
 
   useEffect(() => {
@@ -58,7 +62,7 @@ export function HomeMoreProductListView() {
       initialNumToRender={8}
       maxToRenderPerBatch={8}
       windowSize={5}
-      ListEmptyComponent={<EmptyProducts />}
+      ListEmptyComponent={<EmptyProducts load={load} />}
       contentContainerStyle={{ paddingTop: products.length > 0 ? LIST_MARGIN : 0, paddingBottom: LIST_MARGIN }}
       refreshing={refreshing}
       onRefresh={_onRefresh}
@@ -66,12 +70,15 @@ export function HomeMoreProductListView() {
   );
 }
 
-function EmptyProducts() {
+function EmptyProducts({ load }: { load: ListLoad }) {
+  const text = emptyListText(load, showProducts !== 0 ? '当前没有可申请产品' : '当前暂无还款账单');
+  if (text === undefined) return null;
   const side = screenWidth - 104;
   return (
     <View style={styles.empty}>
       <AppImage name="wuproduct" style={{ width: side, height: side }} />
-      <Text style={styles.emptyText}>{showProducts !== 0 ? '当前没有可申请产品' : '当前暂无还款账单'}</Text>
+      {/* a failed load reads in a darker grey than the caption grey of the empty list */}
+      <Text style={[styles.emptyText, load === 'failed' && styles.failedText]}>{text}</Text>
     </View>
   );
 }
@@ -80,4 +87,5 @@ const styles = StyleSheet.create({
   row: { height: ROW_HEIGHT, justifyContent: 'center' },
   empty: { alignItems: 'center', paddingTop: 30 },
   emptyText: { marginTop: 4, fontSize: 14, color: Color_grey_text, textAlign: 'center' },
+  failedText: { color: colors.secondaryText },
 });

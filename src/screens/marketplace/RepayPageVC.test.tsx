@@ -1,6 +1,6 @@
 import { RefreshControl } from 'react-native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { fakeService, ok, type Handler } from '@test/fakeService';
+import { fakeService, ok, refuse, type Handler } from '@test/fakeService';
 import { productRecord } from '@test/fixtures/products';
 
 jest.mock('@/app-shell/navigation', () => ({ push: jest.fn(async () => {}), pop: jest.fn() }));
@@ -113,6 +113,52 @@ describe('more-products page', () => {
     await act(async () => popped());
     await waitFor(() => expect(cards()).toHaveLength(2), { timeout: 4000 });
     expect(service.paths()).toEqual(['/app/more/list', '/app/uv/click', '/app/more/list']);
+  });
+});
+
+describe('an empty list that has not loaded', () => {
+  const unreachable: Handler = () => {
+    throw new TypeError('Failed to fetch');
+  };
+
+  it.each<[string, Handler]>([
+    ['no network', unreachable],
+    ['a refusal', () => refuse('系统繁忙')],
+    ['a product that cannot be read', () => ok({ products: [{ ...SIX[0], loan_max: 'many' }] })],
+  ])('after %s it says the load failed, until a pull down loads', async (_, first) => {
+    let answer = 0;
+    await openPage((body) => (answer++ === 0 ? first(body) : ok({ products: [] })));
+    expect(screen.getByTestId('wuproduct')).toBeTruthy();
+    expect(screen.getByText('加载失败，下拉刷新重试')).toBeTruthy();
+    expect(screen.queryByText('当前没有可申请产品')).toBeNull();
+    await act(async () => screen.UNSAFE_getByType(PullToRefresh).props.onRefresh());
+    await settled();
+    expect(screen.getByText('当前没有可申请产品')).toBeTruthy();
+    expect(screen.queryByText('加载失败，下拉刷新重试')).toBeNull();
+  });
+
+  it('claims nothing while the first answer is out, and what it answers after', async () => {
+    let answer: (envelope: unknown) => void = () => {};
+    global.fetch = jest.fn(
+      () =>
+        new Promise((resolve) => {
+          answer = (envelope) => resolve({ status: 200, statusText: 'OK', text: async () => JSON.stringify(envelope) });
+        }),
+    ) as unknown as typeof fetch;
+    render(
+      <>
+        <RepayPageVC />
+        <LoadingHost />
+      </>,
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    expect(screen.queryByTestId('wuproduct')).toBeNull();
+    expect(screen.queryByText('当前没有可申请产品')).toBeNull();
+    expect(screen.queryByText('加载失败，下拉刷新重试')).toBeNull();
+    await act(async () => answer(ok({ products: [] })));
+    await settled();
+    expect(screen.getByText('当前没有可申请产品')).toBeTruthy();
   });
 });
 

@@ -9,6 +9,7 @@ import { showProducts } from '@/session/channelOptions';
 import { Color_131732, Color_normal, FIGURE_FONT, WIDTH_375 } from '@/ui/configuration';
 import { moneyFormat } from '@/ui/productText';
 import { PullToRefresh } from '@/ui/PullToRefresh';
+import { emptyListText, nextListLoad, type ListLoad } from '@/ui/listLoad';
 import { colors } from '@/ui/theme';
 import { useTimedRefresh } from '@/ui/useTimedRefresh';
 import { getOrderList } from './getOrderList';
@@ -19,13 +20,16 @@ export function My10OrderListView() {
   const [orders, setOrders] = useState<OrderModel[]>([]);
   const current = useRef(orders);
   const shown = useRef(true);
+  // product mode has no orders to show: its empty list is a fact from the start
+  const [load, setLoad] = useState<ListLoad>(() => (showProducts !== 0 ? 'loaded' : 'loading'));
 
   const getProductList = useCallback(async () => {
-    // product mode has no orders to show
     if (showProducts !== 0) return;
     const next = await getOrderList(current.current);
-    current.current = next;
-    if (shown.current) setOrders(next);
+    current.current = next.list;
+    if (!shown.current) return;
+    setOrders(next.list);
+    setLoad((previous) => nextListLoad(previous, next.isLoaded));
   }, []);
 
   useEffect(() => {
@@ -50,13 +54,14 @@ export function My10OrderListView() {
   };
 
   const u = WIDTH_375();
+  const emptyText = emptyListText(load, '当前没有已借款记录');
   return (
     <PullToRefresh
       testID="order-list"
       data={orders}
       keyExtractor={(order, index) => `${index}-${order.order_no}`}
       renderItem={({ item }) => <OrderCard order={item} onPress={onOrder} />}
-      ListEmptyComponent={<MyEmptyState image="wushenqing" text="当前没有已借款记录" />}
+      ListEmptyComponent={emptyText === undefined ? null : <MyEmptyState image="wushenqing" text={emptyText} isFailed={load === 'failed'} />}
       contentContainerStyle={{ paddingVertical: 6 * u }}
       refreshing={refreshing}
       onRefresh={onRefresh}

@@ -5,12 +5,13 @@ import { WIDTH_375 } from '@/ui/configuration';
 import type { ImageName } from '@/ui/images';
 import { colors } from '@/ui/theme';
 
-export function MyEmptyState({ image, text }: { image: ImageName; text: string }) {
+/** `isFailed`: the line says a load failed, in a grey that reads better than the caption grey. */
+export function MyEmptyState({ image, text, isFailed = false }: { image: ImageName; text: string; isFailed?: boolean }) {
   const u = WIDTH_375();
   return (
     <View style={[styles.empty, { paddingTop: 40 * u }]}>
       <AppImage name={image} style={{ width: 200 * u, height: 200 * u }} />
-      <Text style={[styles.text, { fontSize: 14 * u }]}>{text}</Text>
+      <Text style={[styles.text, isFailed && styles.failed, { fontSize: 14 * u }]}>{text}</Text>
     </View>
   );
 }
@@ -18,4 +19,5 @@ export function MyEmptyState({ image, text }: { image: ImageName; text: string }
 const styles = StyleSheet.create({
   empty: { alignItems: 'center' },
   text: { marginTop: 4, color: colors.mutedText, textAlign: 'center' },
+  failed: { color: colors.secondaryText },
 });

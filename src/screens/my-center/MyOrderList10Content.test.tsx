@@ -130,6 +130,65 @@ describe('loan records', () => {
   });
 });
 
+describe('an empty list that has not loaded', () => {
+  const unreachable: Handler = () => {
+    throw new TypeError('Failed to fetch');
+  };
+  const pull = () => act(async () => screen.UNSAFE_getByType(PullToRefresh).props.onRefresh());
+
+  it('claims nothing while the first answer is out, and what it answers after', async () => {
+    let answer: (envelope: unknown) => void = () => {};
+    global.fetch = jest.fn(
+      () =>
+        new Promise((resolve) => {
+          answer = (envelope) => resolve({ status: 200, statusText: 'OK', text: async () => JSON.stringify(envelope) });
+        }),
+    ) as unknown as typeof fetch;
+    render(
+      <>
+        <MyOrderList10Content />
+        <LoadingHost />
+      </>,
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    expect(screen.queryByText('当前没有已借款记录')).toBeNull();
+    expect(screen.queryByText('加载失败，下拉刷新重试')).toBeNull();
+    await act(async () => answer(ok({ orders: [] })));
+    await settled();
+    expect(screen.getByText('当前没有已借款记录')).toBeTruthy();
+  });
+
+  it.each<[string, Handler]>([
+    ['no network', unreachable],
+    ['a refusal', () => refuse('系统繁忙')],
+    ['an order that cannot be read', () => ok({ orders: [{ ...THREE[0], status: '审核中' }] })],
+  ])('after %s it says the load failed, until a pull down loads the orders', async (_, first) => {
+    let answer = 0;
+    await openRecords((body) => (answer++ === 0 ? first(body) : ok({ orders: THREE })));
+    expect(screen.getByTestId('wushenqing')).toBeTruthy();
+    expect(screen.getByText('加载失败，下拉刷新重试')).toBeTruthy();
+    expect(screen.queryByText('当前没有已借款记录')).toBeNull();
+    await pull();
+    await settled();
+    expect(cards()).toHaveLength(3);
+    expect(screen.queryByText('加载失败，下拉刷新重试')).toBeNull();
+  });
+
+  it('a load that answers no orders is the fact, and a later failure does not take it back', async () => {
+    let answer = 0;
+    await openRecords((body) => (answer++ === 0 ? unreachable(body) : answer === 2 ? ok({ orders: [] }) : unreachable(body)));
+    expect(screen.getByText('加载失败，下拉刷新重试')).toBeTruthy();
+    await pull();
+    await settled();
+    expect(screen.getByText('当前没有已借款记录')).toBeTruthy();
+    await pull();
+    await settled();
+    expect(screen.getByText('当前没有已借款记录')).toBeTruthy();
+    expect(screen.queryByText('加载失败，下拉刷新重试')).toBeNull();
+  });
+});
+
 describe('repayment bill', () => {
   const bill = (fields: Partial<OrderModel>) => {
     const settledOrder = Object.assign(new OrderModel(), { order_no: 'QH-B', status: 80, loan_quota: 10000 }, fields);
