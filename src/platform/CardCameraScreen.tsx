@@ -9,13 +9,13 @@ import { AppImage } from '@/ui/AppImage';
 import { colors } from '@/ui/theme';
 import { canOpenAppSettings, openAppSettings } from './appSettings';
 import { getCameraPermission, requestCameraPermission } from './cameraPermission';
-import type { CardSide } from './cardCamera';
+import type { CardCameraProps, CardSide } from './cardCameraView.types';
 import { readCapturedPhoto } from './capturedPhoto';
 import { addBackListener } from './systemBack';
 import { showToast } from './toast';
 
 /** The ID-1 card's width to its height. */
-export const CARD_RATIO = 85.6 / 54;
+const CARD_RATIO = 85.6 / 54;
 
 const SIDE_TEXT: Record<CardSide, string> = {
   front: '请将身份证人像面放入框内',
@@ -24,12 +24,6 @@ const SIDE_TEXT: Record<CardSide, string> = {
 
 type CameraState = 'checking' | 'ready' | 'blocked' | 'failed';
 
-interface Props {
-  side: CardSide;
-  onTaken(photo: Uint8Array): void;
-  onClose(): void;
-}
-
 /** Whether the camera may be used: asks where the user may still be asked. */
 async function hasCameraPermission(): Promise<boolean> {
   const status = await getCameraPermission();
@@ -37,7 +31,7 @@ async function hasCameraPermission(): Promise<boolean> {
   return status === 'denied' && (await requestCameraPermission());
 }
 
-export function CardCameraScreen({ side, onTaken, onClose }: Props) {
+export function CardCameraScreen({ side, onTaken, onClose }: CardCameraProps) {
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
   const camera = useRef<CameraView>(null);

@@ -1,11 +1,13 @@
 // The card camera the host opens for "isIDCard": a full-screen layer over every screen, drawn
 // by `CardCameraHost`, that settles the host's answer once (a photo, or closed without one).
-import { Component, Suspense, lazy, type ReactNode } from 'react';
+import { Component, Suspense, useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { colors } from '@/ui/theme';
+import { CardCameraView } from './cardCameraView';
+import type { CardSide } from './cardCameraView.types';
 import { observable } from './observable';
 
-export type CardSide = 'front' | 'back';
+export type { CardSide };
 
 /** The side "isIDCard" asks for: "1" the portrait side, "0" the national emblem side. */
 export function cardSideOf(type: string | undefined): CardSide {
@@ -39,9 +41,6 @@ export function openCardCamera(side: CardSide): Promise<Uint8Array> {
   });
 }
 
-// the camera's code is loaded when it is first opened: starting the app does not need it
-const CardCameraScreen = lazy(() => import('./CardCameraScreen').then((m) => ({ default: m.CardCameraScreen })));
-
 /** A camera whose code cannot be loaded (no connection) closes without a photo. */
 class LoadFailure extends Component<{ children: ReactNode; onFailed(): void }, { failed: boolean }> {
   state = { failed: false };
@@ -62,12 +61,14 @@ class LoadFailure extends Component<{ children: ReactNode; onFailed(): void }, {
 
 export function CardCameraHost() {
   const current = request.use();
+  // an answer is never left waiting: the layer going away closes the camera
+  useEffect(() => () => request.get()?.settle(undefined), []);
   if (!current) return null;
   return (
     <View style={[StyleSheet.absoluteFill, styles.layer]}>
       <LoadFailure onFailed={() => current.settle(undefined)}>
         <Suspense fallback={null}>
-          <CardCameraScreen side={current.side} onTaken={(photo) => current.settle(photo)} onClose={() => current.settle(undefined)} />
+          <CardCameraView side={current.side} onTaken={(photo) => current.settle(photo)} onClose={() => current.settle(undefined)} />
         </Suspense>
       </LoadFailure>
     </View>
