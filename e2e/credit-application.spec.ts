@@ -431,20 +431,14 @@ test('card camera: both sides taken with the camera are uploaded as taken; closi
     }
     assert.notDeepEqual(photos[0], photos[1]);
 
-    const upload = page.waitForRequest((request) => request.url().endsWith('/v1.0/app/idcard/identity'));
     await shown(page, '下一步').tap();
-    const body = (await upload).postDataBuffer();
     const dialog = page.getByTestId('identity-dialog');
     await dialog.getByText('请确认\n您的身份信息').waitFor();
-    // the stand-in reads the identity from the photos' bytes (a hash of both, in order): this
-    // identity means it received exactly the two photos taken, the portrait side first
+    // the stand-in reads the identity from the photos' bytes (a hash of both, in order; the
+    // browser does not report a body of files to the test): this identity means it received
+    // exactly the two photos taken, byte for byte, the portrait side first
     const identity = identityFor(photos[0], photos[1]);
     for (const value of [identity.name, identity.idcard, identity.gender]) await dialog.getByText(value, { exact: true }).waitFor();
-    if (body) {
-      // where the browser reports the request's body, the parts are the photos byte for byte
-      assert.ok(body.includes(photos[0]) && body.includes(photos[1]));
-      assert.ok(body.indexOf(photos[0]) < body.indexOf(photos[1]));
-    }
   } finally {
     await context.close();
   }
