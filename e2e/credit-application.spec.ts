@@ -2,16 +2,19 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
+import { decode as decodeJpeg } from 'jpeg-js';
 import type { Page, Request } from 'playwright-core';
 import { identityFor } from '../service/src/application/identity';
 import { PHONE } from './helpers/browser';
 import { TEST_PHONE, openApp, signIn, type OpenApp } from './helpers/app';
 import { checkScreen } from './helpers/targets';
+import { until } from './helpers/wait';
 
 const FIXTURES = path.join(__dirname, 'fixtures');
 const FRONT = path.join(FIXTURES, 'idcard-front.jpg');
 const BACK = path.join(FIXTURES, 'idcard-back.png');
 const PLAIN_PHONE = '13700137000';
+const CAMERA_PHONE = '13600136000';
 
 let app: OpenApp;
 
@@ -66,11 +69,11 @@ async function pickCity(page: Page, rowHint: string, province: string, city: str
   await picker.waitFor({ state: 'detached' });
 }
 
-/** Picks a photo for one side through the sheet: from the album, or the card camera. */
+/** Picks a photo for one side from the album, through the sheet. */
 async function choosePhoto(
   page: Page,
   caption: string,
-  source: '从相册选取' | '拍照',
+  source: '从相册选取',
   file: string | { name: string; mimeType: string; buffer: Buffer },
   check?: string,
 ) {
@@ -214,9 +217,8 @@ test('product mode: from the quota card through the three steps to the pre-appro
   await page.getByText('点击上传人像面').waitFor();
   await shown(page, '下一步').tap();
   await toast(page, '请上传身份证国徽面');
-  await choosePhoto(page, '点击上传国徽面', '拍照', { name: 'back.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('no picture here') });
+  await choosePhoto(page, '点击上传国徽面', '从相册选取', { name: 'back.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('no picture here') });
   await page.getByTestId('photo-back').waitFor();
-  assert.ok(app.consoleLines.includes('host call isIDCard {"type":"0"}'));
   await shown(page, '下一步').tap();
   await toast(page, '无法识别的您的照片，请重新提交');
 
@@ -374,6 +376,88 @@ test('plain mode: a failed submission keeps the user on step three; after a rest
     await page.getByRole('button', { name: '返回首页' }).waitFor();
     assert.equal(await page.getByTestId('product-section').count(), 0);
     assert.equal(appliedInfoPosts, 0);
+  } finally {
+    await context.close();
+  }
+});
+
+// plain script text: the test runner's compiler would add helpers the page does not have.
+// Keeps every JPEG a canvas makes: the card camera's photos are drawn from the video that way.
+const KEEP_CAMERA_PHOTOS = `(() => {
+  const make = HTMLCanvasElement.prototype.toDataURL;
+  window.__cameraPhotos = [];
+  HTMLCanvasElement.prototype.toDataURL = function (...args) {
+    const url = make.apply(this, args);
+    if (url.startsWith('data:image/jpeg')) window.__cameraPhotos.push(url);
+    return url;
+  };
+})()`;
+
+async function cameraPhotos(page: Page): Promise<Buffer[]> {
+  const urls = (await page.evaluate('window.__cameraPhotos')) as string[];
+  return urls.map((url) => Buffer.from(url.slice(url.indexOf(',') + 1), 'base64'));
+}
+
+/** Takes one side with the card camera: the sheet's "拍照", the named side, the shutter. */
+async function takeWithCamera(page: Page, caption: string, sideText: string, check?: string): Promise<void> {
+  await shown(page, caption).tap();
+  await page.getByTestId('array-dialog').getByText('拍照', { exact: true }).tap();
+  const camera = page.getByTestId('card-camera');
+  await camera.getByText(sideText, { exact: true }).waitFor();
+  const shutter = camera.getByRole('button', { name: '拍照' });
+  await page.waitForFunction(() => document.querySelector('video')?.readyState === 4);
+  await until('the shutter is ready', async () => !(await shutter.isDisabled()));
+  if (check) await checkScreen(page, check);
+  await shutter.tap();
+  await camera.waitFor({ state: 'detached' });
+}
+
+test('card camera: both sides taken with the camera are uploaded as taken; closing it keeps the photo', async () => {
+  const context = await app.browser.newContext(PHONE);
+  await context.addInitScript(KEEP_CAMERA_PHOTOS);
+  const page = await context.newPage();
+  page.on('console', (message) => app.consoleLines.push(message.text()));
+  try {
+    await page.goto(app.url);
+    await signIn(page, CAMERA_PHONE);
+    await page.getByTestId('quota-card').tap();
+    await page.getByText('身份识别').waitFor();
+
+    await takeWithCamera(page, '点击上传人像面', '请将身份证人像面放入框内', 'the card camera');
+    await page.getByTestId('photo-front').waitFor();
+    await takeWithCamera(page, '点击上传国徽面', '请将身份证国徽面放入框内');
+    await page.getByTestId('photo-back').waitFor();
+    assert.ok(app.consoleLines.includes('host call isIDCard {"type":"1"}'));
+    assert.ok(app.consoleLines.includes('host call isIDCard {"type":"0"}'));
+
+    // the camera closed without a photo leaves the side's photo as it was
+    await shown(page, '点击上传人像面').tap();
+    await page.getByTestId('array-dialog').getByText('拍照', { exact: true }).tap();
+    await page.getByTestId('card-camera').getByText('请将身份证人像面放入框内', { exact: true }).waitFor();
+    await page.getByTestId('card-camera').getByRole('button', { name: '返回' }).tap();
+    await page.getByTestId('card-camera').waitFor({ state: 'detached' });
+    await page.getByTestId('photo-front').waitFor();
+
+    // closed, the camera's picture is gone from the page
+    assert.equal(await page.locator('video').count(), 0);
+
+    // two photos, each a picture of the camera's frame
+    const photos = await cameraPhotos(page);
+    assert.equal(photos.length, 2);
+    for (const photo of photos) {
+      const { width, height } = decodeJpeg(photo, { useTArray: true });
+      assert.ok(width >= 320 && height >= 240, `a photo of ${width}x${height}`);
+    }
+    assert.notDeepEqual(photos[0], photos[1]);
+
+    await shown(page, '下一步').tap();
+    const dialog = page.getByTestId('identity-dialog');
+    await dialog.getByText('请确认\n您的身份信息').waitFor();
+    // the stand-in reads the identity from the photos' bytes (a hash of both, in order; the
+    // browser does not report a body of files to the test): this identity means it received
+    // exactly the two photos taken, byte for byte, the portrait side first
+    const identity = identityFor(photos[0], photos[1]);
+    for (const value of [identity.name, identity.idcard, identity.gender]) await dialog.getByText(value, { exact: true }).waitFor();
   } finally {
     await context.close();
   }

@@ -28,11 +28,14 @@ export const QUIET_CHROMIUM_FLAGS = [
   '--disable-sync',
 ] as const;
 
+/** The camera is Chromium's test pattern, granted without a prompt (the card camera's tests). */
+export const FAKE_CAMERA_FLAGS = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] as const;
+
 export function launchChromium(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: [...QUIET_CHROMIUM_FLAGS],
+    args: [...QUIET_CHROMIUM_FLAGS, ...FAKE_CAMERA_FLAGS],
   });
 }
 

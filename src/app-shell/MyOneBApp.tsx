@@ -1,10 +1,11 @@
-// The application shell: the one navigation stack, the toast and loading layers.
+// The application shell: the one navigation stack, the card camera, the toast and loading layers.
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { Dimensions, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
+import { CardCameraHost } from '@/platform/cardCamera';
 import { LoadingHost } from '@/platform/loading';
 import { setDefaultBackAction } from '@/platform/systemBack';
 import { ToastHost } from '@/platform/toast';
@@ -70,6 +71,7 @@ export function MyOneBApp() {
             </Stack.Navigator>
           </NavigationContainer>
         </OfflineBanner>
+        <CardCameraHost />
         <LoadingHost />
         <ToastHost />
       </View>

@@ -1,14 +1,14 @@
-// Android: the camera permission through the image picker's permission API.
+// Android: the camera permission, asked through the camera library that uses it.
 import type { GetCameraPermission, RequestCameraPermission } from './cameraPermission.types';
 
 export const getCameraPermission: GetCameraPermission = async () => {
-  const ImagePicker = await import('expo-image-picker');
-  const permission = await ImagePicker.getCameraPermissionsAsync();
+  const { Camera } = await import('expo-camera');
+  const permission = await Camera.getCameraPermissionsAsync();
   if (permission.granted) return 'granted';
   return permission.canAskAgain ? 'denied' : 'refused';
 };
 
 export const requestCameraPermission: RequestCameraPermission = async () => {
-  const ImagePicker = await import('expo-image-picker');
-  return (await ImagePicker.requestCameraPermissionsAsync()).granted;
+  const { Camera } = await import('expo-camera');
+  return (await Camera.requestCameraPermissionsAsync()).granted;
 };

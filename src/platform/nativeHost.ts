@@ -1,40 +1,52 @@
-// Android: the host channel is the app package's native module when it is linked; otherwise
-// the methods are answered in the app with the nearest harmless behaviour.
-import { NativeEventEmitter, NativeModules } from 'react-native';
-import { takeIdCardPhoto } from './idCardPhoto';
-import { HOST_CHANNEL, type HostAnswer, type NativeHost } from './nativeHost.types';
+// Android: the host is the app itself. The four methods are answered here; what only native
+// code can read comes from the app's own module (modules/qinghe-host) when the build links it.
+import { requireOptionalNativeModule } from 'expo-modules-core';
+import { cardSideOf, openCardCamera } from './cardCamera';
+import { deliverHostCall, receiveHostCalls } from './hostCalls';
+import { HOST_MODULE_NAME, type HostModule, type NativeHost } from './nativeHost.types';
 
-interface NativeHostModule {
-  invoke(channel: string, method: string, args: Record<string, string>): Promise<HostAnswer>;
+const hostModule = requireOptionalNativeModule<HostModule>(HOST_MODULE_NAME);
+
+// the module's host calls go the one way every host call goes
+hostModule?.addListener('hostCall', (call) => deliverHostCall(call?.method, call?.argument));
+
+let recordedChannel: string | undefined;
+
+/** The product id of the notification that opened the app, if one did. */
+function pushedProduct(): Record<string, string> {
+  let extras: Record<string, unknown> | undefined;
+  try {
+    extras = hostModule?.getLaunchExtras();
+  } catch (error) {
+    console.log(`launch extras not read: ${String(error)}`);
+  }
+  const id = extras?.PushProduct_id;
+  return typeof id === 'string' && id !== '' ? { PushProduct_id: id } : {};
 }
 
-const nativeModule: NativeHostModule | undefined = NativeModules.QingheHost;
+async function advertisingId(): Promise<Record<string, string>> {
+  // without an identifier provider the answer holds no "oaid", which the app reads as "000000"
+  if (!hostModule?.getOAID) return {};
+  const oaid = await hostModule.getOAID();
+  return typeof oaid === 'string' && oaid !== '' ? { oaid } : {};
+}
 
-async function answerInApp(method: string, args: Record<string, string>): Promise<HostAnswer> {
+export const invokeHost: NativeHost['invokeHost'] = async (method, args = {}) => {
   switch (method) {
     case 'getChannel':
+      recordedChannel = args._channel;
+      return {};
     case 'isPushProduct':
-      return {};
+      return pushedProduct();
     case 'getOAID':
-      // no advertising-identifier provider without the native module
-      return {};
+      return advertisingId();
     case 'isIDCard':
-      return { imageData: await takeIdCardPhoto(true) };
+      return { imageData: await openCardCamera(cardSideOf(args.type)) };
     default:
-      throw new Error(`host method not implemented: ${method} ${JSON.stringify(args)}`);
+      throw new Error(`host method not implemented: ${method}`);
   }
-}
-
-export const invokeHost: NativeHost['invokeHost'] = (method, args = {}) =>
-  nativeModule ? nativeModule.invoke(HOST_CHANNEL, method, args) : answerInApp(method, args);
-
-let subscription: { remove(): void } | undefined;
-
-export const setHostCallHandler: NativeHost['setHostCallHandler'] = (handler) => {
-  subscription?.remove();
-  if (!nativeModule) return;
-  const emitter = new NativeEventEmitter(NativeModules.QingheHost);
-  subscription = emitter.addListener('hostCall', (event: { method?: string; argument?: unknown }) =>
-    handler(String(event?.method ?? ''), event?.argument),
-  );
 };
+
+export const setHostCallHandler: NativeHost['setHostCallHandler'] = receiveHostCalls;
+
+export const hostChannel: NativeHost['hostChannel'] = () => recordedChannel;

@@ -13,4 +13,21 @@ export interface NativeHost {
   invokeHost(method: string, args?: Record<string, string>): Promise<HostAnswer>;
   /** Receives the host's calls into the app; a later handler replaces the earlier one. */
   setHostCallHandler(handler: HostCallHandler): void;
+  /** The distribution channel the app told the host ("getChannel"), once told. */
+  hostChannel(): string | undefined;
+}
+
+/**
+ * The Android app's own native module (modules/qinghe-host), looked up by this name; absent
+ * in a build without it. What it hands over is decided on in JavaScript.
+ */
+export const HOST_MODULE_NAME = 'QingheHost';
+
+export interface HostModule {
+  /** The text extras of the intent that opened the app; a notification's payload among them. */
+  getLaunchExtras(): Record<string, unknown>;
+  /** The advertising identifier, where an identifier provider is linked into the module. */
+  getOAID?(): Promise<string>;
+  /** Host-to-app calls sent by a push integration. */
+  addListener(event: 'hostCall', listener: (call: { method?: unknown; argument?: unknown }) => void): { remove(): void };
 }

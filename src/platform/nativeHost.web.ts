@@ -2,7 +2,8 @@
 // reachable from the console as `window.qingheHost.call(method, argument)`, and the channel
 // the app told the host as `window.qingheHost.channel`.
 import { getText, setValue } from './preferences';
-import { takeIdCardPhoto } from './idCardPhoto';
+import { cardSideOf, openCardCamera } from './cardCamera';
+import { deliverHostCall, receiveHostCalls } from './hostCalls';
 import type { NativeHost } from './nativeHost.types';
 import { randomId } from './randomId';
 
@@ -27,17 +28,19 @@ export const invokeHost: NativeHost['invokeHost'] = async (method, args = {}) =>
     case 'getOAID':
       return { oaid: await stableOaid() };
     case 'isIDCard':
-      return { imageData: await takeIdCardPhoto(false) };
+      return { imageData: await openCardCamera(cardSideOf(args.type)) };
     default:
       throw new Error(`host method not implemented: ${method}`);
   }
 };
 
-export const setHostCallHandler: NativeHost['setHostCallHandler'] = (handler) => {
-  (globalThis as { qingheHost?: unknown }).qingheHost = {
-    call: (method: string, argument: unknown) => handler(String(method), argument),
-    get channel() {
-      return keptChannel;
-    },
-  };
+export const hostChannel: NativeHost['hostChannel'] = () => keptChannel;
+
+(globalThis as { qingheHost?: unknown }).qingheHost = {
+  call: (method: unknown, argument: unknown) => deliverHostCall(method, argument),
+  get channel() {
+    return keptChannel;
+  },
 };
+
+export const setHostCallHandler: NativeHost['setHostCallHandler'] = receiveHostCalls;

@@ -6,3 +6,4 @@ export const invokeHost = jest.fn<Promise<HostAnswer>, [string, Record<string, s
   async () => ({}),
 ) satisfies NativeHost['invokeHost'];
 export const setHostCallHandler = jest.fn<void, [HostCallHandler]>() satisfies NativeHost['setHostCallHandler'];
+export const hostChannel = jest.fn<string | undefined, []>(() => undefined) satisfies NativeHost['hostChannel'];
