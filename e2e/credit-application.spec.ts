@@ -6,7 +6,7 @@ import type { Page, Request } from 'playwright-core';
 import { identityFor } from '../service/src/application/identity';
 import { PHONE } from './helpers/browser';
 import { openApp, signIn, type OpenApp } from './helpers/app';
-import { cutHints, linesOnLowerEdges } from './helpers/layout';
+import { cutHints, focusRingFaults, linesOnLowerEdges } from './helpers/layout';
 import { whenStill } from './helpers/settle';
 import { checkScreen } from './helpers/targets';
 
@@ -148,18 +148,10 @@ async function expectTidyForm(page: Page): Promise<void> {
   assert.deepEqual(await linesOnLowerEdges(page, '[data-testid="form-card"]'), []);
   const entry = page.getByRole('textbox').filter({ visible: true }).first();
   await entry.tap();
-  const ring = page.getByTestId('focus-ring').filter({ visible: true });
-  await ring.waitFor();
-  const [ringBox, entryBox] = await Promise.all([ring.boundingBox(), entry.boundingBox()]);
+  assert.deepEqual(await focusRingFaults(entry), []);
+  // a row's ring runs inside the row, clear of its dividers
+  const [ringBox, entryBox] = await Promise.all([page.getByTestId('focus-ring').filter({ visible: true }).boundingBox(), entry.boundingBox()]);
   assert.ok(ringBox && entryBox);
-  const { radius, paddingLeft } = await ring.evaluate((element, input) => ({
-    radius: parseFloat(getComputedStyle(element).borderTopLeftRadius),
-    paddingLeft: parseFloat(getComputedStyle(input as Element).paddingLeft),
-  }), await entry.elementHandle());
-  assert.ok(radius >= 4, `the ring's corners: ${radius}`);
-  // the text starts clear of the ring's stroke, and the ring stays inside the row
-  const textLeft = entryBox.x + paddingLeft;
-  assert.ok(textLeft - ringBox.x >= 6, `the text ${textLeft - ringBox.x} from the ring`);
   assert.ok(ringBox.y > entryBox.y && ringBox.y + ringBox.height < entryBox.y + entryBox.height, 'the ring runs along the row edges');
 }
 

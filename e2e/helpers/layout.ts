@@ -1,6 +1,6 @@
 // Layout checks on the boxes the browser laid out: what overlaps, what is cut, what runs into
 // an edge. Each returns a list of faults, empty when the screen is right.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 // plain script text: the test runner's compiler would add helpers the page does not have
 const PRODUCT_CARDS = `(() => {
@@ -69,4 +69,20 @@ const LINES_ON_EDGES = `((selector) => {
 /** Thin lines (dividers) drawn on the lower edge of the cards `selector` finds. */
 export async function linesOnLowerEdges(page: Page, selector: string): Promise<string[]> {
   return (await page.evaluate(`${LINES_ON_EDGES}(${JSON.stringify(selector)})`)) as string[];
+}
+
+/** The focus ring of a focused entry: rounded, and its text clear of the ring's stroke. */
+export async function focusRingFaults(entry: Locator): Promise<string[]> {
+  // the ring is drawn in the entry's own box, over it
+  const ring = entry.locator('xpath=..').getByTestId('focus-ring');
+  await ring.waitFor();
+  const [ringBox, entryBox] = await Promise.all([ring.boundingBox(), entry.boundingBox()]);
+  if (!ringBox || !entryBox) return ['the entry or its ring is not laid out'];
+  const radius = await ring.evaluate((element) => parseFloat(getComputedStyle(element).borderTopLeftRadius));
+  const paddingLeft = await entry.evaluate((element) => parseFloat(getComputedStyle(element).paddingLeft));
+  const faults: string[] = [];
+  if (radius < 4) faults.push(`square corners (${radius})`);
+  const gap = entryBox.x + paddingLeft - ringBox.x;
+  if (gap < 6) faults.push(`the text ${gap.toFixed(1)} from the ring`);
+  return faults;
 }
