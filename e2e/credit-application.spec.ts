@@ -7,6 +7,8 @@ import type { Page, Request } from 'playwright-core';
 import { identityFor } from '../service/src/application/identity';
 import { PHONE } from './helpers/browser';
 import { TEST_PHONE, openApp, signIn, type OpenApp } from './helpers/app';
+import { cutHints, focusRingFaults, linesOnLowerEdges } from './helpers/layout';
+import { whenStill } from './helpers/settle';
 import { checkScreen } from './helpers/targets';
 import { until } from './helpers/wait';
 
@@ -139,6 +141,23 @@ async function photoPixelsOutsideFrame(page: Page, slotTestId: string): Promise<
   }
 }
 
+/**
+ * A form step as drawn: every hint whole, no divider on a card's rounded lower edge, and the
+ * focused entry ringed round its text, not boxed against it.
+ */
+async function expectTidyForm(page: Page): Promise<void> {
+  await whenStill(page);
+  assert.deepEqual(await cutHints(page), []);
+  assert.deepEqual(await linesOnLowerEdges(page, '[data-testid="form-card"]'), []);
+  const entry = page.getByRole('textbox').filter({ visible: true }).first();
+  await entry.tap();
+  assert.deepEqual(await focusRingFaults(entry), []);
+  // a row's ring runs inside the row, clear of its dividers
+  const [ringBox, entryBox] = await Promise.all([page.getByTestId('focus-ring').filter({ visible: true }).boundingBox(), entry.boundingBox()]);
+  assert.ok(ringBox && entryBox);
+  assert.ok(ringBox.y > entryBox.y && ringBox.y + ringBox.height < entryBox.y + entryBox.height, 'the ring runs along the row edges');
+}
+
 async function throughStepOne(page: Page): Promise<void> {
   await page.getByText('身份识别').waitFor();
   await choosePhoto(page, '点击上传人像面', '从相册选取', FRONT);
@@ -215,6 +234,10 @@ test('product mode: from the quota card through the three steps to the pre-appro
   // the photo stays inside the mark's rounded frame: no corner of it peeks out
   assert.equal(await photoPixelsOutsideFrame(page, 'photo-slot-front'), 0);
   await page.getByText('点击上传人像面').waitFor();
+  // a chosen side's caption stays in line with the other side's
+  const captionTops = await Promise.all(['点击上传人像面', '点击上传国徽面'].map(async (caption) => (await shown(page, caption).boundingBox())?.y));
+  assert.ok(captionTops[0] !== undefined && captionTops[1] !== undefined);
+  assert.ok(Math.abs(captionTops[0] - captionTops[1]) < 0.5, `captions at ${captionTops.join(' and ')}`);
   await shown(page, '下一步').tap();
   await toast(page, '请上传身份证国徽面');
   await choosePhoto(page, '点击上传国徽面', '从相册选取', { name: 'back.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('no picture here') });
@@ -247,6 +270,7 @@ test('product mode: from the quota card through the three steps to the pre-appro
   await shown(page, '借款信息').waitFor();
   assert.equal(await page.getByText('身份识别').count(), 0);
   await checkScreen(page, 'step two');
+  await expectTidyForm(page);
 
   // the leave dialog keeps the user here on "继续借款"
   await page.getByRole('button', { name: '返回' }).first().tap();
@@ -375,6 +399,14 @@ test('plain mode: a failed submission keeps the user on step three; after a rest
     await page.getByText('请耐心等待短信消息通知以及合').waitFor();
     await page.getByRole('button', { name: '返回首页' }).waitFor();
     assert.equal(await page.getByTestId('product-section').count(), 0);
+    // with no product panel over the header's end, the button follows the header
+    await whenStill(page);
+    const [header, home] = await Promise.all([
+      page.getByTestId('all_top_bg2').last().boundingBox(),
+      page.getByRole('button', { name: '返回首页' }).boundingBox(),
+    ]);
+    assert.ok(header && home);
+    assert.ok(home.y >= header.y + header.height, `"返回首页" at ${home.y}, the header ends at ${header.y + header.height}`);
     assert.equal(appliedInfoPosts, 0);
   } finally {
     await context.close();

@@ -2,9 +2,12 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { CDPSession, Page } from 'playwright-core';
 import { openApp, signIn, type OpenApp } from './helpers/app';
+import { PHONE } from './helpers/browser';
 import { expectAccessible } from './helpers/axe';
 import { expectTouchTargets } from './helpers/targets';
 import { watchForBlankFrames } from './helpers/frames';
+import { productCardFaults } from './helpers/layout';
+import { whenStill } from './helpers/settle';
 import { until } from './helpers/wait';
 import { touchDrag } from './helpers/gestures';
 
@@ -50,6 +53,7 @@ test('the home feed shows the products of the service', async () => {
   await page.getByText('最高可借额度（元）').waitFor();
   assert.equal(postsOf('/app/index/list'), 1);
   await expectAccessible(page, 'the home feed');
+  assert.deepEqual(await productCardFaults(page), []);
 });
 
 test('a product opens its landing page, and the feed reloads on return', async () => {
@@ -85,10 +89,17 @@ test('a product opens its landing page, and the feed reloads on return', async (
 test('"查看更多" lists every product, and a pull down refreshes it', async () => {
   const { page } = app;
   const before = postsOf('/app/more/list');
+  // the page's script was loaded with the feed: no blank frame between the tap and the page
+  const watch = await watchForBlankFrames(page, 20);
   await page.getByText('查看更多').first().click();
   await page.getByRole('heading', { name: '更多' }).waitFor();
+  const { frames, blank } = await watch.stop();
+  assert.ok(frames >= 2, `only ${frames} frames sampled`);
+  assert.equal(blank, 0, `${blank} of ${frames} frames were blank`);
   await page.getByTestId('product-card').filter({ hasText: '百川极速借款...' }).waitFor();
   assert.equal(postsOf('/app/more/list'), before + 1);
+  await whenStill(page);
+  assert.deepEqual(await productCardFaults(page), []);
   await expectAccessible(page, 'the more-products page');
   await expectTouchTargets(page, 'the more-products page');
   // a cut name is read in full
@@ -109,6 +120,27 @@ test('"查看更多" lists every product, and a pull down refreshes it', async (
 
   await page.getByRole('button', { name: '返回' }).click();
   await page.getByText('今日爆款').waitFor();
+});
+
+test('on a narrow phone every product card keeps its stock pill and "立即申请" apart', async () => {
+  const context = await app.browser.newContext({ ...PHONE, viewport: { width: 320, height: 640 } });
+  try {
+    const page = await context.newPage();
+    await page.goto(app.url);
+    await signIn(page, '13912340320');
+    await page.getByTestId('product-card').getByText('禾苗').waitFor();
+    await page.getByTestId('product-card').scrollIntoViewIfNeeded();
+    await whenStill(page);
+    assert.deepEqual(await productCardFaults(page), []);
+    await page.getByText('查看更多').last().click();
+    // the longest names: cut ones, and one that is not
+    await page.getByTestId('product-card').filter({ hasText: '百川极速借款...' }).waitFor();
+    await page.getByTestId('product-card').filter({ hasText: '闪电借款王' }).waitFor();
+    await whenStill(page);
+    assert.deepEqual(await productCardFaults(page), []);
+  } finally {
+    await context.close();
+  }
 });
 
 test('without products the more-products page shows its empty state', async () => {

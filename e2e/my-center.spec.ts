@@ -6,6 +6,7 @@ import { DEMO_ORDERS_PHONE } from '../service/src/myCenterStore';
 import { openApp, signIn, tapAndType, type OpenApp } from './helpers/app';
 import { until } from './helpers/wait';
 import { touchDrag } from './helpers/gestures';
+import { focusRingFaults } from './helpers/layout';
 import { checkScreen } from './helpers/targets';
 
 const OTHER_PHONE = '13700000001';
@@ -155,6 +156,7 @@ test('feedback with a picture: the picture stays on the screen, the text is stor
   const text = '希望增加还款提醒 ';
   await tapAndType(page.getByLabel('问题描述'), text);
   await page.getByText(`${text.length}/500`, { exact: true }).waitFor();
+  assert.deepEqual(await focusRingFaults(page.getByLabel('问题描述')), []);
   await shot(page, '04-feedback');
   await checkScreen(page, 'the feedback screen with a picture');
 

@@ -3,6 +3,10 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { openApp, signIn, type OpenApp } from './helpers/app';
 import { expectAccessible } from './helpers/axe';
+import { watchForBlankFrames } from './helpers/frames';
+import { productCardFaults } from './helpers/layout';
+import { orangeAlongLowerEnd } from './helpers/pixels';
+import { whenStill } from './helpers/settle';
 import { openPreApproval, standInProgress } from './helpers/preApproval';
 import { expectTouchTargets } from './helpers/targets';
 import { until } from './helpers/wait';
@@ -70,6 +74,15 @@ const toast = (page: Page, text: string) => page.getByRole('alert').filter({ has
 const cell = (page: Page, name: string) => page.getByRole('checkbox', { name: `选择${name}` });
 const sheet = (page: Page) => page.getByTestId('scheme-sheet');
 
+/** The theme colour along the product panel's lower end, under its white rows. */
+async function panelEdgeOrange(page: Page): Promise<number> {
+  await whenStill(page);
+  const panel = await page.getByTestId('product-section').last().boundingBox();
+  assert.ok(panel);
+  // the panel's own orange head is 90 high
+  return orangeAlongLowerEnd(page, panel, 100);
+}
+
 test('product mode: from the quota card through the scheme choice to the submitted screen and back home', async () => {
   await withApp(async (app) => {
     const { page } = app;
@@ -119,6 +132,7 @@ test('product mode: from the quota card through the scheme choice to the submitt
     await rows.nth(1).getByText('由杭州惠民网络小额贷款有限公司提供').first().waitFor();
     assert.equal(await page.getByTestId('scheme-sheet').count(), 0, 'the sheet closed under the result');
     await page.getByRole('heading', { name: '平台精选贷款产品' }).waitFor();
+    assert.equal(await panelEdgeOrange(page), 0, 'an orange edge along the product rows');
     await expectUsableResult(page, 'the submitted screen');
 
     // the system back stays; "返回首页" opens a new tab shell on the home tab
@@ -172,14 +186,21 @@ test('a declined choice ends on the failed screen, whose products tap through an
     for (const name of ['安心借', '惠民小贷', '星辰分期']) await cell(page, name).tap();
     await page.getByText('已选1个产品').waitFor();
     await sheet(page).getByRole('checkbox', { name: '同意协议' }).tap();
+    // the failed screen's script loaded with the pre-approval screen: no blank frame on the way
+    const watch = await watchForBlankFrames(page, 20);
     await sheet(page).getByRole('button', { name: '申请额度' }).tap();
     await toast(page, '失败');
     await page.getByText('抱歉您的审核未通过').waitFor();
+    const { frames, blank } = await watch.stop();
+    assert.ok(frames >= 2, `only ${frames} frames sampled`);
+    assert.equal(blank, 0, `${blank} of ${frames} frames were blank`);
 
     const cards = page.getByTestId('product-section').getByTestId('product-card');
     await cards.nth(1).waitFor();
     assert.equal(await cards.count(), 2);
     await cards.nth(0).getByText('安心借').waitFor();
+    assert.equal(await panelEdgeOrange(page), 0, 'an orange edge along the product rows');
+    assert.deepEqual(await productCardFaults(page), []);
     await expectUsableResult(page, 'the failed screen');
     const loads = postsOf('/app/more/list');
     assert.equal(loads, 1);

@@ -123,6 +123,22 @@ test('the code screen shows the masked number and counts down', async () => {
   }
 });
 
+test('an agreement opens from the phone entry screen with no blank frame while its page loads', async () => {
+  const fresh = await openApp();
+  try {
+    const { page } = fresh;
+    await page.getByText('《用户注册协议》').waitFor();
+    const watch = await watchForBlankFrames(page, 20);
+    await page.getByText('《用户注册协议》').tap();
+    await page.getByRole('heading', { name: '用户注册协议' }).waitFor();
+    const { frames, blank } = await watch.stop();
+    assert.ok(frames >= 2, `only ${frames} frames sampled`);
+    assert.equal(blank, 0, `${blank} of ${frames} frames were blank`);
+  } finally {
+    await fresh.close();
+  }
+});
+
 test('from the code to the tabs, no frame is blank while the next screen loads', async () => {
   const fresh = await openApp();
   try {

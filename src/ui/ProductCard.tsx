@@ -29,12 +29,17 @@ export function ProductCard({ product, onPress, style, roundLogo = false }: Prop
         <View style={roundLogo && styles.roundLogo}>
           <NetImage uri={product.logo} style={{ width: 16, height: 16 }} />
         </View>
-        <CutName shown={name} full={product.name} style={[styles.name, { fontSize: 15 * u, marginLeft: 6 * u }]} />
-        <View style={[styles.pill, { height: 24 * u, borderRadius: 12 * u, paddingLeft: 10 * u, paddingRight: 78 * u }]}>
-          <Text style={[styles.pillText, { fontSize: 11 * u }]}>今日仅剩：168</Text>
+        <CutName shown={name} full={product.name} style={[styles.name, { fontSize: 15 * u, marginHorizontal: 6 * u }]} />
+        {/* the pill and the button stand side by side: the name gives way first, then the pill's text */}
+        <View testID="stock-pill" style={[styles.pill, { height: 24 * u, borderRadius: 12 * u, paddingHorizontal: 10 * u }]}>
+          <Text style={[styles.pillText, { fontSize: 11 * u }]} numberOfLines={1}>
+            今日仅剩：168
+          </Text>
         </View>
-        <View style={[styles.button, { height: 28 * u, width: 80 * u, borderRadius: 14 * u }]}>
-          <Text style={[styles.buttonText, { fontSize: 13 * u }]}>立即申请</Text>
+        <View testID="apply-button" style={[styles.button, { height: 28 * u, width: 80 * u, borderRadius: 14 * u, marginLeft: 6 * u }]}>
+          <Text style={[styles.buttonText, { fontSize: 13 * u }]} numberOfLines={1}>
+            立即申请
+          </Text>
         </View>
       </View>
       <View style={[styles.secondRow, { paddingBottom: 10 * u }]}>
@@ -69,12 +74,12 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.9 },
   roundLogo: { borderRadius: 8, overflow: 'hidden' },
   firstRow: { flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1, color: Color_131732, fontWeight: 'bold' },
-  pill: { justifyContent: 'center', backgroundColor: Color_page },
+  // grows into the free room; when there is none it shrinks well before the pill does
+  name: { flexGrow: 1, flexShrink: 100, flexBasis: 'auto', minWidth: 0, color: Color_131732, fontWeight: 'bold' },
+  pill: { flexShrink: 1, minWidth: 0, justifyContent: 'center', backgroundColor: Color_page },
   pillText: { color: Color_grey_text },
   button: {
-    position: 'absolute',
-    right: 0,
+    flexShrink: 0,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: Color_normal,

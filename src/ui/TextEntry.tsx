@@ -1,31 +1,74 @@
 // A text entry in its drawn box: the whole box takes the tap, and a ring in the theme colour
-// shows while it has the focus (drawn over the box, so nothing moves).
+// shows while it has the focus (drawn over the box, so nothing moves). A one-line hint wider
+// than the entry is drawn smaller until it fits, so that it is never cut mid-word.
 import { forwardRef, useState, type Ref } from 'react';
-import { StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
+import { StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
+import { calculateTextWidth } from './calculateTextWidth';
 import { colors } from './theme';
 
 export interface TextEntryProps extends TextInputProps {
   /** The drawn box: size, background, corners. Its padding goes to the entry. */
   boxStyle?: StyleProp<ViewStyle>;
   boxRef?: Ref<View>;
+  /**
+   * Where the ring is drawn, over the box's own placement: on the box's edge with its corners
+   * unless told otherwise (a row's entry, which has no drawn box, rings its text more tightly).
+   */
+  ringStyle?: StyleProp<ViewStyle>;
 }
 
 export const FOCUS_RING_WIDTH = 2;
+/** A hint is never drawn smaller than this; what does not fit then is cut at the end. */
+export const MIN_HINT_FONT_SIZE = 10;
+const DEFAULT_FONT_SIZE = 14;
+
+type Padding = Pick<ViewStyle, 'padding' | 'paddingHorizontal' | 'paddingLeft' | 'paddingRight'>;
+
+/** The padding of one side, as a style resolves it (only numbers count). */
+function side(style: Padding, which: 'paddingLeft' | 'paddingRight'): number {
+  const value = style[which] ?? style.paddingHorizontal ?? style.padding;
+  return typeof value === 'number' ? value : 0;
+}
+
+/** The font size that lets a hint `hintWidth` wide (at `fontSize`) fit `room`. */
+export function hintFontSize(fontSize: number, hintWidth: number | undefined, room: number | undefined): number {
+  if (hintWidth === undefined || room === undefined || room <= 0 || hintWidth <= room) return fontSize;
+  // a tenth lower than the exact fit: the glyphs' rounding must not tip it over again
+  return Math.max(MIN_HINT_FONT_SIZE, Math.floor((fontSize * room * 10) / hintWidth) / 10 - 0.1);
+}
 
 export const TextEntry = forwardRef<TextInput, TextEntryProps>(function TextEntry(
-  { boxStyle, boxRef, style, onFocus, onBlur, ...input },
+  { boxStyle, boxRef, ringStyle, style, onFocus, onBlur, onLayout, placeholder, multiline, value, ...input },
   ref,
 ) {
   const [focused, setFocused] = useState(false);
+  const [width, setWidth] = useState<number | undefined>(undefined);
   const box = StyleSheet.flatten(boxStyle) ?? {};
   const { padding, paddingHorizontal, paddingVertical, paddingLeft, paddingRight, paddingTop, paddingBottom, ...drawn } = box;
   const inner = { padding, paddingHorizontal, paddingVertical, paddingLeft, paddingRight, paddingTop, paddingBottom };
+  const entryStyle = StyleSheet.flatten([styles.entry, inner, style]) as TextStyle;
+  const fontSize = entryStyle.fontSize ?? DEFAULT_FONT_SIZE;
+  const hint = placeholder ?? '';
+  // a multi-line entry wraps its hint itself
+  const measuresHint = !multiline && hint !== '';
+  const { fontWeight, fontFamily, letterSpacing } = entryStyle;
+  const measured = calculateTextWidth(measuresHint ? hint : '', { fontSize, fontWeight, fontFamily, letterSpacing });
+  const room = width === undefined ? undefined : width - side(entryStyle, 'paddingLeft') - side(entryStyle, 'paddingRight');
+  const isEmpty = value === undefined || value === '';
+  const shownSize = measuresHint && isEmpty ? hintFontSize(fontSize, measured.width, room) : fontSize;
   return (
     <View ref={boxRef} style={drawn}>
       <TextInput
         ref={ref}
         {...input}
-        style={[styles.entry, inner, style]}
+        value={value}
+        placeholder={placeholder}
+        multiline={multiline}
+        style={[entryStyle, shownSize !== fontSize && { fontSize: shownSize }]}
+        onLayout={(event) => {
+          setWidth(event.nativeEvent.layout.width);
+          onLayout?.(event);
+        }}
         onFocus={(event) => {
           setFocused(true);
           onFocus?.(event);
@@ -39,9 +82,15 @@ export const TextEntry = forwardRef<TextInput, TextEntryProps>(function TextEntr
         <View
           testID="focus-ring"
           pointerEvents="none"
-          style={[StyleSheet.absoluteFill, styles.ring, { borderRadius: typeof drawn.borderRadius === 'number' ? drawn.borderRadius : 0 }]}
+          style={[
+            StyleSheet.absoluteFill,
+            styles.ring,
+            { borderRadius: typeof drawn.borderRadius === 'number' ? drawn.borderRadius : 0 },
+            ringStyle,
+          ]}
         />
       ) : null}
+      {measuresHint ? measured.measurer : null}
     </View>
   );
 });

@@ -29,28 +29,38 @@ interface Props {
 export function ApplyResultLayout({ title, figure, statusPicture, statusText, explanation, products, onHome }: Props) {
   const insets = useSafeAreaInsets();
   const u = WIDTH_375();
+  const headerHeight = insets.top + 250 * u;
+  const hasProducts = products.length > 0;
   return (
     <ScrollView style={styles.page} contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}>
-      <View style={[styles.headerBack, { height: insets.top + 250 * u }]}>
-        <AppImage name="all_top_bg2" resizeMode="cover" style={{ width: screenWidth, height: insets.top + 250 * u }} />
+      <View style={[styles.headerBack, { height: headerHeight }]}>
+        <AppImage name="all_top_bg2" resizeMode="cover" style={{ width: screenWidth, height: headerHeight }} />
       </View>
-      <AppBar title={title} onBack={onHome} backIcon="arrow_left_white2" titleStyle={styles.title} />
-      <View style={[styles.head, { paddingHorizontal: 20 * u, minHeight: 120 * u }]}>
-        <AppImage name={figure} style={[styles.figure, { width: 110 * u, height: 110 * u }]} />
-        <View style={styles.statusRow}>
-          <AppImage name={statusPicture} style={styles.statusIcon} />
-          <Text style={[styles.status, { fontSize: 22 * u }]}>{statusText}</Text>
+      {/* the product panel is drawn over the header's lower end; without it, "返回首页" follows
+          the header instead of sitting across its edge */}
+      <View style={!hasProducts && { minHeight: headerHeight }}>
+        <AppBar title={title} onBack={onHome} backIcon="arrow_left_white2" titleStyle={styles.title} />
+        <View style={[styles.head, { paddingHorizontal: 20 * u, minHeight: 120 * u }]}>
+          <AppImage name={figure} style={[styles.figure, { width: 110 * u, height: 110 * u }]} />
+          <View style={styles.statusRow}>
+            <AppImage name={statusPicture} style={styles.statusIcon} />
+            <Text style={[styles.status, { fontSize: 22 * u }]}>{statusText}</Text>
+          </View>
+          <Text style={[styles.explanation, { marginTop: 10 * u }]}>{explanation[0]}</Text>
+          <Text style={styles.explanation}>{explanation[1]}</Text>
         </View>
-        <Text style={[styles.explanation, { marginTop: 10 * u }]}>{explanation[0]}</Text>
-        <Text style={styles.explanation}>{explanation[1]}</Text>
+        <View style={[styles.strip, { marginHorizontal: 15 * u, marginTop: 14 * u }]}>
+          <AppImage name="home_center_new" style={styles.stripIcon} />
+          <NoticeTicker text={FRAUD_NOTICE} textStyle={styles.stripText} />
+        </View>
       </View>
-      <View style={[styles.strip, { marginHorizontal: 15 * u, marginTop: 14 * u }]}>
-        <AppImage name="home_center_new" style={styles.stripIcon} />
-        <NoticeTicker text={FRAUD_NOTICE} textStyle={styles.stripText} />
-      </View>
-      {products.length > 0 && (
+      {hasProducts && (
         <View testID="product-section" style={[styles.section, { marginHorizontal: 15 * u }]}>
-          <AppImage name="order_over_small_bg" resizeMode="cover" style={styles.sectionBack} />
+          {/* the theme colour only behind the panel's head: under the white rows it would show
+              as a thin edge along their rounded end */}
+          <View style={styles.sectionBack}>
+            <AppImage name="order_over_small_bg" resizeMode="cover" style={styles.sectionBackPicture} />
+          </View>
           <View style={styles.sectionHead}>
             <AppImage name="order_over_small_icon" style={styles.sectionIcon} />
             <View style={styles.sectionTexts}>
@@ -88,13 +98,15 @@ const styles = StyleSheet.create({
   },
   stripIcon: { width: 18, height: 18, marginRight: 8 },
   stripText: { fontSize: 13, color: colors.text },
-  section: { marginTop: 14, borderRadius: 14, overflow: 'hidden', backgroundColor: colors.brand },
-  sectionBack: { position: 'absolute', top: 0, left: 0, right: 0, width: '100%', height: 90 },
+  section: { marginTop: 14, borderRadius: 14, overflow: 'hidden', backgroundColor: colors.white },
+  sectionBack: { position: 'absolute', top: 0, left: 0, right: 0, height: 90, backgroundColor: colors.brand },
+  sectionBackPicture: { width: '100%', height: 90 },
   sectionHead: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, height: 70 },
   sectionIcon: { width: 20, height: 20, marginRight: 8 },
   sectionTexts: { flex: 1 },
   sectionTitle: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
   sectionSubtitle: { color: colors.softWhite, fontSize: 12, marginTop: 2 },
-  rows: { backgroundColor: colors.white, borderRadius: 14, paddingHorizontal: 10, paddingVertical: 4 },
+  // the panel's own corners round the rows' lower end
+  rows: { backgroundColor: colors.white, borderTopLeftRadius: 14, borderTopRightRadius: 14, paddingHorizontal: 10, paddingVertical: 4 },
   home: { marginTop: 24 },
 });

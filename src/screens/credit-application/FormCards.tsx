@@ -42,6 +42,10 @@ export interface RowEvents {
 }
 
 const ROW_HEIGHT = 50;
+/** The room between an entry's text and its focus ring, in design units, at either side. */
+const ENTRY_INSET = 8;
+/** The focus ring's distance from the row's top and bottom. */
+const RING_INSET = 7;
 const GRID_ROW_HEIGHT = 150;
 const HIDDEN_LABELS = new Set(['live_address', 'work_address']);
 
@@ -56,7 +60,7 @@ export function filterEntry(text: string, rules: EntryRules): string {
 export function FormCard({ block, rules, events }: { block: BaseInfoItemModel; rules: RowRules; events: RowEvents }) {
   const u = WIDTH_375();
   return (
-    <View style={[styles.card, { marginHorizontal: 15 * u, marginBottom: 12 * u, borderRadius: 10 * u }]}>
+    <View testID="form-card" style={[styles.card, { marginHorizontal: 15 * u, marginBottom: 12 * u, borderRadius: 10 * u }]}>
       <View style={[styles.header, { paddingHorizontal: 15 * u }]}>
         <View style={[styles.headerBar, { width: 4 * u, height: 14 * u, marginRight: 8 * u }]} />
         <Text accessibilityRole="header" style={[styles.blockTitle, { fontSize: 16 * u }]}>
@@ -66,15 +70,15 @@ export function FormCard({ block, rules, events }: { block: BaseInfoItemModel; r
           {block.decryption ?? ''}
         </Text>
       </View>
-      {(block.fields ?? []).map((field, at) => (
-        <FormRow key={`${at}-${field.name ?? ''}`} field={field} rules={rules} events={events} />
+      {(block.fields ?? []).map((field, at, fields) => (
+        <FormRow key={`${at}-${field.name ?? ''}`} field={field} rules={rules} events={events} isLast={at === fields.length - 1} />
       ))}
     </View>
   );
 }
 
 /** `backOneCell`: one row, drawn by the field's kind. */
-function FormRow({ field, rules, events }: { field: BaseInfoModel; rules: RowRules; events: RowEvents }) {
+function FormRow({ field, rules, events, isLast }: { field: BaseInfoModel; rules: RowRules; events: RowEvents; isLast: boolean }) {
   const u = WIDTH_375();
   const kind = field.kind ?? 0;
   const label = (
@@ -91,7 +95,10 @@ function FormRow({ field, rules, events }: { field: BaseInfoModel; rules: RowRul
   );
   const arrow = <AppImage name="arrow_right_gray2" style={{ width: 12 * u, height: 12 * u, marginLeft: 6 * u }} />;
   const row = [styles.row, { height: ROW_HEIGHT, paddingHorizontal: 15 * u }];
-  const divider = <View style={[styles.divider, { left: (15 + rules.labelWidth) * u, right: 15 * u }]} />;
+  // the card's own rounded edge ends the last row: a line there would run into it
+  const divider = isLast ? null : (
+    <View testID="row-divider" style={[styles.divider, { left: (15 + rules.labelWidth) * u, right: 15 * u }]} />
+  );
 
   if (kind === 1 || kind === 3) {
     return (
@@ -189,9 +196,12 @@ function Entry({
   // the web build reads blurOnSubmit, Android submitBehavior
   const submit = { blurOnSubmit: rules.submitBlurs } as TextInputProps;
   return (
-    // the entry fills the row's right-hand part: that whole box takes the tap and shows the ring
+    // the entry fills the row's right-hand part: that whole box takes the tap. The box reaches
+    // its padding into the label's spare room, so the text stays in line with the other rows',
+    // and the ring is drawn rounded around the text, clear of the row's edges.
     <TextEntry
-      boxStyle={styles.entryBox}
+      boxStyle={[styles.entryBox, { marginLeft: -ENTRY_INSET * u, paddingHorizontal: ENTRY_INSET * u }]}
+      ringStyle={{ top: RING_INSET, bottom: RING_INSET, borderRadius: 6 * u }}
       style={[styles.entry, { fontSize: 14 * u }]}
       accessibilityLabel={field.label ?? undefined}
       value={text}
@@ -262,7 +272,6 @@ const styles = StyleSheet.create({
   invisible: { opacity: 0 },
   content: { flex: 1, justifyContent: 'center', alignSelf: 'stretch' },
   divider: { position: 'absolute', bottom: 0, height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
-  // the ring of TextEntry stands in for the browser's focus frame
   entryBox: { flex: 1, alignSelf: 'stretch' },
   entry: { color: colors.text, padding: 0 },
   shown: { fontFamily: FIGURE_FONT, textAlignVertical: 'center', lineHeight: ROW_HEIGHT },

@@ -126,7 +126,8 @@ export function HomeApplyFirstVC() {
             </>
           )}
         </View>
-        <Text style={[styles.caption, { fontSize: 14 * u, marginTop: (chosen ? 14 : 10) * u }]}>
+        {/* at the same height whether or not the side is chosen: the two captions stay in line */}
+        <Text style={[styles.caption, { fontSize: 14 * u, marginTop: 10 * u }]}>
           {isFront ? '点击上传人像面' : '点击上传国徽面'}
         </Text>
       </Pressable>

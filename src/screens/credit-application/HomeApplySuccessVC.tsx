@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { schemePlaceholderPage, screenWidth } from '@/config';
 import { push, pushNewStart } from '@/app-shell/navigation';
+import { preloadScreen } from '@/app-shell/preloadScreen';
 import { useBackAction } from '@/app-shell/useBackAction';
 import { getAllUrl } from '@/net/net_configuration';
 import type { OrderAgreementInfoModel, SchemeListPublicModel } from '@/records/product_info_model';
@@ -72,6 +73,11 @@ export function HomeApplySuccessVC() {
   useEffect(() => {
     void getNowData();
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  // the submission ends on a result screen: its script loads while the user chooses
+  useEffect(() => {
+    preloadScreen('HomeApplySuccessOverVC');
+    preloadScreen('HomeApplyFailOverVC');
+  }, []);
 
   const onBack = () => {
     if (!backPressed.current) {

@@ -46,9 +46,10 @@ export function HomeListView() {
   }, []);
 
   useEffect(() => {
-    // a product tap opens a web page next, the quota card the application: their scripts
-    // load while the feed is read
+    // a product tap opens a web page next, "查看更多" the more-products page, the quota card
+    // the application: their scripts load while the feed is read
     preloadScreen('jsWebViewPage');
+    preloadScreen('RepayPageVC');
     preloadScreen('HomeApplyFirstVC');
     preloadScreen('HomeApplydSecondVC');
     void homeCheck();

@@ -117,7 +117,9 @@ export function MyFeedbackVC() {
             {heading}
             <TextEntry
               accessibilityLabel="问题描述"
-              boxStyle={{ height: 140 * u, marginTop: 10 * u }}
+              // the borderless field reaches into the card's padding, so that its text stays in line
+              // with the heading and its focus ring, rounded, keeps clear of the text
+              boxStyle={{ height: 156 * u, marginTop: 6 * u, marginHorizontal: -8 * u, padding: 8 * u, borderRadius: 8 * u }}
               style={[styles.input, { fontSize: 14 * u }]}
               value={content}
               onChangeText={setContent}
@@ -177,7 +179,8 @@ const styles = StyleSheet.create({
   heading: { color: Color_131732, fontWeight: 'bold' },
   optional: { color: colors.lightText },
   // the browser draws no focus ring: the card is the field's frame
-  input: { color: Color_131732, padding: 0 },
+  // the box's padding is the entry's: none of its own on top
+  input: { color: Color_131732 },
   counter: { alignSelf: 'flex-end', color: colors.mutedText },
   over: { color: colors.overLimit },
   submit: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { screenWidth } from '@/config';
 import { push } from '@/app-shell/navigation';
+import { preloadScreen } from '@/app-shell/preloadScreen';
 import { useBackAction } from '@/app-shell/useBackAction';
 import { getAllUrl } from '@/net/net_configuration';
 import { showToast, useToastClearance } from '@/platform/toast';
@@ -27,8 +28,9 @@ export function LoginSmsVC() {
   const agreementArea = useToastClearance();
 
   useEffect(() => {
-    // the identifiers are read while the user types
+    // the identifiers are read while the user types, and an agreement's page loads its script
     void getId();
+    preloadScreen('jsWebViewPage');
   }, []);
 
   // this screen is never popped by the back key

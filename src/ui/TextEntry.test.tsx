@@ -1,0 +1,52 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { MIN_HINT_FONT_SIZE, TextEntry } from './TextEntry';
+
+const HINT = '请输入详细居住地址，如街道、门牌号';
+const layout = (width: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height: 20 } } });
+
+/** Lays the entry out `entryWidth` wide and its hint, measured at 14, `hintWidth` wide. */
+function laidOut(value: string, entryWidth: number, hintWidth: number) {
+  render(
+    <TextEntry
+      accessibilityLabel="地址"
+      boxStyle={{ paddingHorizontal: 8 }}
+      style={{ fontSize: 14 }}
+      placeholder={HINT}
+      value={value}
+      onChangeText={() => {}}
+    />,
+  );
+  fireEvent(screen.getByLabelText('地址'), 'layout', layout(entryWidth));
+  // the hint's measurer lays it out on one line, out of sight
+  fireEvent(screen.getByText(HINT, { includeHiddenElements: true }), 'layout', layout(hintWidth));
+  return StyleSheet.flatten(screen.getByLabelText('地址').props.style).fontSize as number;
+}
+
+describe('TextEntry', () => {
+  // the entry's room is its width less its padding: 200 here, 100 in the third case
+  it.each([
+    ['a hint that fits keeps the entry size', '', 216, 200, 'entry size'],
+    ['a hint too wide is drawn smaller until it fits', '', 216, 250, 'fitted'],
+    ['a hint far too wide stops at the smallest size', '', 116, 400, 'smallest'],
+    ['typed text is drawn at the entry size', '西湖区', 216, 250, 'entry size'],
+  ] as const)('%s', (_, value, entryWidth, hintWidth, expected) => {
+    const size = laidOut(value, entryWidth, hintWidth);
+    if (expected === 'entry size') expect(size).toBe(14);
+    if (expected === 'smallest') expect(size).toBe(MIN_HINT_FONT_SIZE);
+    if (expected === 'fitted') {
+      expect((hintWidth * size) / 14).toBeLessThanOrEqual(entryWidth - 16);
+      // no smaller than it needs to be
+      expect((hintWidth * size) / 14).toBeGreaterThan(entryWidth - 16 - 5);
+    }
+  });
+
+  it('draws the focus ring with the box corners, or where the field places it', () => {
+    render(<TextEntry accessibilityLabel="号码" boxStyle={{ borderRadius: 12 }} ringStyle={{ top: 7, bottom: 7 }} />);
+    expect(screen.queryByTestId('focus-ring')).toBeNull();
+    fireEvent(screen.getByLabelText('号码'), 'focus');
+    expect(StyleSheet.flatten(screen.getByTestId('focus-ring').props.style)).toMatchObject({ borderRadius: 12, top: 7, bottom: 7 });
+    fireEvent(screen.getByLabelText('号码'), 'blur');
+    expect(screen.queryByTestId('focus-ring')).toBeNull();
+  });
+});
