@@ -213,7 +213,9 @@ if (process.argv[1] === new URL(import.meta.url).pathname) {
     }
     const generated = nativeFilesUnder(path.join(project, 'android', 'app', 'src'));
     const sources = [...nativeSourceFiles(ROOT), ...generated];
-    if (!reportNativeSources(sources, ROOT)) passed = false;
+    // the generated sources are named as they stand in the project's android/ folder
+    const nameOf = (file) => (file.startsWith(project) ? path.relative(project, file) : path.relative(ROOT, file));
+    if (!reportNativeSources(sources, nameOf)) passed = false;
   });
   const tracked = execFileSync('git', ['ls-files'], { cwd: ROOT, encoding: 'utf8' }).split('\n').filter(Boolean);
   fail('Signing keys in the repository', keyFiles(tracked));

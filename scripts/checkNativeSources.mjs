@@ -84,11 +84,15 @@ export function parseFault(file, text) {
   return { line, message: `${node.isMissing ? `missing ${node.type}` : 'syntax error'} at "${shown.slice(0, 100)}"` };
 }
 
-/** One line for each file that does not parse (or cannot be read). */
+/**
+ * One line for each file that does not parse (or cannot be read); files are named relative to
+ * `root`, or by `root` when it is a function.
+ */
 export function nativeSourceFaults(files, root = ROOT) {
+  const nameOf = typeof root === 'function' ? root : (file) => path.relative(root, file);
   const faults = [];
   for (const file of files) {
-    const name = path.relative(root, file);
+    const name = nameOf(file);
     let text;
     try {
       text = readFileSync(file, 'utf8');
