@@ -1,13 +1,11 @@
-// Checks the Android permissions: runs `expo prebuild` in a throw-away copy of the project and
-// reads the app manifest it writes. The permissions asked for must be exactly the ones the
+// Checks the Android permissions: runs `expo prebuild` in a throw-away copy of the project
+// (prebuild.mjs; `npm test` runs it once for all its checks in checkAndroidBuild.mjs) and reads
+// the app manifest it writes. The permissions asked for must be exactly the ones the
 // README lists; the ones the template and the plugins would add and the app does not use
 // must be removed from the merged manifest (tools:node="remove").
-import { execFileSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
-import os from 'node:os';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
-
-const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+import { withAndroidPrebuild } from './prebuild.mjs';
 
 export const ASKED = [
   'android.permission.CAMERA',
@@ -22,29 +20,9 @@ export const REMOVED = [
   'android.permission.VIBRATE',
 ];
 
-function prebuiltManifest() {
-  const copy = mkdtempSync(path.join(os.tmpdir(), 'qinghe-prebuild-'));
-  try {
-    const files = execFileSync('git', ['ls-files', '--cached', '--others', '--exclude-standard'], { cwd: ROOT, encoding: 'utf8' })
-      .split('\n')
-      .filter((file) => file !== '' && !file.startsWith('android/'));
-    for (const file of files) {
-      try {
-        cpSync(path.join(ROOT, file), path.join(copy, file), { recursive: true });
-      } catch {
-        // a file deleted but not yet committed
-      }
-    }
-    symlinkSync(path.join(ROOT, 'node_modules'), path.join(copy, 'node_modules'));
-    execFileSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
-      cwd: copy,
-      stdio: 'ignore',
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
-    });
-    return readFileSync(path.join(copy, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'), 'utf8');
-  } finally {
-    rmSync(copy, { recursive: true, force: true });
-  }
+/** The app manifest that `expo prebuild` writes into a project folder. */
+export function manifestOf(project) {
+  return readFileSync(path.join(project, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'), 'utf8');
 }
 
 export function permissionsOf(manifest) {
@@ -57,12 +35,21 @@ export function permissionsOf(manifest) {
   return { asked: asked.sort(), removed: removed.sort() };
 }
 
-if (process.argv[1] === new URL(import.meta.url).pathname) {
-  const { asked, removed } = permissionsOf(prebuiltManifest());
+/** What differs from the README's list, as lines to print; none when the manifest agrees. */
+export function permissionFaults(manifest) {
+  const { asked, removed } = permissionsOf(manifest);
   const same = (a, b) => JSON.stringify(a) === JSON.stringify([...b].sort());
-  if (!same(asked, ASKED) || !same(removed, REMOVED)) {
-    console.error(`Android permissions differ from the README's list.\n asked:   ${asked.join(', ')}\n removed: ${removed.join(', ')}`);
+  if (same(asked, ASKED) && same(removed, REMOVED)) return [];
+  return [`Android permissions differ from the README's list.\n asked:   ${asked.join(', ')}\n removed: ${removed.join(', ')}`];
+}
+
+if (process.argv[1] === new URL(import.meta.url).pathname) {
+  const manifest = withAndroidPrebuild(manifestOf);
+  const faults = permissionFaults(manifest);
+  if (faults.length > 0) {
+    console.error(faults.join('\n'));
     process.exit(1);
   }
+  const { asked, removed } = permissionsOf(manifest);
   console.log(`Android manifest asks for ${asked.length} permissions and removes ${removed.join(', ')}.`);
 }

@@ -1,6 +1,7 @@
 // `npm test`: the whole suite — types (Android and browser variants), platform pairs,
 // dependency rules, colour names, unit and screen tests, the service, the pictures, both
-// bundles, and the end-to-end tests in Chromium.
+// bundles, the Android prebuild (permissions, release build, native sources), and the
+// end-to-end tests in Chromium.
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import { ROOT, ensureBrowser, ensureDependencies, run } from './setup.mjs';
@@ -25,7 +26,8 @@ const steps = [
   ['service tests', 'node', ['--import', 'tsx', '--test', ...files('service/test', '.test.ts')]],
   ['picture checks', 'node', ['--test', 'tools/draw-images/images.check.mjs']],
   ['android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android']],
-  ['android permissions', 'node', ['scripts/checkPermissions.mjs']],
+  ['android build checkers', 'node', ['--test', ...files('scripts', '.check.mjs')]],
+  ['android prebuild: permissions, release build, native sources', 'node', ['scripts/checkAndroidBuild.mjs']],
   ['no log texts in the android bundle', 'node', ['scripts/checkReleaseLog.mjs', 'dist-android']],
   ['browser build', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']],
   ['end-to-end tests', 'node', ['--import', 'tsx', '--test', '--test-concurrency=1', ...files('e2e', '.spec.ts')]],

@@ -1,6 +1,7 @@
 // Values fixed for the whole process: what the build sets, and the screen size. Every layer
 // reads them; this module imports nothing of the app.
 import { Dimensions } from 'react-native';
+import app from '../../app.json';
 import { defaultApiBase, osCode } from './buildTarget';
 
 export { osCode };
@@ -8,8 +9,12 @@ export { osCode };
 /** The distribution channel of this build. */
 export const channelId = 'android-qhdk-beian';
 
-/** The app's version text: sent as "_ver", shown on the my tab and in settings. */
-export const appVersion = '1.0.0';
+/**
+ * The app's version text: sent as "_ver", shown on the my tab and in settings. app.json's
+ * `version`, the one place it is set: Android's versionName is the same text and its
+ * versionCode follows from it (app.config.js).
+ */
+export const appVersion: string = app.expo.version;
 
 /** The service's API base address. */
 export const apiBase = process.env.EXPO_PUBLIC_API_BASE || defaultApiBase();
