@@ -156,8 +156,8 @@ test('the back rule of the pre-approval screen: the leave dialog, then the home 
     await openPreApproval(page);
     // with the sheet open the back button is the sheet's, also after an agreement read from it
     await page.getByRole('button', { name: '定制借款方案' }).tap();
-    await sheet(page).getByText('《借款服务协议》').first().tap();
-    await page.getByRole('heading', { name: '借款服务协议' }).last().waitFor();
+    await sheet(page).getByText('《安心借借款服务协议》').tap();
+    await page.getByRole('heading', { name: '安心借借款服务协议' }).last().waitFor();
     await page.getByRole('button', { name: '返回' }).last().tap();
     await sheet(page).getByText('为您推荐以下高通过方案').waitFor();
     await page.goBack();
