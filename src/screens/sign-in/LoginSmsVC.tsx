@@ -24,8 +24,8 @@ import { sendSmsCode } from './sendSmsCode';
 export function LoginSmsVC() {
   const [phone, setPhone] = useState('');
   const [agreed, setAgreed] = useState(false);
-  // undefined while the stored consent is read, and once the user has agreed
-  const [guideStep, setGuideStep] = useState<PrivacyGuideStep>();
+  // 'reading' while the stored consent is read
+  const [consent, setConsent] = useState<PrivacyGuideStep | 'reading' | 'given'>('reading');
   const options = useChannelOptions();
   // a centred toast stays off the number, the button just tapped and the agreements
   const fieldArea = useToastClearance();
@@ -35,16 +35,19 @@ export function LoginSmsVC() {
   useEffect(() => {
     let shown = true;
     void hasConsent().then((given) => {
-      if (shown && !given) setGuideStep('guide');
+      if (shown) setConsent(given ? 'given' : 'guide');
     });
-    // the identifiers are read while the user types, once the privacy guide is agreed to
-    // (getId waits for it), and an agreement's page loads its script
-    void getId();
+    // an agreement's page loads its script meanwhile
     preloadScreen('jsWebViewPage');
     return () => {
       shown = false;
     };
   }, []);
+
+  useEffect(() => {
+    // the identifiers are read while the user types, once the privacy guide is agreed to
+    if (consent === 'given') void getId();
+  }, [consent]);
 
   // this screen is never popped by the back key
   useBackAction(() => {});
@@ -72,12 +75,12 @@ export function LoginSmsVC() {
   }));
 
   const onAgreeToGuide = () => {
-    setGuideStep(undefined);
     void giveConsent();
+    setConsent('given');
   };
   const onLeaveWithoutConsent = () => {
     // whoever comes back finds the guide again
-    setGuideStep('guide');
+    setConsent('guide');
     leaveOnRefusal();
   };
 
@@ -112,12 +115,12 @@ export function LoginSmsVC() {
         </DismissKeyboardView>
       </ScrollView>
       <PrivacyGuideDialogs
-        step={guideStep}
+        step={consent === 'guide' || consent === 'refused' ? consent : undefined}
         links={agreementLinks}
         onAgree={onAgreeToGuide}
-        onRefuse={() => setGuideStep('refused')}
+        onRefuse={() => setConsent('refused')}
         onLeave={onLeaveWithoutConsent}
-        onReconsider={() => setGuideStep('guide')}
+        onReconsider={() => setConsent('guide')}
       />
     </View>
   );
