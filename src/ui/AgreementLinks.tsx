@@ -11,7 +11,7 @@ export interface AgreementLink {
 /** Render inside a `Text`; the links read on with the line around them. */
 export function AgreementLinks({ links, fontSize }: { links: AgreementLink[]; fontSize: number }) {
   // taller to the touch than the line, without moving it (inline padding takes no room)
-  const padding = Math.max(0, (MIN_INLINE_TARGET - fontSize - 2) / 2);
+  const padding = Math.max(0, (MIN_INLINE_TARGET - fontSize) / 2);
   return links.map((link, index) => (
     <Text key={index} style={[styles.link, { paddingVertical: padding }]} onPress={link.onPress} role="link">
       {`《${link.title}》`}
