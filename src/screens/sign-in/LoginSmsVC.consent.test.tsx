@@ -96,7 +96,7 @@ describe('the privacy guide on a first start', () => {
     expect(identityOf(sent?.body)).toEqual([androidId, oaid]);
   });
 
-  it('an agreement in the guide opens its page; back on the screen the guide still asks', async () => {
+  it('an agreement in the guide opens its page; nothing is read meanwhile', async () => {
     await firstStart();
     fireEvent.press(within(screen.getByTestId('privacy-guide')).getByText('《用户注册协议》'));
     await screen.findByText('协议');
