@@ -6,7 +6,7 @@ import { decode as decodeJpeg } from 'jpeg-js';
 import type { Page, Request } from 'playwright-core';
 import { identityFor } from '../service/src/application/identity';
 import { PHONE } from './helpers/browser';
-import { TEST_PHONE, openApp, signIn, type OpenApp } from './helpers/app';
+import { TEST_PHONE, newAppContext, openApp, signIn, type OpenApp } from './helpers/app';
 import { cutHints, focusRingFaults, linesOnLowerEdges } from './helpers/layout';
 import { whenStill } from './helpers/settle';
 import { checkScreen } from './helpers/targets';
@@ -356,7 +356,7 @@ test('product mode: from the quota card through the three steps to the pre-appro
 });
 
 test('plain mode: a failed submission keeps the user on step three; after a restart the order goes in', async () => {
-  const context = await app.browser.newContext(PHONE);
+  const context = await newAppContext(app);
   const page = await context.newPage();
   page.on('console', (message) => app.consoleLines.push(message.text()));
   let appliedInfoPosts = 0;
@@ -445,7 +445,7 @@ async function takeWithCamera(page: Page, caption: string, sideText: string, che
 }
 
 test('card camera: both sides taken with the camera are uploaded as taken; closing it keeps the photo', async () => {
-  const context = await app.browser.newContext(PHONE);
+  const context = await newAppContext(app);
   await context.addInitScript(KEEP_CAMERA_PHOTOS);
   const page = await context.newPage();
   page.on('console', (message) => app.consoleLines.push(message.text()));

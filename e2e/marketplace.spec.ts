@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { CDPSession, Page } from 'playwright-core';
-import { openApp, signIn, type OpenApp } from './helpers/app';
-import { PHONE } from './helpers/browser';
+import { newAppContext, openApp, signIn, type OpenApp } from './helpers/app';
 import { expectAccessible } from './helpers/axe';
 import { expectTouchTargets } from './helpers/targets';
 import { watchForBlankFrames } from './helpers/frames';
@@ -123,7 +122,7 @@ test('"查看更多" lists every product, and a pull down refreshes it', async (
 });
 
 test('on a narrow phone every product card keeps its stock pill and "立即申请" apart', async () => {
-  const context = await app.browser.newContext({ ...PHONE, viewport: { width: 320, height: 640 } });
+  const context = await newAppContext(app, { viewport: { width: 320, height: 640 } });
   try {
     const page = await context.newPage();
     await page.goto(app.url);

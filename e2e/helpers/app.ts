@@ -2,7 +2,7 @@
 // Chromium page on the app.
 import path from 'node:path';
 import { existsSync } from 'node:fs';
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Locator, Page } from 'playwright-core';
 import { startServer, type RunningServer } from '../../service/src/server';
 import { PHONE, launchChromium } from './browser';
 
@@ -28,6 +28,42 @@ export interface OpenOptions {
   plainPhones?: string[];
   /** Open the app's address at once (default true). */
   navigate?: boolean;
+  /** The privacy guide was agreed to on an earlier start (default true); false: a first start that asks. */
+  consented?: boolean;
+}
+
+/** The preferences key of the privacy guide's consent, as the browser build stores it. */
+export const CONSENT_KEY = 'privacy_consent';
+
+/**
+ * Every page of the app's origin opens with the consent stored, also after a test has cleared
+ * the storage: the tests that do not look at the privacy guide start as a user who agreed.
+ */
+function consentSeed(origin: string): string {
+  // plain script text: the test runner's compiler would add helpers the page does not have
+  return `(() => {
+    try {
+      if (window.top !== window || location.origin !== ${JSON.stringify(origin)}) return;
+      if (localStorage.getItem(${JSON.stringify(CONSENT_KEY)}) === null) localStorage.setItem(${JSON.stringify(CONSENT_KEY)}, 'true');
+    } catch (error) {
+      // a page without storage
+    }
+  })()`;
+}
+
+export interface ContextOptions extends BrowserContextOptions {
+  /** As in `OpenOptions` (default true). */
+  consented?: boolean;
+}
+
+/** A phone-sized browser context on the app, as `openApp` makes it: for a second user or device. */
+export async function newAppContext(
+  app: { browser: Browser; url: string },
+  { consented = true, ...options }: ContextOptions = {},
+): Promise<BrowserContext> {
+  const context = await app.browser.newContext({ ...PHONE, ...options });
+  if (consented) await context.addInitScript({ content: consentSeed(new URL(app.url).origin) });
+  return context;
 }
 
 export async function openApp(options: OpenOptions = {}): Promise<OpenApp> {
@@ -54,7 +90,7 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenApp> {
   if (options.scenario) await control('/__test/scenario', { name: options.scenario });
 
   const browser = await launchChromium();
-  const context = await browser.newContext(PHONE);
+  const context = await newAppContext({ browser, url: server.url }, { consented: options.consented ?? true });
   const consoleLines: string[] = [];
   const watch = (page: Page) => page.on('console', (message) => consoleLines.push(message.text()));
   context.on('page', watch);

@@ -83,6 +83,9 @@ export const COLOUR_EXCEPTIONS: ColourException[] = [
   { rule: 'color-contrast', element: />取消</, foreground: '#ff6000', colour: `"取消" outlined in ${THEME}` },
   { rule: 'color-contrast', element: />确定</, foreground: '#ffffff', colour: `"确定", ${THEME_ON}` },
   { rule: 'color-contrast', element: />注销账号操作无法恢复</, foreground: '#999999', colour: `the deletion dialog's small grey line, ${GREY}` },
+  // the privacy guide and its refusal note
+  { rule: 'color-contrast', element: />(不同意|退出应用)</, foreground: '#ff6000', colour: `"不同意" and "退出应用" outlined in ${THEME}` },
+  { rule: 'color-contrast', element: />(同意|再看看)</, foreground: '#ffffff', colour: `"同意" and "再看看", ${THEME_ON}` },
   // the application steps
   {
     rule: 'color-contrast',

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { render, screen, waitFor, within } from '@testing-library/react-native';
 import { channelOptions, fakeService, ok } from '@test/fakeService';
 
 jest.mock('@/platform/nativeHost', () => require('@test/mocks/nativeHost'));
@@ -29,7 +29,7 @@ describe('start-up routing', () => {
     expect(screen.getByTestId('launch')).toBeTruthy();
     await screen.findByText('获取验证码', {}, { timeout: 3000 });
     expect(service.paths()[0]).toBe('/channel/option');
-    expect(screen.getByText('《用户注册协议》')).toBeTruthy();
+    expect(within(screen.getByTestId('privacy-guide')).getByText('《用户注册协议》')).toBeTruthy();
   });
 
   it.each([

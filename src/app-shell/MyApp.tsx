@@ -5,6 +5,7 @@ import { hideLaunchScreen } from '@/platform/launchScreen';
 import { invokeHost, setHostCallHandler } from '@/platform/nativeHost';
 import { upChannelOption } from '@/net/upChannelOption';
 import { getId } from '@/session/deviceIdentity';
+import { giveConsent } from '@/session/privacyConsent';
 import { UserModelTool } from '@/session/UserModelTool';
 import { AppImage } from '@/ui/AppImage';
 import { colors } from '@/ui/theme';
@@ -30,6 +31,8 @@ export async function noToken(): Promise<void> {
     return;
   }
   await upChannelOption();
+  // a signed-in user agreed to the privacy guide before signing in
+  await giveConsent();
   await getId();
   void push('MainPageToday', { index: 0 });
 }

@@ -2,14 +2,12 @@
 // an optional text after the links.
 import type { Ref } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { AgreementLinks, type AgreementLink } from './AgreementLinks';
 import { AppImage } from './AppImage';
 import { colors } from './theme';
-import { MIN_INLINE_TARGET, MIN_TARGET } from './touchTarget';
+import { MIN_TARGET } from './touchTarget';
 
-export interface AgreementLink {
-  title: string;
-  onPress(): void;
-}
+export type { AgreementLink };
 
 interface Props {
   agreed: boolean;
@@ -36,11 +34,7 @@ export function AgreementRow({ agreed, onToggle, links, trailing = '', style, re
       {/* the id names the line where many links leave only its opening tag to the checks */}
       <Text style={styles.text} testID="agreement-text">
         我已阅读并同意
-        {links.map((link, index) => (
-          <Text key={index} style={styles.link} onPress={link.onPress} role="link">
-            {`《${link.title}》`}
-          </Text>
-        ))}
+        <AgreementLinks links={links} fontSize={12} />
         {trailing}
       </Text>
     </View>
@@ -53,6 +47,4 @@ const styles = StyleSheet.create({
   checkArea: { width: MIN_TARGET, height: MIN_TARGET, alignItems: 'center', justifyContent: 'center', marginLeft: -14, marginTop: -13 },
   checkBox: { width: 16, height: 16 },
   text: { flex: 1, fontSize: 12, lineHeight: 18, color: colors.mutedText },
-  // taller to the touch than the line, without moving it (inline padding takes no room)
-  link: { color: colors.brand, paddingVertical: (MIN_INLINE_TARGET - 14) / 2 },
 });

@@ -7,6 +7,7 @@ import { renderStack, routeProbe } from '@test/renderStack';
 jest.mock('@/platform/nativeHost', () => require('@test/mocks/nativeHost'));
 
 import { upChannelOption } from '@/net/upChannelOption';
+import { giveConsent } from '@/session/privacyConsent';
 import { LoginSmsVC } from './LoginSmsVC';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
@@ -15,6 +16,8 @@ afterEach(() => jest.restoreAllMocks());
 it('a phone entry screen shown without options asks for them and shows their agreements', async () => {
   fakeService({ '/channel/option': () => ({ code: '500', msg: '服务繁忙', data: {} }) });
   await upChannelOption();
+  // the privacy guide was agreed to on an earlier start
+  await giveConsent();
   const service = fakeService({ '/channel/option': () => ok(channelOptions) });
   renderStack({ LoginSmsVC, LoginCode: routeProbe('LoginCode'), jsWebViewPage: routeProbe('jsWebViewPage') }, 'LoginSmsVC');
   expect(await screen.findByText('《用户注册协议》')).toBeTruthy();

@@ -5,6 +5,7 @@ import { renderStack, routeProbe } from '@test/renderStack';
 jest.mock('@/platform/nativeHost', () => require('@test/mocks/nativeHost'));
 
 import { upChannelOption } from '@/net/upChannelOption';
+import { giveConsent } from '@/session/privacyConsent';
 import { LoginSmsVC } from './LoginSmsVC';
 
 const screens = { LoginSmsVC, LoginCode: routeProbe('LoginCode'), jsWebViewPage: routeProbe('jsWebViewPage') };
@@ -12,6 +13,8 @@ const screens = { LoginSmsVC, LoginCode: routeProbe('LoginCode'), jsWebViewPage:
 async function openScreen(sendAnswer: () => unknown = () => ok({ succeed: 1 })) {
   const service = fakeService({ '/channel/option': () => ok(channelOptions), '/sms/send/code': sendAnswer });
   await upChannelOption();
+  // the privacy guide was agreed to on an earlier start
+  await giveConsent();
   renderStack(screens, 'LoginSmsVC');
   await screen.findByText('获取验证码');
   return service;
@@ -102,6 +105,7 @@ describe('phone entry', () => {
   it('with no agreements the text reads on without links', async () => {
     fakeService({ '/channel/option': () => ok({ list: {} }) });
     await upChannelOption();
+    await giveConsent();
     renderStack(screens, 'LoginSmsVC');
     await waitFor(() => expect(screen.getByText(/我已阅读并同意,未注册的手机号登录前会自动注册。/)).toBeTruthy());
   });

@@ -1,14 +1,16 @@
 // Phone entry: the number, the sign-in agreements and the request for a code.
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { screenWidth } from '@/config';
 import { push } from '@/app-shell/navigation';
 import { preloadScreen } from '@/app-shell/preloadScreen';
 import { useBackAction } from '@/app-shell/useBackAction';
 import { getAllUrl } from '@/net/net_configuration';
+import { leaveOnRefusal } from '@/platform/leaveOnRefusal';
 import { showToast, useToastClearance } from '@/platform/toast';
 import { useChannelOptions } from '@/net/useChannelOptions';
 import { getId } from '@/session/deviceIdentity';
+import { giveConsent, hasConsent } from '@/session/privacyConsent';
 import { AgreementRow } from '@/ui/AgreementRow';
 import { Color_field } from '@/ui/configuration';
 import { DismissKeyboardView } from '@/ui/DismissKeyboardView';
@@ -16,11 +18,14 @@ import { TextEntry } from '@/ui/TextEntry';
 import { WideButton } from '@/ui/WideButton';
 import { colors } from '@/ui/theme';
 import { LoginHeader } from './LoginHeader';
+import { PrivacyGuideDialogs, type PrivacyGuideStep } from './PrivacyGuideDialogs';
 import { sendSmsCode } from './sendSmsCode';
 
 export function LoginSmsVC() {
   const [phone, setPhone] = useState('');
   const [agreed, setAgreed] = useState(false);
+  // 'reading' while the stored consent is read
+  const [consent, setConsent] = useState<PrivacyGuideStep | 'reading' | 'given'>('reading');
   const options = useChannelOptions();
   // a centred toast stays off the number, the button just tapped and the agreements
   const fieldArea = useToastClearance();
@@ -28,10 +33,21 @@ export function LoginSmsVC() {
   const agreementArea = useToastClearance();
 
   useEffect(() => {
-    // the identifiers are read while the user types, and an agreement's page loads its script
-    void getId();
+    let shown = true;
+    void hasConsent().then((given) => {
+      if (shown) setConsent(given ? 'given' : 'guide');
+    });
+    // an agreement's page loads its script meanwhile
     preloadScreen('jsWebViewPage');
+    return () => {
+      shown = false;
+    };
   }, []);
+
+  useEffect(() => {
+    // the identifiers are read while the user types, once the privacy guide is agreed to
+    if (consent === 'given') void getId();
+  }, [consent]);
 
   // this screen is never popped by the back key
   useBackAction(() => {});
@@ -53,39 +69,60 @@ export function LoginSmsVC() {
   };
 
   const openAgreement = (link: string) => void push('jsWebViewPage', { url: getAllUrl(link), title: '协议' });
+  const agreementLinks = options.list.login.map((agreement) => ({
+    title: agreement.title ?? '',
+    onPress: () => openAgreement(agreement.link ?? ''),
+  }));
+
+  const onAgreeToGuide = () => {
+    void giveConsent();
+    setConsent('given');
+  };
+  const onLeaveWithoutConsent = () => {
+    // whoever comes back finds the guide again
+    setConsent('guide');
+    leaveOnRefusal();
+  };
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      <DismissKeyboardView style={styles.fill}>
-        <LoginHeader />
-        <TextEntry
-          boxRef={fieldArea}
-          boxStyle={[styles.field, { width: screenWidth - 40 }]}
-          style={styles.input}
-          value={phone}
-          onChangeText={onPhoneChange}
-          placeholder="请输入手机账号"
-          placeholderTextColor={colors.placeholder}
-          keyboardType="number-pad"
-          inputMode="numeric"
-          maxLength={11}
-          autoComplete="tel"
-          accessibilityLabel="手机号"
-        />
-        <WideButton ref={buttonArea} title="获取验证码" onPress={onGetCode} width={screenWidth - 40} style={styles.button} />
-        <AgreementRow
-          ref={agreementArea}
-          agreed={agreed}
-          onToggle={() => setAgreed((value) => !value)}
-          links={options.list.login.map((agreement) => ({
-            title: agreement.title ?? '',
-            onPress: () => openAgreement(agreement.link ?? ''),
-          }))}
-          trailing=",未注册的手机号登录前会自动注册。"
-          style={[styles.agreementRow, { width: screenWidth - 40 }]}
-        />
-      </DismissKeyboardView>
-    </ScrollView>
+    <View style={styles.page}>
+      <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <DismissKeyboardView style={styles.fill}>
+          <LoginHeader />
+          <TextEntry
+            boxRef={fieldArea}
+            boxStyle={[styles.field, { width: screenWidth - 40 }]}
+            style={styles.input}
+            value={phone}
+            onChangeText={onPhoneChange}
+            placeholder="请输入手机账号"
+            placeholderTextColor={colors.placeholder}
+            keyboardType="number-pad"
+            inputMode="numeric"
+            maxLength={11}
+            autoComplete="tel"
+            accessibilityLabel="手机号"
+          />
+          <WideButton ref={buttonArea} title="获取验证码" onPress={onGetCode} width={screenWidth - 40} style={styles.button} />
+          <AgreementRow
+            ref={agreementArea}
+            agreed={agreed}
+            onToggle={() => setAgreed((value) => !value)}
+            links={agreementLinks}
+            trailing=",未注册的手机号登录前会自动注册。"
+            style={[styles.agreementRow, { width: screenWidth - 40 }]}
+          />
+        </DismissKeyboardView>
+      </ScrollView>
+      <PrivacyGuideDialogs
+        step={consent === 'guide' || consent === 'refused' ? consent : undefined}
+        links={agreementLinks}
+        onAgree={onAgreeToGuide}
+        onRefuse={() => setConsent('refused')}
+        onLeave={onLeaveWithoutConsent}
+        onReconsider={() => setConsent('guide')}
+      />
+    </View>
   );
 }
 

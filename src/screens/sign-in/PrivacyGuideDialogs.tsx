@@ -1,0 +1,78 @@
+// The privacy guide shown before anything reads a device identifier, and the note shown when
+// the user refuses it.
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { screenHeight } from '@/config';
+import { AgreementLinks, type AgreementLink } from '@/ui/AgreementLinks';
+import { AppDialog } from '@/ui/AppDialog';
+import { WIDTH_375 } from '@/ui/configuration';
+import { DialogButtons } from '@/ui/DialogButtons';
+import { colors } from '@/ui/theme';
+
+export type PrivacyGuideStep = 'guide' | 'refused';
+
+interface Props {
+  /** Which dialog shows; none when undefined. */
+  step: PrivacyGuideStep | undefined;
+  /** The sign-in agreements. */
+  links: AgreementLink[];
+  onAgree(): void;
+  onRefuse(): void;
+  /** "退出应用" on the note. */
+  onLeave(): void;
+  /** "再看看" on the note, and the back key there: the guide again. */
+  onReconsider(): void;
+}
+
+const GUIDE_TITLE = '个人信息保护指引';
+const REFUSED_NOTE = '您需要同意个人信息保护指引才能继续使用';
+
+export function PrivacyGuideDialogs({ step, links, onAgree, onRefuse, onLeave, onReconsider }: Props) {
+  const u = WIDTH_375();
+  const card = [styles.card, { borderRadius: 12 * u, paddingHorizontal: 20 * u, paddingTop: 24 * u, paddingBottom: 20 * u }];
+  const line = [styles.line, { fontSize: 14 * u, lineHeight: 21 * u, marginTop: 8 * u }];
+  return (
+    <>
+      {/* the guide needs an answer: the back key and a tap beside it change nothing */}
+      <AppDialog visible={step === 'guide'} onDismiss={() => {}} testID="privacy-guide" label={GUIDE_TITLE}>
+        <View style={card}>
+          <Text style={[styles.title, { fontSize: 17 * u, marginBottom: 4 * u }]} role="heading">
+            {GUIDE_TITLE}
+          </Text>
+          <ScrollView style={{ maxHeight: screenHeight * 0.5 }} contentContainerStyle={styles.lines}>
+            <Text style={line}>为完成登录、身份核验和借款申请，我们会收集您的手机号、身份证照片和申请资料。</Text>
+            <Text style={line}>为保障账户安全、防范欺诈，我们会在您同意后读取设备标识符。</Text>
+            <Text style={line}>
+              {links.length > 0 ? '详见' : ''}
+              <AgreementLinks links={links} fontSize={14 * u} />
+              {links.length > 0 ? '。' : ''}
+              点击“同意”即表示您已阅读并同意上述内容。
+            </Text>
+          </ScrollView>
+          <DialogButtons
+            outlined={{ label: '不同意', onPress: onRefuse }}
+            filled={{ label: '同意', onPress: onAgree }}
+            style={{ marginTop: 20 * u }}
+          />
+        </View>
+      </AppDialog>
+      <AppDialog visible={step === 'refused'} onDismiss={onReconsider} testID="privacy-refused" label={REFUSED_NOTE}>
+        <View style={card}>
+          <Text style={[styles.title, styles.centred, { fontSize: 16 * u, lineHeight: 24 * u }]}>{REFUSED_NOTE}</Text>
+          <DialogButtons
+            outlined={{ label: '退出应用', onPress: onLeave }}
+            filled={{ label: '再看看', onPress: onReconsider }}
+            style={{ marginTop: 24 * u }}
+          />
+        </View>
+      </AppDialog>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: colors.white, alignItems: 'center' },
+  title: { fontWeight: 'bold', color: colors.title },
+  centred: { textAlign: 'center' },
+  lines: { alignSelf: 'stretch' },
+  line: { color: colors.secondaryText },
+});
