@@ -2,8 +2,9 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { benchBundleSize, gzippedFiles } from './bundleSize';
-import { WEB_ROOT } from './common';
+import { WEB_ROOT, showSpread } from './common';
 import { benchStartup, type StartMarks } from './startup';
+import { describeRates } from './throttle';
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
@@ -19,12 +20,13 @@ function breakdown(marks: StartMarks): string[] {
     ['splash picture drawn after the first commit', marks.appRendered, marks.splashShown],
     ['first commit to the 500 ms timer being set', marks.appRendered, marks.delaySet],
     ['the 500 ms start delay', marks.delaySet, marks.delayFired],
+    ['  of it, long tasks of the main thread', 0, marks.busyInDelay],
     ['timer to the channel-option request (user record read)', marks.delayFired, marks.requestStart],
     ['channel-option request', marks.requestStart, marks.requestEnd],
     ['answer to LoginSmsVC shown (push and render)', marks.requestEnd, marks.textShown],
   ];
-  return phases.map(
-    ([name, from, to]) => `  ${name.padEnd(58)} ${ms(to - from).padStart(8)}   (at ${ms(to)})`,
+  return phases.map(([name, from, to]) =>
+    `  ${name.padEnd(58)} ${ms(to - from).padStart(8)}` + (from === 0 && name.startsWith('  ') ? '' : `   (at ${ms(to)})`),
   );
 }
 
@@ -36,17 +38,24 @@ async function main(): Promise<void> {
   const floor = startup.medianBlankMs + 500 + startup.medianRoundTripMs;
 
   console.log(
-    `JavaScript (gzip): app ${kib(size.appBytes)} in all; blank app ${kib(size.blankBytes)}; ` +
-      `index.html loads ${kib(size.appStartBytes)}, ratio ${size.startRatio.toFixed(2)} (goal <= 1.50); ` +
-      `fetched until the phone entry shows ${kib(beforeText)}, ratio ${(beforeText / size.blankBytes).toFixed(2)}`,
+    `JavaScript (gzip): app ${kib(size.appBytes)} in all; index.html loads ${kib(size.appStartBytes)}; ` +
+      `stack floor's index.html ${kib(size.floorStartBytes)}, ratio ${size.floorStartRatio.toFixed(2)} (goal <= 1.30); ` +
+      `blank app ${kib(size.blankBytes)}, ratio ${size.startRatio.toFixed(2)} (older goal <= 1.50); ` +
+      `fetched until the phone entry shows ${kib(beforeText)}, ratio to the blank ${(beforeText / size.blankBytes).toFixed(2)}`,
   );
   console.log(
-    `first start to phone entry (4x CPU throttling, median of ${startup.runs}): ${ms(startup.medianVisibleMs)}; ` +
-      `floor ${ms(floor)} = the blank app's first text ${ms(startup.medianBlankMs)} + 500 ms + ` +
-      `${ms(startup.medianRoundTripMs)} channel-option round trip; ratio ${startup.medianRatio.toFixed(2)} (goal <= 1.15)`,
+    `first start to phone entry (${describeRates(startup.rates)}, median of ${startup.runs}, middle half in brackets): ` +
+      `${ms(startup.medianVisibleMs)}; the stack floor's pushed text ${ms(startup.medianFloorMs)}, ` +
+      `ratio ${showSpread(startup.floorRatio)} (goal <= 1.15); older floor ${ms(floor)} = the blank app's first text ` +
+      `${ms(startup.medianBlankMs)} + 500 ms + ${ms(startup.medianRoundTripMs)} channel-option round trip, ` +
+      `ratio ${showSpread(startup.blankRatio)}`,
   );
   console.log('start-up breakdown (medians):');
   for (const line of breakdown(startup.marks)) console.log(line);
+  console.log('the stack floor\'s start (medians):');
+  for (const line of breakdown(startup.floorMarks).filter((line) => !/MyOneBApp|splash|launch/.test(line))) {
+    console.log(line.replace('LoginSmsVC', 'its text screen'));
+  }
 
   if (existsSync(path.join(__dirname, 'moreProducts.ts'))) {
     // the list benchmark lives beside the list's own code
