@@ -20,6 +20,8 @@ const ONE_REFRESH_MS = 1.5 * (1000 / 60);
 export interface MemoryFigures {
   /** Used JavaScript heap after a forced collection, after each flow round (bytes). */
   flowHeaps: number[];
+  /** Phone entry screens in the page after each round: more than one means the old stack stayed. */
+  phoneScreens: number[];
   /** The same after each scroll of the long list to its end and back. */
   scrollHeaps: number[];
   /** Share of frames that took one refresh while scrolling, at 1x and at the calibrated speed. */
@@ -90,6 +92,7 @@ export async function benchMemory(): Promise<MemoryFigures> {
   const listServer = await serve('many-products');
   try {
     const flowHeaps: number[] = [];
+    const phoneScreens: number[] = [];
     {
       const context = await browser.newContext(PHONE);
       const page = await context.newPage();
@@ -101,6 +104,7 @@ export async function benchMemory(): Promise<MemoryFigures> {
         await productFlow(page, `1360000000${round}`, measure);
         await signOut(page);
         flowHeaps.push(await heapAfterCollection(cdp));
+        phoneScreens.push(await page.getByPlaceholder('请输入手机账号', { exact: true }).count());
       }
       await context.close();
     }
@@ -125,6 +129,7 @@ export async function benchMemory(): Promise<MemoryFigures> {
     await context.close();
     return {
       flowHeaps,
+      phoneScreens,
       scrollHeaps,
       framesOnTime1x: frames1x.onTime / frames1x.frames,
       framesOnTime4x: frames4x.onTime / frames4x.frames,

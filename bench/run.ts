@@ -1,4 +1,5 @@
-// `npm run bench`: start-up time, bundle size and the more-products list, in one run.
+// `npm run bench`: bundle sizes, start-up time, the more-products list, every tap of the
+// product flow, memory and frames, and the pre-approval screen, in one run.
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { benchBundleSize, gzippedFiles } from './bundleSize';
@@ -62,16 +63,46 @@ async function main(): Promise<void> {
     const { benchMoreProducts } = (await import(path.join(__dirname, 'moreProducts.ts'))) as typeof import('./moreProducts');
     const list = await benchMoreProducts();
     console.log(
-      `more-products first render (4x CPU throttling, no debugger receiving the console): 10 products ${ms(list.ms10)}, ` +
+      `more-products first render (calibrated CPU throttling, no debugger receiving the console): 10 products ${ms(list.ms10)}, ` +
         `1000 products ${ms(list.ms1000)}, ratio ${list.ratio.toFixed(2)} (goal <= 2.00); ` +
         `with a debugger's console forwarding: ${ms(list.debugger.ms10)}, ${ms(list.debugger.ms1000)}, ratio ${list.debugger.ratio.toFixed(2)}`,
     );
   }
 
+  const { benchTaps } = await import('./taps');
+  const taps = await benchTaps();
+  console.log(
+    `taps (calibrated CPU throttling, median of 3 rounds): response = tap to the first frame that answers it (goal <= 100 ms); ` +
+      `content = tap to the next screen's texts and pictures drawn; floor = the stack floor's push of a one-text screen ` +
+      `${ms(taps.floorPushMs)} + the round trips of the requests on the way; ratio = (content - round trips) / push (goal <= 1.20)`,
+  );
+  console.log(`  ${'tap'.padEnd(44)}${['response', 'content', 'floor', 'ratio', 'requests', 'scripts', 'pictures'].map((h) => h.padStart(9)).join('')}`);
+  for (const { name, timing } of taps.taps) {
+    const ratio = (timing.content - timing.requests) / taps.floorPushMs;
+    const cells = [timing.response, timing.content, taps.floorPushMs + timing.requests].map((value) => ms(value));
+    const parts = [timing.requests, timing.scripts, timing.pictures].map((value) => ms(value));
+    console.log(`  ${name.padEnd(44)}${[...cells, ratio.toFixed(2), ...parts].map((cell) => cell.padStart(9)).join('')}`);
+  }
+
+  const { benchMemory } = await import('./memory');
+  const memory = await benchMemory();
+  const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)}`;
+  const growth = memory.flowHeaps[4] / memory.flowHeaps[1] - 1;
+  console.log(
+    `JavaScript heap after a forced collection, after each of 5 rounds of the product flow (MiB): ` +
+      `${memory.flowHeaps.map(mib).join(', ')}; fifth over second ${(growth * 100).toFixed(1)} % (goal within 5 %); ` +
+      `phone entry screens in the page after each round ${memory.phoneScreens.join(', ')}`,
+  );
+  console.log(
+    `the 1,000-product list to its end and back, 3 times: heap after each ${memory.scrollHeaps.map(mib).join(', ')} MiB; ` +
+      `frames within one 60 Hz refresh ${(memory.framesOnTime1x * 100).toFixed(1)} % of ${memory.frames1x} at 1x (goal >= 95 %), ` +
+      `${(memory.framesOnTime4x * 100).toFixed(1)} % of ${memory.frames4x} at the calibrated ${memory.rate4x.toFixed(1)}x`,
+  );
+
   const { benchPreApproval } = await import('./preApproval');
   const scheme = await benchPreApproval();
   console.log(
-    `pre-approval, push to scheme shown (4x CPU throttling, median of 9): 4 products ${scheme.ms4.toFixed(0)} ms, ` +
+    `pre-approval, push to scheme shown (calibrated CPU throttling, median of 9): 4 products ${scheme.ms4.toFixed(0)} ms, ` +
       `40 products ${scheme.ms40.toFixed(0)} ms, ratio ${scheme.ratio.toFixed(2)}`,
   );
 }

@@ -5,7 +5,7 @@
 // round trips of the service requests made on the way. Each tap runs at the calibrated CPU
 // speed (bench/throttle.ts); the steps between taps (typing, picking photos) run unthrottled.
 import path from 'node:path';
-import type { BrowserContext, CDPSession, Page } from 'playwright-core';
+import type { BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
 import { startServer } from '../service/src/server';
 import { PHONE, launchChromium } from '../e2e/helpers/browser';
 import { TEST_CODE, tapAndType } from '../e2e/helpers/app';
@@ -165,6 +165,8 @@ export function measureIn(
 
 /** The visible element with exactly this text: the screens below the top one stay in the page. */
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+/** The visible ones: the screens below the top one stay in the page, hidden. */
+const onTop = (locator: Locator) => locator.filter({ visible: true });
 
 async function choose(page: Page, rowHint: string, option: string): Promise<void> {
   await shown(page, rowHint).first().tap();
@@ -182,7 +184,7 @@ async function pickCity(page: Page, rowHint: string, province: string, city: str
 }
 
 async function typeInto(page: Page, hint: string, text: string, nth = 0): Promise<void> {
-  const field = page.getByPlaceholder(hint, { exact: true }).nth(nth);
+  const field = onTop(page.getByPlaceholder(hint, { exact: true })).nth(nth);
   await field.tap();
   await page.keyboard.type(text);
 }
@@ -199,31 +201,31 @@ async function choosePhoto(page: Page, caption: string, file: string): Promise<v
  * screen, the my tab and the settings; `measure` times the taps of the table.
  */
 export async function productFlow(page: Page, phone: string, measure: Measure): Promise<void> {
-  const phoneField = page.getByLabel('手机号');
+  const phoneField = onTop(page.getByLabel('手机号'));
   await phoneField.waitFor();
   await tapAndType(phoneField, phone);
-  await page.getByRole('checkbox', { name: '同意协议' }).tap();
-  await measure('"获取验证码" → code screen', ['验证码已发送至'], () => page.getByRole('button', { name: '获取验证码' }).tap());
-  const codeField = page.getByLabel('验证码');
+  await onTop(page.getByRole('checkbox', { name: '同意协议' })).tap();
+  await measure('"获取验证码" → code screen', ['验证码已发送至'], () => onTop(page.getByRole('button', { name: '获取验证码' })).tap());
+  const codeField = onTop(page.getByLabel('验证码'));
   await tapAndType(codeField, TEST_CODE.slice(0, 3));
   await measure('the fourth code digit → tab shell', ['最高可借额度（元）', '今日爆款'], () => page.keyboard.type(TEST_CODE.slice(3)));
 
-  await measure('a product card → its landing page', ['安心借'], () => page.getByTestId('top-card').first().tap(), true);
-  await page.getByRole('button', { name: '返回' }).last().tap();
+  await measure('a product card → its landing page', ['安心借'], () => onTop(page.getByTestId('top-card')).first().tap(), true);
+  await onTop(page.getByRole('button', { name: '返回' })).last().tap();
   await page.getByText('今日爆款').filter({ visible: true }).waitFor();
-  await measure('"查看更多" → more products', ['更多', '惠民小贷'], () => page.getByText('查看更多').first().tap());
-  await page.getByRole('button', { name: '返回' }).last().tap();
+  await measure('"查看更多" → more products', ['更多', '惠民小贷'], () => onTop(page.getByText('查看更多')).first().tap());
+  await onTop(page.getByRole('button', { name: '返回' })).last().tap();
   await page.getByText('今日爆款').filter({ visible: true }).waitFor();
 
-  await measure('the quota card → step one', ['身份识别', '点击上传人像面'], () => page.getByTestId('quota-card').last().tap());
+  await measure('the quota card → step one', ['身份识别', '点击上传人像面'], () => onTop(page.getByTestId('quota-card')).last().tap());
   await choosePhoto(page, '点击上传人像面', path.join(FIXTURES, 'idcard-front.jpg'));
-  await page.getByTestId('photo-front').waitFor();
+  await onTop(page.getByTestId('photo-front')).waitFor();
   await choosePhoto(page, '点击上传国徽面', path.join(FIXTURES, 'idcard-back.png'));
-  await page.getByTestId('photo-back').waitFor();
+  await onTop(page.getByTestId('photo-back')).waitFor();
   await shown(page, '下一步').tap();
   await page.getByTestId('identity-dialog').getByText('姓名', { exact: true }).waitFor();
   await measure('"确认" of the identity dialog → step two', ['借款信息'], () =>
-    page.getByRole('button', { name: '确认', exact: true }).tap(),
+    onTop(page.getByRole('button', { name: '确认', exact: true })).tap(),
   );
 
   await typeInto(page, '请输入期望借款金额（元）', '50000');
@@ -251,28 +253,28 @@ export async function productFlow(page: Page, phone: string, measure: Measure): 
   await typeInto(page, '请输入联系人手机号', '13698765432', 1);
   await measure('"下一步" of step three → pre-approval', ['恭喜您通过额度初审'], () => shown(page, '下一步').tap());
 
-  await page.getByText('已选4个产品').waitFor();
-  await page.getByRole('button', { name: '同意协议，申请额度' }).tap();
-  const sheet = page.getByRole('dialog');
+  await onTop(page.getByText(/^已选\d+个产品$/)).waitFor();
+  await onTop(page.getByRole('button', { name: '同意协议，申请额度' })).tap();
+  const sheet = onTop(page.getByRole('dialog'));
   await sheet.getByRole('checkbox', { name: '同意协议' }).tap();
   await measure('"申请额度" → result screen', ['请耐心等待短信消息通知以及合'], () =>
     sheet.getByRole('button', { name: '申请额度' }).tap(),
   );
-  await page.getByTestId('applied-product').first().waitFor();
+  await onTop(page.getByTestId('applied-product')).first().waitFor();
 
   // back to the tab shell: the result screen's own back leads there
-  await page.getByRole('button', { name: '返回' }).last().tap();
-  await page.getByRole('tab', { name: '我的' }).last().waitFor();
-  await measure('the "我的" tab', ['更多功能'], () => page.getByRole('tab', { name: '我的' }).last().tap());
-  await measure('"设置"', ['账户管理'], () => page.getByLabel('设置').last().tap());
+  await onTop(page.getByRole('button', { name: '返回' })).last().tap();
+  await onTop(page.getByRole('tab', { name: '我的' })).last().waitFor();
+  await measure('the "我的" tab', ['更多功能'], () => onTop(page.getByRole('tab', { name: '我的' })).last().tap());
+  await measure('"设置"', ['账户管理'], () => onTop(page.getByLabel('设置')).last().tap());
 }
 
 /** Signs out from the settings screen (shown) and waits for the phone entry screen. */
 export async function signOut(page: Page): Promise<void> {
-  await page.getByText('账户管理').last().tap();
-  await page.getByText('退出登录', { exact: true }).last().tap();
-  await page.getByText('确定', { exact: true }).last().tap();
-  await page.getByLabel('手机号').last().waitFor();
+  await onTop(page.getByText('账户管理')).last().tap();
+  await onTop(page.getByText('退出登录', { exact: true })).last().tap();
+  await onTop(page.getByText('确定', { exact: true })).last().tap();
+  await onTop(page.getByLabel('手机号')).last().waitFor();
 }
 
 async function floorPush(context: BrowserContext, url: string): Promise<number> {
