@@ -4,7 +4,11 @@ import path from 'node:path';
 /** The browser build the benchmarks serve. */
 export const WEB_ROOT = path.resolve(__dirname, '..', 'dist');
 
-export const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+/** The median of the values that are numbers (a mark that did not happen is NaN). */
+export function median(values: number[]): number {
+  const sorted = values.filter((value) => !Number.isNaN(value)).sort((a, b) => a - b);
+  return sorted.length ? sorted[Math.floor(sorted.length / 2)] : NaN;
+}
 
 /** A figure taken run by run: its median and the middle half of the runs. */
 export interface Spread {

@@ -74,13 +74,15 @@ async function main(): Promise<void> {
   console.log(
     `taps (calibrated CPU throttling, median of 3 rounds): response = tap to the first frame that answers it (goal <= 100 ms); ` +
       `content = tap to the next screen's texts and pictures drawn; floor = the stack floor's push of a one-text screen ` +
-      `${ms(taps.floorPushMs)} + the round trips of the requests on the way; ratio = (content - round trips) / push (goal <= 1.20)`,
+      `${ms(taps.floorPushMs)} + the round trips of the requests on the way; ratio = (content - round trips) / push (goal <= 1.20); then what the tap waited for`,
   );
-  console.log(`  ${'tap'.padEnd(44)}${['response', 'content', 'floor', 'ratio', 'requests', 'scripts', 'pictures'].map((h) => h.padStart(9)).join('')}`);
+  console.log(`  ${'tap'.padEnd(44)}${['response', 'content', 'floor', 'ratio', 'requests', 'scripts', 'pictures', 'rest'].map((h) => h.padStart(9)).join('')}`);
   for (const { name, timing } of taps.taps) {
     const ratio = (timing.content - timing.requests) / taps.floorPushMs;
     const cells = [timing.response, timing.content, taps.floorPushMs + timing.requests].map((value) => ms(value));
-    const parts = [timing.requests, timing.scripts, timing.pictures].map((value) => ms(value));
+    // what is left is the screen's render and the stack's transition
+    const rest = timing.content - timing.requests - timing.scripts - timing.pictures;
+    const parts = [timing.requests, timing.scripts, timing.pictures, rest].map((value) => ms(value));
     console.log(`  ${name.padEnd(44)}${[...cells, ratio.toFixed(2), ...parts].map((cell) => cell.padStart(9)).join('')}`);
   }
 

@@ -157,16 +157,14 @@ const READ_SCRIPT = `
   })()
 `;
 
-/** One first start of `url` at the calibrated CPU speed, until `text` is in the page. */
-async function firstStart(browser: Browser, url: string, text: string, rates?: number[]): Promise<StartRun> {
+/** One first start of `url` at CPU throttling `rate`, until `text` is in the page. */
+async function firstStart(browser: Browser, url: string, text: string, rate: number): Promise<StartRun> {
   // a new context each time: an empty store and cache, so every run is a first start
   const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    // measured in this page just before it starts: the machine's load changes by the second
-    const rate = await calibrate(page, cdp);
-    rates?.push(rate);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     await page.addInitScript(WATCH_SCRIPT(text));
     const shown = page.waitForEvent('console', { predicate: (message) => message.text() === SHOWN, timeout: 60_000 });
     await page.goto(url, { waitUntil: 'commit' });
@@ -191,6 +189,9 @@ export async function benchStartup(runs = 9, webRoot = WEB_ROOT): Promise<Startu
   const floor = await serve(FLOOR_ROOT);
   const blank = await serve(BLANK_ROOT);
   const browser = await launchChromium();
+  // a page of its own for the calibration, so that the starts' pages begin empty
+  const calibration = await (await browser.newContext(PHONE)).newPage();
+  const calibrationSession = await calibration.context().newCDPSession(calibration);
   const app: StartMarks[] = [];
   const floorMarks: StartMarks[] = [];
   const blankShown: number[] = [];
@@ -200,16 +201,23 @@ export async function benchStartup(runs = 9, webRoot = WEB_ROOT): Promise<Startu
   let scriptsBeforeText: string[] = [];
   try {
     // one start of each, not counted, warms the server and the browser's process pool
-    await firstStart(browser, server.url, '获取验证码');
-    await firstStart(browser, floor.url, FLOOR_TEXT);
-    await firstStart(browser, blank.url, 'blank');
+    const warmRate = await calibrate(calibration, calibrationSession);
+    await firstStart(browser, server.url, '获取验证码', warmRate);
+    await firstStart(browser, floor.url, FLOOR_TEXT, warmRate);
+    await firstStart(browser, blank.url, 'blank', warmRate);
     for (let run = 0; run < runs; run += 1) {
+      // one rate for the three starts of a run, measured just before them: the machine's load
+      // changes by the second, and a ratio of two starts at different rates would carry the
+      // calibration's own error twice
+      const rate = await calibrate(calibration, calibrationSession);
+      await calibrationSession.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      rates.push(rate);
       // one after another, never overlapping; the order turns so that no app always follows another
       const order = [0, 1, 2].map((index) => (index + run) % 3);
       const starts: StartRun[] = [];
       for (const which of order) {
         const [url, text] = [[server.url, '获取验证码'], [floor.url, FLOOR_TEXT], [blank.url, 'blank']][which];
-        starts[which] = await firstStart(browser, url, text, rates);
+        starts[which] = await firstStart(browser, url, text, rate);
       }
       const [start, floorStart, blankStart] = starts;
       const { marks } = start;

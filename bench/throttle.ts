@@ -32,7 +32,7 @@ type SetRate = (rate: number) => Promise<unknown>;
 
 async function timeWorkload(evaluate: Evaluate): Promise<number> {
   const times: number[] = [];
-  for (let run = 0; run < 5; run += 1) times.push((await evaluate(WORKLOAD)) as number);
+  for (let run = 0; run < 7; run += 1) times.push((await evaluate(WORKLOAD)) as number);
   return median(times);
 }
 

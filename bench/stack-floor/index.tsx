@@ -17,7 +17,8 @@ function Start() {
   useEffect(() => {
     const timer = setTimeout(async () => {
       try {
-        await fetch('/v1.0/channel/option', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
+        // read to the end, as the app reads its answer
+        await (await fetch('/v1.0/channel/option', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' })).json();
       } finally {
         navigation.dispatch(StackActions.push('Floor', { n: 1 }));
       }
