@@ -1,5 +1,5 @@
-// Gzipped size of the browser build's JavaScript beside a blank app built with the same
-// packages and toolchain (bench/blank).
+// Gzipped size of the browser build's JavaScript beside the navigation stack's floor
+// (bench/stack-floor) and a blank app (bench/blank), built with the same packages and toolchain.
 import { execFileSync } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
@@ -37,10 +37,21 @@ function exportWeb(projectRoot: string, outputDir: string): void {
 export function benchBundleSize() {
   const appOut = path.join(ROOT, 'dist');
   const blankOut = path.join(ROOT, 'dist-blank');
+  const floorOut = path.join(ROOT, 'dist-stack-floor');
   exportWeb(ROOT, appOut);
   exportWeb(path.join(ROOT, 'bench', 'blank'), blankOut);
+  exportWeb(path.join(ROOT, 'bench', 'stack-floor'), floorOut);
   const appBytes = gzippedJs(appOut);
   const appStartBytes = gzippedStartJs(appOut);
   const blankBytes = gzippedJs(blankOut);
-  return { appBytes, appStartBytes, blankBytes, ratio: appBytes / blankBytes, startRatio: appStartBytes / blankBytes };
+  const floorStartBytes = gzippedStartJs(floorOut);
+  return {
+    appBytes,
+    appStartBytes,
+    blankBytes,
+    floorStartBytes,
+    ratio: appBytes / blankBytes,
+    startRatio: appStartBytes / blankBytes,
+    floorStartRatio: appStartBytes / floorStartBytes,
+  };
 }

@@ -1,5 +1,5 @@
 // Time from the tap on "查看更多" to the first painted product card of the more-products page,
-// with a short and a long product list, in Chromium with 4x CPU throttling. The short list
+// with a short and a long product list, in Chromium at the calibrated CPU speed (bench/throttle.ts). The short list
 // is the default catalogue's 12 products (reported as "10"). The figures that count are taken
 // in a page whose console no debugger receives, as on a user's phone (bench/plainPage.ts):
 // the answer's request log lines are a megabyte each with 1,000 products, and a debugger's
@@ -10,6 +10,7 @@ import { PHONE, launchChromium } from '../e2e/helpers/browser';
 import { WEB_ROOT, median } from './common';
 import { signIn } from '../e2e/helpers/app';
 import { openPlainPage } from './plainPage';
+import { calibrateWith } from './throttle';
 
 const RUNS = 9;
 
@@ -81,8 +82,9 @@ async function measure(scenario: Scenario, consoleToDebugger = false): Promise<n
     try {
       await page.send('Page.navigate', { url: server.url });
       await page.evaluate(until(visible(`document.querySelector('[data-testid="top-card"]')`)));
-      await page.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       const open = async () => {
+        // calibrated before each opening: the machine's load changes by the second
+        await calibrateWith(page.evaluate, (rate) => page.send('Emulation.setCPUThrottlingRate', { rate }));
         await page.click(byText('查看更多'));
         await page.evaluate(until('window.__listAt !== undefined'));
         const ms = await page.evaluate<number>('window.__listAt - window.__tapAt');

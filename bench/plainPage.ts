@@ -36,6 +36,12 @@ export async function openPlainPage(initScript: string, consoleToDebugger = fals
       ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
       `--user-data-dir=${profile}`,
       ...QUIET_CHROMIUM_FLAGS,
+      // as Playwright starts it: a page of a browser with no window in front must not count as
+      // in the background, where its timers fire at most once a second and its process is
+      // given a lower priority
+      '--disable-background-timer-throttling',
+      '--disable-backgrounding-occluded-windows',
+      '--disable-renderer-backgrounding',
       'about:blank',
     ],
     { stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'] },

@@ -1,10 +1,11 @@
 // Time from the push of the pre-approval screen to its scheme shown (the quota and the count
-// of chosen products filled in), with a scheme of 4 and of 40 products, in Chromium with 4x
-// CPU throttling.
-import type { Page } from 'playwright-core';
+// of chosen products filled in), with a scheme of 4 and of 40 products, in Chromium at the
+// calibrated CPU speed (bench/throttle.ts).
+import type { CDPSession, Page } from 'playwright-core';
 import { startServer } from '../service/src/server';
 import { PHONE, launchChromium } from '../e2e/helpers/browser';
 import { WEB_ROOT, median } from './common';
+import { calibrate } from './throttle';
 import { signIn } from '../e2e/helpers/app';
 import { openPreApproval, standInProgress } from '../e2e/helpers/preApproval';
 
@@ -47,7 +48,9 @@ const WATCH_SCRIPT = `
   }).observe(document, { subtree: true, childList: true, characterData: true });
 `;
 
-async function timeOnce(page: Page): Promise<number> {
+async function timeOnce(page: Page, cdp: CDPSession): Promise<number> {
+  // calibrated before each opening: the machine's load changes by the second
+  await calibrate(page, cdp);
   await page.evaluate(() => {
     const marks = window as unknown as { __pushAt?: number; __gated?: boolean };
     marks.__pushAt = undefined;
@@ -86,11 +89,10 @@ async function measure(scenario: 'default' | 'many-products'): Promise<number> {
     await page.goto(server.url);
     await signIn(page);
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     // the first opening also loads the screen's code: not counted
-    await timeOnce(page);
+    await timeOnce(page, cdp);
     const times: number[] = [];
-    for (let run = 0; run < RUNS; run += 1) times.push(await timeOnce(page));
+    for (let run = 0; run < RUNS; run += 1) times.push(await timeOnce(page, cdp));
     return median(times);
   } finally {
     await browser.close();

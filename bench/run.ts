@@ -1,9 +1,11 @@
-// `npm run bench`: start-up time, bundle size and the more-products list, in one run.
+// `npm run bench`: bundle sizes, start-up time, the more-products list, every tap of the
+// product flow, memory and frames, and the pre-approval screen, in one run.
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { benchBundleSize, gzippedFiles } from './bundleSize';
-import { WEB_ROOT } from './common';
+import { WEB_ROOT, showSpread } from './common';
 import { benchStartup, type StartMarks } from './startup';
+import { describeRates } from './throttle';
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
@@ -19,12 +21,13 @@ function breakdown(marks: StartMarks): string[] {
     ['splash picture drawn after the first commit', marks.appRendered, marks.splashShown],
     ['first commit to the 500 ms timer being set', marks.appRendered, marks.delaySet],
     ['the 500 ms start delay', marks.delaySet, marks.delayFired],
+    ['  of it, long tasks of the main thread', 0, marks.busyInDelay],
     ['timer to the channel-option request (user record read)', marks.delayFired, marks.requestStart],
     ['channel-option request', marks.requestStart, marks.requestEnd],
     ['answer to LoginSmsVC shown (push and render)', marks.requestEnd, marks.textShown],
   ];
-  return phases.map(
-    ([name, from, to]) => `  ${name.padEnd(58)} ${ms(to - from).padStart(8)}   (at ${ms(to)})`,
+  return phases.map(([name, from, to]) =>
+    `  ${name.padEnd(58)} ${ms(to - from).padStart(8)}` + (from === 0 && name.startsWith('  ') ? '' : `   (at ${ms(to)})`),
   );
 }
 
@@ -36,33 +39,72 @@ async function main(): Promise<void> {
   const floor = startup.medianBlankMs + 500 + startup.medianRoundTripMs;
 
   console.log(
-    `JavaScript (gzip): app ${kib(size.appBytes)} in all; blank app ${kib(size.blankBytes)}; ` +
-      `index.html loads ${kib(size.appStartBytes)}, ratio ${size.startRatio.toFixed(2)} (goal <= 1.50); ` +
-      `fetched until the phone entry shows ${kib(beforeText)}, ratio ${(beforeText / size.blankBytes).toFixed(2)}`,
+    `JavaScript (gzip): app ${kib(size.appBytes)} in all; index.html loads ${kib(size.appStartBytes)}; ` +
+      `stack floor's index.html ${kib(size.floorStartBytes)}, ratio ${size.floorStartRatio.toFixed(2)} (goal <= 1.30); ` +
+      `blank app ${kib(size.blankBytes)}, ratio ${size.startRatio.toFixed(2)} (older goal <= 1.50); ` +
+      `fetched until the phone entry shows ${kib(beforeText)}, ratio to the blank ${(beforeText / size.blankBytes).toFixed(2)}`,
   );
   console.log(
-    `first start to phone entry (4x CPU throttling, median of ${startup.runs}): ${ms(startup.medianVisibleMs)}; ` +
-      `floor ${ms(floor)} = the blank app's first text ${ms(startup.medianBlankMs)} + 500 ms + ` +
-      `${ms(startup.medianRoundTripMs)} channel-option round trip; ratio ${startup.medianRatio.toFixed(2)} (goal <= 1.15)`,
+    `first start to phone entry (${describeRates(startup.rates)}, median of ${startup.runs}, middle half in brackets): ` +
+      `${ms(startup.medianVisibleMs)}; the stack floor's pushed text ${ms(startup.medianFloorMs)}, ` +
+      `ratio ${showSpread(startup.floorRatio)} (goal <= 1.15); older floor ${ms(floor)} = the blank app's first text ` +
+      `${ms(startup.medianBlankMs)} + 500 ms + ${ms(startup.medianRoundTripMs)} channel-option round trip, ` +
+      `ratio ${showSpread(startup.blankRatio)}`,
   );
   console.log('start-up breakdown (medians):');
   for (const line of breakdown(startup.marks)) console.log(line);
+  console.log('the stack floor\'s start (medians):');
+  for (const line of breakdown(startup.floorMarks).filter((line) => !/MyOneBApp|splash|launch/.test(line))) {
+    console.log(line.replace('LoginSmsVC', 'its text screen'));
+  }
 
   if (existsSync(path.join(__dirname, 'moreProducts.ts'))) {
     // the list benchmark lives beside the list's own code
     const { benchMoreProducts } = (await import(path.join(__dirname, 'moreProducts.ts'))) as typeof import('./moreProducts');
     const list = await benchMoreProducts();
     console.log(
-      `more-products first render (4x CPU throttling, no debugger receiving the console): 10 products ${ms(list.ms10)}, ` +
+      `more-products first render (calibrated CPU throttling, no debugger receiving the console): 10 products ${ms(list.ms10)}, ` +
         `1000 products ${ms(list.ms1000)}, ratio ${list.ratio.toFixed(2)} (goal <= 2.00); ` +
         `with a debugger's console forwarding: ${ms(list.debugger.ms10)}, ${ms(list.debugger.ms1000)}, ratio ${list.debugger.ratio.toFixed(2)}`,
     );
   }
 
+  const { benchTaps } = await import('./taps');
+  const taps = await benchTaps();
+  console.log(
+    `taps (calibrated CPU throttling, median of 3 rounds): response = tap to the first frame that answers it (goal <= 100 ms); ` +
+      `content = tap to the next screen's texts and pictures drawn; floor = the stack floor's push of a one-text screen ` +
+      `${ms(taps.floorPushMs)} + the round trips of the requests on the way; ratio = (content - round trips) / push (goal <= 1.20); then what the tap waited for`,
+  );
+  console.log(`  ${'tap'.padEnd(44)}${['response', 'content', 'floor', 'ratio', 'requests', 'scripts', 'pictures', 'rest'].map((h) => h.padStart(9)).join('')}`);
+  for (const { name, timing } of taps.taps) {
+    const ratio = (timing.content - timing.requests) / taps.floorPushMs;
+    const cells = [timing.response, timing.content, taps.floorPushMs + timing.requests].map((value) => ms(value));
+    // what is left is the screen's render and the stack's transition
+    const rest = timing.content - timing.requests - timing.scripts - timing.pictures;
+    const parts = [timing.requests, timing.scripts, timing.pictures, rest].map((value) => ms(value));
+    console.log(`  ${name.padEnd(44)}${[...cells, ratio.toFixed(2), ...parts].map((cell) => cell.padStart(9)).join('')}`);
+  }
+
+  const { benchMemory } = await import('./memory');
+  const memory = await benchMemory();
+  const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)}`;
+  const growth = memory.flowHeaps[4] / memory.flowHeaps[1] - 1;
+  console.log(
+    `JavaScript heap after a forced collection, after each of 5 rounds of the product flow (MiB): ` +
+      `${memory.flowHeaps.map(mib).join(', ')}; fifth over second ${(growth * 100).toFixed(1)} % (goal within 5 %); ` +
+      `phone entry screens in the page after each round ${memory.phoneScreens.join(', ')}`,
+  );
+  console.log(
+    `the 1,000-product list to its end and back, 3 times: heap after each ${memory.scrollHeaps.map(mib).join(', ')} MiB; ` +
+      `frames within one 60 Hz refresh ${(memory.framesOnTime1x * 100).toFixed(1)} % of ${memory.frames1x} at 1x (goal >= 95 %), ` +
+      `${(memory.framesOnTime4x * 100).toFixed(1)} % of ${memory.frames4x} at the calibrated ${memory.rate4x.toFixed(1)}x`,
+  );
+
   const { benchPreApproval } = await import('./preApproval');
   const scheme = await benchPreApproval();
   console.log(
-    `pre-approval, push to scheme shown (4x CPU throttling, median of 9): 4 products ${scheme.ms4.toFixed(0)} ms, ` +
+    `pre-approval, push to scheme shown (calibrated CPU throttling, median of 9): 4 products ${scheme.ms4.toFixed(0)} ms, ` +
       `40 products ${scheme.ms40.toFixed(0)} ms, ratio ${scheme.ratio.toFixed(2)}`,
   );
 }

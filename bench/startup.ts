@@ -1,13 +1,19 @@
-// Time from navigation start to the phone entry screen on a first start, against its floor:
-// the blank app's first text (what the framework alone costs) plus the 500 ms start delay
-// plus the measured channel-option round trip. Both apps are timed side by side in one run.
+// Time from navigation start to the phone entry screen on a first start, against the
+// navigation stack's own floor (bench/stack-floor: its first screen waits 500 ms, makes one
+// request and pushes a one-text screen) and, as before, against the blank app's first text
+// plus the 500 ms start delay plus the measured channel-option round trip. The three are
+// started in turn, each run at one calibrated CPU speed (bench/throttle.ts).
 import path from 'node:path';
 import { startServer } from '../service/src/server';
 import type { Browser } from 'playwright-core';
 import { PHONE, launchChromium } from '../e2e/helpers/browser';
-import { WEB_ROOT, median } from './common';
+import { WEB_ROOT, median, spread, type Spread } from './common';
+import { calibrate } from './throttle';
 
 const BLANK_ROOT = path.resolve(__dirname, '..', 'dist-blank');
+const FLOOR_ROOT = path.resolve(__dirname, '..', 'dist-stack-floor');
+/** The stack floor's pushed screen. */
+export const FLOOR_TEXT = 'floor 1';
 const START_DELAY_MS = 500;
 const SHOWN = 'bench: text shown';
 
@@ -33,24 +39,36 @@ export interface StartMarks {
   requestEnd: number;
   /** The awaited text is in the page. */
   textShown: number;
+  /** Long tasks (over 50 ms) of the main thread inside the 500 ms wait, added up. */
+  busyInDelay: number;
 }
 
 /** One start's marks, and the scripts it fetched until the text showed (paths from "/"). */
 interface StartRun {
   marks: StartMarks;
   scripts: string[];
+  /** The page's visibility when the text showed: a hidden page has its timers throttled. */
+  visibility: string;
 }
 
 export interface StartupFigures {
   runs: number;
+  /** The stack floor's pushed text, from navigation start. */
+  medianFloorMs: number;
+  /** Time to the phone entry over the stack floor's time to its pushed text, run by run. */
+  floorRatio: Spread;
+  /** The calibrated throttling rate of each run. */
+  rates: number[];
   /** The blank app's first text, for what the framework alone costs. */
   medianBlankMs: number;
   medianVisibleMs: number;
   medianRoundTripMs: number;
   /** Time to the phone entry over (blank first text + 500 ms + round trip), run by run. */
   medianRatio: number;
-  /** Medians of the marks of the app's starts. */
+  blankRatio: Spread;
+  /** Medians of the marks of the app's starts, and of the stack floor's. */
   marks: StartMarks;
+  floorMarks: StartMarks;
   /** The scripts the app fetched before the phone entry showed. */
   scriptsBeforeText: string[];
 }
@@ -59,6 +77,14 @@ export interface StartupFigures {
 const WATCH_SCRIPT = (text: string) => `
   (() => {
     const marks = (window.__marks = {});
+    window.__longTasks = [];
+    try {
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) window.__longTasks.push([entry.startTime, entry.duration]);
+      }).observe({ type: 'longtask', buffered: true });
+    } catch (error) {
+      // no long-task timing in this browser
+    }
     const setTimer = window.setTimeout;
     window.setTimeout = function (callback, ms, ...rest) {
       if (ms === ${START_DELAY_MS} && marks.delaySet === undefined && typeof callback === 'function') {
@@ -121,25 +147,31 @@ const READ_SCRIPT = `
         requestStart: request ? request.startTime : NaN,
         requestEnd: request ? request.responseEnd : NaN,
         textShown: until,
+        busyInDelay: marks.delaySet === undefined ? NaN : window.__longTasks
+          .map(([start, duration]) => Math.max(0, Math.min(start + duration, or(marks.delayFired)) - Math.max(start, marks.delaySet)))
+          .reduce((sum, part) => sum + part, 0),
       },
+      visibility: document.visibilityState,
       scripts: scripts.filter((entry) => entry.startTime < until).map((entry) => new URL(entry.name).pathname),
     };
   })()
 `;
 
-/** One first start of `url` at 4x CPU throttling, until `text` is in the page. */
-async function firstStart(browser: Browser, url: string, text: string): Promise<StartRun> {
+/** One first start of `url` at CPU throttling `rate`, until `text` is in the page. */
+async function firstStart(browser: Browser, url: string, text: string, rate: number): Promise<StartRun> {
   // a new context each time: an empty store and cache, so every run is a first start
   const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     await page.addInitScript(WATCH_SCRIPT(text));
     const shown = page.waitForEvent('console', { predicate: (message) => message.text() === SHOWN, timeout: 60_000 });
     await page.goto(url, { waitUntil: 'commit' });
     await shown;
-    return (await page.evaluate(READ_SCRIPT)) as StartRun;
+    const run = (await page.evaluate(READ_SCRIPT)) as StartRun;
+    if (run.visibility !== 'visible') throw new Error(`the page was ${run.visibility}: its timers were throttled`);
+    return run;
   } finally {
     await context.close();
   }
@@ -152,38 +184,68 @@ function medianMarks(all: StartMarks[]): StartMarks {
 
 /** `webRoot`: another build of the app, to compare against. */
 export async function benchStartup(runs = 9, webRoot = WEB_ROOT): Promise<StartupFigures> {
-  const server = await startServer({ port: 0, db: ':memory:', logRequests: false, webRoot });
-  const blank = await startServer({ port: 0, db: ':memory:', logRequests: false, webRoot: BLANK_ROOT });
+  const serve = (root: string) => startServer({ port: 0, db: ':memory:', logRequests: false, webRoot: root });
+  const server = await serve(webRoot);
+  const floor = await serve(FLOOR_ROOT);
+  const blank = await serve(BLANK_ROOT);
   const browser = await launchChromium();
+  // a page of its own for the calibration, so that the starts' pages begin empty
+  const calibration = await (await browser.newContext(PHONE)).newPage();
+  const calibrationSession = await calibration.context().newCDPSession(calibration);
   const app: StartMarks[] = [];
+  const floorMarks: StartMarks[] = [];
   const blankShown: number[] = [];
-  const ratios: number[] = [];
+  const blankRatios: number[] = [];
+  const floorRatios: number[] = [];
+  const rates: number[] = [];
   let scriptsBeforeText: string[] = [];
   try {
     // one start of each, not counted, warms the server and the browser's process pool
-    await firstStart(browser, server.url, '获取验证码');
-    await firstStart(browser, blank.url, 'blank');
+    const warmRate = await calibrate(calibration, calibrationSession);
+    await firstStart(browser, server.url, '获取验证码', warmRate);
+    await firstStart(browser, floor.url, FLOOR_TEXT, warmRate);
+    await firstStart(browser, blank.url, 'blank', warmRate);
     for (let run = 0; run < runs; run += 1) {
-      const start = await firstStart(browser, server.url, '获取验证码');
+      // one rate for the three starts of a run, measured just before them: the machine's load
+      // changes by the second, and a ratio of two starts at different rates would carry the
+      // calibration's own error twice
+      const rate = await calibrate(calibration, calibrationSession);
+      await calibrationSession.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      rates.push(rate);
+      // one after another, never overlapping; the order turns so that no app always follows another
+      const order = [0, 1, 2].map((index) => (index + run) % 3);
+      const starts: StartRun[] = [];
+      for (const which of order) {
+        const [url, text] = [[server.url, '获取验证码'], [floor.url, FLOOR_TEXT], [blank.url, 'blank']][which];
+        starts[which] = await firstStart(browser, url, text, rate);
+      }
+      const [start, floorStart, blankStart] = starts;
       const { marks } = start;
       scriptsBeforeText = start.scripts;
-      const blankAt = (await firstStart(browser, blank.url, 'blank')).marks.textShown;
       app.push(marks);
-      blankShown.push(blankAt);
-      ratios.push(marks.textShown / (blankAt + START_DELAY_MS + (marks.requestEnd - marks.requestStart)));
+      floorMarks.push(floorStart.marks);
+      blankShown.push(blankStart.marks.textShown);
+      floorRatios.push(marks.textShown / floorStart.marks.textShown);
+      blankRatios.push(marks.textShown / (blankStart.marks.textShown + START_DELAY_MS + (marks.requestEnd - marks.requestStart)));
     }
   } finally {
     await browser.close();
     await server.close();
+    await floor.close();
     await blank.close();
   }
   return {
     runs,
+    medianFloorMs: median(floorMarks.map((marks) => marks.textShown)),
+    floorRatio: spread(floorRatios),
+    rates,
     medianBlankMs: median(blankShown),
     medianVisibleMs: median(app.map((marks) => marks.textShown)),
     medianRoundTripMs: median(app.map((marks) => marks.requestEnd - marks.requestStart)),
-    medianRatio: median(ratios),
+    medianRatio: median(blankRatios),
+    blankRatio: spread(blankRatios),
     marks: medianMarks(app),
+    floorMarks: medianMarks(floorMarks),
     scriptsBeforeText,
   };
 }

@@ -1,5 +1,5 @@
 // The main tab shell: home and my, with the two-press exit on the back key.
-import { useRef, useState } from 'react';
+import { memo, useDeferredValue, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { showToast } from '@/platform/toast';
@@ -24,6 +24,17 @@ function tabIcon(key: string, selected: boolean): ImageName {
   return `table_${key}_${selected ? 'select' : 'normal'}` as ImageName;
 }
 
+/** The page of one tab; the tab bar's own changes leave it alone. */
+const TabPage = memo(function TabPage({ index }: { index: number }) {
+  const { Page, key } = tabs[index];
+  // a new key builds the page afresh on every switch
+  return (
+    <View style={styles.body} key={key}>
+      <Page />
+    </View>
+  );
+});
+
 export function MainPageToday() {
   const [currentIndex, setCurrentIndex] = useState(0);
   const mayHint = useRef(true);
@@ -46,14 +57,12 @@ export function MainPageToday() {
   });
 
   const onTabTapped = (index: number) => setCurrentIndex(index);
-  const { Page, key } = tabs[currentIndex];
+  // the tab bar answers the tap in its own frame; the page it opens is built after it
+  const pageIndex = useDeferredValue(currentIndex);
 
   return (
     <DismissKeyboardView style={styles.page}>
-      {/* a new key builds the page afresh on every switch */}
-      <View style={styles.body} key={`${key}-${currentIndex}`}>
-        <Page />
-      </View>
+      <TabPage index={pageIndex} />
       <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
         {tabs.map((tab, index) => {
           const selected = index === currentIndex;

@@ -24,7 +24,11 @@ function SectionHeading({ title, subtitle, onMore }: { title: string; subtitle: 
       </Text>
       <Text style={[styles.subtitle, { fontSize: 12 * u, marginLeft: 8 * u }]}>{subtitle}</Text>
       {/* 44 high to the touch around the drawn line */}
-      <Pressable accessibilityRole="button" onPress={onMore} style={[styles.more, padToTarget({ height: 18 * u })]}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onMore}
+        style={({ pressed }) => [styles.more, padToTarget({ height: 18 * u }), pressed && styles.pressed]}
+      >
         <Text style={[styles.moreText, { fontSize: 12 * u }]}>查看更多</Text>
         <AppImage name="home_more_arrow" style={{ width: 10 * u, height: 10 * u, marginLeft: 2 * u }} />
       </Pressable>

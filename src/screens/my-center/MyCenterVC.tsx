@@ -61,7 +61,7 @@ export function MyCenterVC() {
             accessibilityLabel="设置"
             hitSlop={10}
             onPress={() => goBtnClick(0)}
-            style={padToTarget({ width: settingsSide, height: settingsSide })}
+            style={({ pressed }) => [padToTarget({ width: settingsSide, height: settingsSide }), pressed && styles.pressed]}
           >
             <AppImage name="my_shizhi" style={{ width: settingsSide, height: settingsSide }} />
           </Pressable>
@@ -132,6 +132,7 @@ export function MyCenterVC() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   background: { position: 'absolute', top: 0, left: 0 },
+  pressed: { opacity: 0.6 },
   settingsRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   userRow: { flexDirection: 'row', alignItems: 'center' },
   userLine: { color: colors.white, fontWeight: 'bold' },

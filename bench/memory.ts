@@ -1,0 +1,155 @@
+// Memory over repeated use, and frames while the long list scrolls. The whole product-mode
+// flow runs five times in one page (sign-in, the home feed, a product page and back, the
+// application to the result screen, the my tab, sign-out), with the JavaScript heap read
+// after a forced garbage collection after each round; then the more-products page with
+// 1,000 products is scrolled to its end and back three times, the heap read after each, and
+// the frames of that scrolling counted at 1x and at the calibrated 4x speed.
+import type { CDPSession, Page } from 'playwright-core';
+import { startServer, type RunningServer } from '../service/src/server';
+import { PHONE, launchChromium } from '../e2e/helpers/browser';
+import { signIn } from '../e2e/helpers/app';
+import { WEB_ROOT } from './common';
+import { TAP_WATCH_SCRIPT, measureIn, productFlow, signOut } from './taps';
+import { calibrate } from './throttle';
+
+const FLOW_ROUNDS = 5;
+const SCROLL_ROUNDS = 3;
+/** A frame interval up to one and a half 60 Hz refreshes took one refresh; more missed one. */
+const ONE_REFRESH_MS = 1.5 * (1000 / 60);
+
+export interface MemoryFigures {
+  /** Used JavaScript heap after a forced collection, after each flow round (bytes). */
+  flowHeaps: number[];
+  /** Phone entry screens in the page after each round: more than one means the old stack stayed. */
+  phoneScreens: number[];
+  /** The same after each scroll of the long list to its end and back. */
+  scrollHeaps: number[];
+  /** Share of frames that took one refresh while scrolling, at 1x and at the calibrated speed. */
+  framesOnTime1x: number;
+  framesOnTime4x: number;
+  frames1x: number;
+  frames4x: number;
+  rate4x: number;
+}
+
+async function heapAfterCollection(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  return usedSize;
+}
+
+async function serve(scenario: string): Promise<RunningServer> {
+  const server = await startServer({ port: 0, db: ':memory:', logRequests: false, webRoot: WEB_ROOT, testControl: true, smsFixedCode: '0123' });
+  await fetch(`${server.url}/__test/scenario`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ name: scenario }),
+  });
+  return server;
+}
+
+// frame timestamps while the list scrolls, as strings for the page
+const START_FRAMES = `(() => {
+  const frames = (window.__frames = []);
+  window.__sampling = true;
+  const sample = (at) => { frames.push(at); if (window.__sampling) requestAnimationFrame(sample); };
+  requestAnimationFrame(sample);
+})()`;
+const STOP_FRAMES = `(() => {
+  window.__sampling = false;
+  const frames = window.__frames;
+  const intervals = frames.slice(1).map((at, index) => at - frames[index]);
+  return { frames: intervals.length, onTime: intervals.filter((interval) => interval <= ${ONE_REFRESH_MS}).length };
+})()`;
+const LIST = `document.querySelector('[data-testid="more-product-list"]')`;
+const AT_END = `(() => { const list = ${LIST}; return list.scrollTop + list.clientHeight >= list.scrollHeight - 2; })()`;
+const AT_TOP = `${LIST}.scrollTop <= 0`;
+
+/** Scrolls the list with the wheel, as a user's quick flicks, to its end and back to the top. */
+async function scrollToEndAndBack(page: Page): Promise<void> {
+  const box = await page.getByTestId('more-product-list').boundingBox();
+  if (!box) throw new Error('no product list');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (const [delta, done] of [[1200, AT_END], [-1200, AT_TOP]] as const) {
+    for (let step = 0; !(step % 8 === 0 && (await page.evaluate(done))); step += 1) {
+      if (step > 2000) throw new Error('the list did not reach its end');
+      await page.mouse.wheel(0, delta);
+      await page.waitForTimeout(16);
+    }
+  }
+}
+
+async function scrollFrames(page: Page): Promise<{ frames: number; onTime: number }> {
+  await page.evaluate(START_FRAMES);
+  await scrollToEndAndBack(page);
+  return (await page.evaluate(STOP_FRAMES)) as { frames: number; onTime: number };
+}
+
+export async function benchMemory(): Promise<MemoryFigures> {
+  const browser = await launchChromium();
+  const flowServer = await serve('default');
+  const listServer = await serve('many-products');
+  try {
+    const flowHeaps: number[] = [];
+    const phoneScreens: number[] = [];
+    {
+      const context = await browser.newContext(PHONE);
+      const page = await context.newPage();
+      await page.addInitScript(TAP_WATCH_SCRIPT);
+      const cdp = await context.newCDPSession(page);
+      await page.goto(flowServer.url);
+      const measure = measureIn(page, cdp, undefined, false);
+      for (let round = 0; round < FLOW_ROUNDS; round += 1) {
+        await productFlow(page, `1360000000${round}`, measure);
+        await signOut(page);
+        flowHeaps.push(await heapAfterCollection(cdp));
+        phoneScreens.push(await page.getByPlaceholder('请输入手机账号', { exact: true }).count());
+      }
+      await context.close();
+    }
+
+    const context = await browser.newContext(PHONE);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.goto(listServer.url);
+    await signIn(page);
+    await page.getByText('查看更多').first().tap();
+    await page.getByTestId('more-product-list').getByTestId('product-card').first().waitFor();
+    const scrollHeaps: number[] = [];
+    let frames1x = { frames: 0, onTime: 0 };
+    for (let round = 0; round < SCROLL_ROUNDS; round += 1) {
+      const counted = await scrollFrames(page);
+      frames1x = { frames: frames1x.frames + counted.frames, onTime: frames1x.onTime + counted.onTime };
+      scrollHeaps.push(await heapAfterCollection(cdp));
+    }
+    const rate4x = await calibrate(page, cdp);
+    const frames4x = await scrollFrames(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await context.close();
+    return {
+      flowHeaps,
+      phoneScreens,
+      scrollHeaps,
+      framesOnTime1x: frames1x.onTime / frames1x.frames,
+      framesOnTime4x: frames4x.onTime / frames4x.frames,
+      frames1x: frames1x.frames,
+      frames4x: frames4x.frames,
+      rate4x,
+    };
+  } finally {
+    await browser.close();
+    await flowServer.close();
+    await listServer.close();
+  }
+}
+
+if (require.main === module) {
+  benchMemory().then(
+    (figures) => console.log(JSON.stringify(figures, null, 1)),
+    (error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+}
