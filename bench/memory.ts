@@ -7,7 +7,7 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { startServer, type RunningServer } from '../service/src/server';
 import { PHONE, launchChromium } from '../e2e/helpers/browser';
-import { signIn } from '../e2e/helpers/app';
+import { agreedBefore, signIn } from '../e2e/helpers/app';
 import { WEB_ROOT } from './common';
 import { TAP_WATCH_SCRIPT, measureIn, productFlow, signOut } from './taps';
 import { calibrate } from './throttle';
@@ -95,6 +95,7 @@ export async function benchMemory(): Promise<MemoryFigures> {
     const phoneScreens: number[] = [];
     {
       const context = await browser.newContext(PHONE);
+      await agreedBefore(context, flowServer.url);
       const page = await context.newPage();
       await page.addInitScript(TAP_WATCH_SCRIPT);
       const cdp = await context.newCDPSession(page);
@@ -110,6 +111,7 @@ export async function benchMemory(): Promise<MemoryFigures> {
     }
 
     const context = await browser.newContext(PHONE);
+    await agreedBefore(context, listServer.url);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await page.goto(listServer.url);

@@ -8,7 +8,7 @@
 import { startServer } from '../service/src/server';
 import { PHONE, launchChromium } from '../e2e/helpers/browser';
 import { WEB_ROOT, median } from './common';
-import { signIn } from '../e2e/helpers/app';
+import { agreedBefore, signIn } from '../e2e/helpers/app';
 import { openPlainPage } from './plainPage';
 import { calibrateWith } from './throttle';
 
@@ -69,7 +69,9 @@ async function measure(scenario: Scenario, consoleToDebugger = false): Promise<n
     const browser = await launchChromium();
     let stored: Record<string, string>;
     try {
-      const page = await (await browser.newContext(PHONE)).newPage();
+      const context = await browser.newContext(PHONE);
+      await agreedBefore(context, server.url);
+      const page = await context.newPage();
       await page.goto(server.url);
       await signIn(page);
       await page.getByTestId('top-card').first().waitFor();

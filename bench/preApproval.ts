@@ -6,7 +6,7 @@ import { startServer } from '../service/src/server';
 import { PHONE, launchChromium } from '../e2e/helpers/browser';
 import { WEB_ROOT, median } from './common';
 import { calibrate } from './throttle';
-import { signIn } from '../e2e/helpers/app';
+import { agreedBefore, signIn } from '../e2e/helpers/app';
 import { openPreApproval, standInProgress } from '../e2e/helpers/preApproval';
 
 const RUNS = 9;
@@ -82,6 +82,7 @@ async function measure(scenario: 'default' | 'many-products'): Promise<number> {
       body: JSON.stringify({ name: scenario }),
     });
     const context = await browser.newContext(PHONE);
+    await agreedBefore(context, server.url);
     const page = await context.newPage();
     await page.addInitScript(WATCH_SCRIPT);
     // a user at the end of the application, as the end-to-end tests stand it in

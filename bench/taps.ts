@@ -8,7 +8,7 @@ import path from 'node:path';
 import type { BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
 import { startServer } from '../service/src/server';
 import { PHONE, launchChromium } from '../e2e/helpers/browser';
-import { TEST_CODE, tapAndType } from '../e2e/helpers/app';
+import { TEST_CODE, agreedBefore, tapAndType } from '../e2e/helpers/app';
 import { WEB_ROOT, median } from './common';
 import { calibrate } from './throttle';
 
@@ -309,6 +309,7 @@ export async function benchTaps(): Promise<TapFigures> {
     for (let round = 0; round < ROUNDS; round += 1) {
       // a first start each round, and a new user: the whole application again
       const context = await browser.newContext(PHONE);
+      await agreedBefore(context, server.url);
       const page = await context.newPage();
       await page.addInitScript(TAP_WATCH_SCRIPT);
       const cdp = await context.newCDPSession(page);

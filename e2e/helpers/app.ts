@@ -62,8 +62,13 @@ export async function newAppContext(
   { consented = true, ...options }: ContextOptions = {},
 ): Promise<BrowserContext> {
   const context = await app.browser.newContext({ ...PHONE, ...options });
-  if (consented) await context.addInitScript({ content: consentSeed(new URL(app.url).origin) });
+  if (consented) await agreedBefore(context, app.url);
   return context;
+}
+
+/** Pages of `url`'s origin in `context` open as for a user who agreed to the privacy guide earlier. */
+export async function agreedBefore(context: BrowserContext, url: string): Promise<void> {
+  await context.addInitScript({ content: consentSeed(new URL(url).origin) });
 }
 
 export async function openApp(options: OpenOptions = {}): Promise<OpenApp> {
