@@ -10,7 +10,6 @@ import { showToast, useToastClearance } from '@/platform/toast';
 import { useChannelOptions } from '@/net/useChannelOptions';
 import { getId } from '@/session/deviceIdentity';
 import { AgreementRow } from '@/ui/AgreementRow';
-import { Color_field } from '@/ui/configuration';
 import { DismissKeyboardView } from '@/ui/DismissKeyboardView';
 import { TextEntry } from '@/ui/TextEntry';
 import { WideButton } from '@/ui/WideButton';
@@ -97,7 +96,7 @@ const styles = StyleSheet.create({
     height: 60,
     marginTop: 40,
     borderRadius: 12,
-    backgroundColor: Color_field,
+    backgroundColor: colors.field,
     justifyContent: 'center',
     paddingHorizontal: 20,
   },
