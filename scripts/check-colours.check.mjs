@@ -12,6 +12,7 @@ describe('the colour check', () => {
     ['a name by meaning in a style', 'src/screens/my-center/MyCenterVC.tsx', '  heading: { color: colors.title },'],
     ['a test spelling out the colour it expects', 'src/screens/my-center/My10OrderListView.test.tsx', "expect(color).toBe('#FFA124');"],
     ['a test reading a fixed colour', 'src/ui/configuration.test.ts', 'expect(Color_131732).toBe(colors.title);'],
+    ['a colour property given a name by meaning', 'src/ui/AppBar.tsx', '  bar: { backgroundColor: colors.transparent },'],
     ['an element id that looks like a colour', 'src/screens/web-container/BridgePage.tsx', "const anchor = '#top';"],
   ];
   for (const [name, file, line] of passes) {
@@ -21,6 +22,8 @@ describe('the colour check', () => {
   const fails = [
     ['a hex colour in a screen', 'src/screens/marketplace/HomeHeader.tsx', "  caption: { color: '#999999' },", '#999999'],
     ['a short hex colour', 'src/ui/AppBar.tsx', "  bar: { backgroundColor: '#fff' },", '#fff'],
+    ['a colour by its CSS name', 'src/screens/sign-in/CodeCells.tsx', "  hiddenInput: { opacity: 0, color: 'transparent' },", "'transparent'"],
+    ['a CSS colour name given as a prop', 'src/ui/Spinner.tsx', '<ActivityIndicator color="white" />', "'white'"],
     ['an rgba() colour', 'src/platform/toast.tsx', "  box: { backgroundColor: 'rgba(0,0,0,0.7)' },", 'rgba('],
     ['a colour value among the fixed colours', 'src/ui/configuration.ts', "export const Color_normal = '#FF6000';", '#FF6000'],
     ['a fixed colour used in a style', 'src/screens/sign-in/LoginCode.tsx', '  resend: { color: Color_normal },', 'Color_normal outside src/ui/configuration.ts'],

@@ -12,6 +12,8 @@ const THEME = 'src/ui/theme.ts';
 const CONFIGURATION = 'src/ui/configuration.ts';
 export const FIXED_COLOURS = new Set(['Color_normal', 'Color_131732', 'Color_shadow']);
 const COLOUR = /#(?:[0-9a-f]{8}|[0-9a-f]{6}|[0-9a-f]{3,4})\b|\b(?:rgba?|hsla?)\(/gi;
+// a colour by its CSS name ('transparent', 'white') given to a colour property or prop
+const NAMED_COLOUR = /\b\w*[cC]olor\s*[:=]\s*\{?\s*(['"])([a-zA-Z]+)\1/g;
 const FIXED_NAME = /\bColor_\w+/g;
 
 function* sources(root, folder) {
@@ -30,6 +32,7 @@ export function colourFaults(file, text) {
     const where = `${file}:${at + 1}`;
     if (!isTest && file !== THEME) {
       for (const match of line.matchAll(COLOUR)) faults.push(`${where}: the colour ${match[0]} has no name (add it to ${THEME})`);
+      for (const match of line.matchAll(NAMED_COLOUR)) faults.push(`${where}: the colour '${match[2]}' has no name (add it to ${THEME})`);
     }
     for (const [name] of line.matchAll(FIXED_NAME)) {
       if (!FIXED_COLOURS.has(name)) faults.push(`${where}: ${name} is not one of the fixed colours (use a name of colors)`);

@@ -60,5 +60,5 @@ const styles = StyleSheet.create({
   cursor: { position: 'absolute', width: 2, height: 26, backgroundColor: colors.brand },
   ring: { borderRadius: 10, borderWidth: FOCUS_RING_WIDTH, borderColor: colors.brand },
   // the real input sits over the cells, invisible, so taps and the keyboard reach it
-  hiddenInput: { position: "absolute", top: 0, left: 0, right: 0, bottom: 0, opacity: 0, color: 'transparent' },
+  hiddenInput: { position: "absolute", top: 0, left: 0, right: 0, bottom: 0, opacity: 0, color: colors.transparent },
 });
