@@ -3,11 +3,12 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 import { decode as decodeJpeg } from 'jpeg-js';
-import type { Page, Request } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { identityFor } from '../service/src/application/identity';
 import { PHONE } from './helpers/browser';
 import { TEST_PHONE, newAppContext, openApp, signIn, type OpenApp } from './helpers/app';
 import { cutHints, focusRingFaults, linesOnLowerEdges } from './helpers/layout';
+import { countPosts, postsTo } from './helpers/requests';
 import { whenStill } from './helpers/settle';
 import { checkScreen } from './helpers/targets';
 import { until } from './helpers/wait';
@@ -24,17 +25,6 @@ before(async () => {
   app = await openApp({ scenario: 'default', plainPhones: [PLAIN_PHONE] });
 });
 after(() => app.close());
-
-/** The JSON bodies posted to a service path, in order. */
-function postsTo(page: Page, apiPath: string): Record<string, unknown>[] {
-  const bodies: Record<string, unknown>[] = [];
-  page.on('request', (request: Request) => {
-    if (request.method() === 'POST' && new URL(request.url()).pathname === `/v1.0${apiPath}`) {
-      bodies.push(request.postDataJSON() as Record<string, unknown>);
-    }
-  });
-  return bodies;
-}
 
 /** The visible element with exactly this text: the screens below the top one stay in the page. */
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
@@ -359,10 +349,7 @@ test('plain mode: a failed submission keeps the user on step three; after a rest
   const context = await newAppContext(app);
   const page = await context.newPage();
   page.on('console', (message) => app.consoleLines.push(message.text()));
-  let appliedInfoPosts = 0;
-  page.on('request', (request) => {
-    if (request.url().endsWith('/v1.0/app/applied/info')) appliedInfoPosts += 1;
-  });
+  const postsOf = countPosts(page);
   try {
     await app.control('/__test/application-switch', { name: 'orderSubmit', state: 'unsuccessful' });
     await page.goto(app.url);
@@ -407,7 +394,7 @@ test('plain mode: a failed submission keeps the user on step three; after a rest
     ]);
     assert.ok(header && home);
     assert.ok(home.y >= header.y + header.height, `"返回首页" at ${home.y}, the header ends at ${header.y + header.height}`);
-    assert.equal(appliedInfoPosts, 0);
+    assert.equal(postsOf('/app/applied/info'), 0);
   } finally {
     await context.close();
   }

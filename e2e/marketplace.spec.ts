@@ -6,6 +6,7 @@ import { expectAccessible } from './helpers/axe';
 import { expectTouchTargets } from './helpers/targets';
 import { watchForBlankFrames } from './helpers/frames';
 import { productCardFaults } from './helpers/layout';
+import { countPosts } from './helpers/requests';
 import { whenStill } from './helpers/settle';
 import { until } from './helpers/wait';
 import { touchDrag } from './helpers/gestures';
@@ -14,15 +15,7 @@ const PLAIN_PHONE = '13700137000';
 
 let app: OpenApp;
 /** How often each service path has been posted, by path after "/v1.0". */
-const posts = new Map<string, number>();
-const postsOf = (path: string) => posts.get(path) ?? 0;
-
-function countPosts(page: Page): void {
-  page.on('request', (request) => {
-    const path = new URL(request.url()).pathname.replace(/^\/v1\.0/, '');
-    if (request.method() === 'POST') posts.set(path, postsOf(path) + 1);
-  });
-}
+let postsOf: (path: string) => number;
 
 async function mouseDrag(page: Page, x: number, y: number, distance: number): Promise<void> {
   await page.mouse.move(x, y);
@@ -33,7 +26,7 @@ async function mouseDrag(page: Page, x: number, y: number, distance: number): Pr
 
 before(async () => {
   app = await openApp({ scenario: 'default', plainPhones: [PLAIN_PHONE] });
-  countPosts(app.page);
+  postsOf = countPosts(app.page);
   await signIn(app.page);
 });
 after(() => app.close());

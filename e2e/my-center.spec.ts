@@ -7,12 +7,13 @@ import { openApp, signIn, tapAndType, type OpenApp } from './helpers/app';
 import { until } from './helpers/wait';
 import { touchDrag } from './helpers/gestures';
 import { focusRingFaults } from './helpers/layout';
+import { countPosts } from './helpers/requests';
 import { checkScreen } from './helpers/targets';
 
 const OTHER_PHONE = '13700000001';
 let app: OpenApp;
-const posts = new Map<string, number>();
-const postsOf = (p: string) => posts.get(p) ?? 0;
+/** How often each service path has been posted, by path after "/v1.0". */
+let postsOf: (path: string) => number;
 const SHOTS = process.env.MY_CENTER_SHOTS;
 
 async function shot(page: Page, name: string): Promise<void> {
@@ -40,10 +41,7 @@ const colourOf = (page: Page, testId: string, index: number) =>
 
 before(async () => {
   app = await openApp({ scenario: 'default', plainPhones: [DEMO_ORDERS_PHONE, OTHER_PHONE] });
-  app.page.on('request', (request) => {
-    const p = new URL(request.url()).pathname.replace(/^\/v1\.0/, '');
-    if (request.method() === 'POST') posts.set(p, postsOf(p) + 1);
-  });
+  postsOf = countPosts(app.page);
   await signIn(app.page, DEMO_ORDERS_PHONE);
 });
 after(() => app.close());

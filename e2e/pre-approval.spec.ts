@@ -8,20 +8,11 @@ import { productCardFaults } from './helpers/layout';
 import { orangeAlongLowerEnd } from './helpers/pixels';
 import { whenStill } from './helpers/settle';
 import { openPreApproval, standInProgress } from './helpers/preApproval';
+import { countPosts } from './helpers/requests';
 import { expectTouchTargets } from './helpers/targets';
 import { until } from './helpers/wait';
 
 const AGREEMENT_FRAME = '[data-testid="agreement-page"]';
-
-/** Counts the service posts of a page, by path after "/v1.0". */
-function countPosts(page: Page): (path: string) => number {
-  const posts = new Map<string, number>();
-  page.on('request', (request) => {
-    const path = new URL(request.url()).pathname.replace(/^\/v1\.0/, '');
-    if (request.method() === 'POST') posts.set(path, (posts.get(path) ?? 0) + 1);
-  });
-  return (path) => posts.get(path) ?? 0;
-}
 
 /**
  * A signed-in user whose three steps are done, on the home tab. Whether the application is

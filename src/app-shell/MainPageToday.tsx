@@ -7,7 +7,6 @@ import { leaveApp } from '@/platform/systemBack';
 import { HomePageVC } from '@/screens/marketplace/HomePageVC';
 import { MyCenterVC } from '@/screens/my-center/MyCenterVC';
 import { AppImage } from '@/ui/AppImage';
-import { Color_normal } from '@/ui/configuration';
 import { DismissKeyboardView } from '@/ui/DismissKeyboardView';
 import type { ImageName } from '@/ui/images';
 import { colors } from '@/ui/theme';
@@ -97,5 +96,5 @@ const styles = StyleSheet.create({
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 6, paddingBottom: 4 },
   icon: { width: 25, height: 25 },
   label: { fontSize: 11, color: colors.tabLabel, marginTop: 2 },
-  selected: { color: Color_normal },
+  selected: { color: colors.brand },
 });

@@ -1,11 +1,11 @@
 // The standard card of one partner product; a tap anywhere on it is a tap on the product.
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { SchemeListPublicModel } from '@/records/product_info_model';
-import { Color_131732, Color_grey_text, Color_normal, Color_page, FIGURE_FONT, WIDTH_375 } from './configuration';
+import { FIGURE_FONT, WIDTH_375 } from './configuration';
 import { CutName } from './CutName';
 import { NetImage } from './NetImage';
 import { amountRange, cardName, rateText, termText } from './productText';
-import { colors } from './theme';
+import { colors, pressedLooks, shadows } from './theme';
 
 interface Props {
   product: SchemeListPublicModel;
@@ -65,31 +65,27 @@ export function ProductCard({ product, onPress, style, roundLogo = false }: Prop
 const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.white,
-    shadowColor: colors.cardShadow,
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.06,
-    shadowRadius: 8,
-    elevation: 1,
+    ...shadows.productCard,
   },
-  pressed: { opacity: 0.9 },
+  pressed: pressedLooks.productCard,
   roundLogo: { borderRadius: 8, overflow: 'hidden' },
   firstRow: { flexDirection: 'row', alignItems: 'center' },
   // grows into the free room; when there is none it shrinks well before the pill does
-  name: { flexGrow: 1, flexShrink: 100, flexBasis: 'auto', minWidth: 0, color: Color_131732, fontWeight: 'bold' },
-  pill: { flexShrink: 1, minWidth: 0, justifyContent: 'center', backgroundColor: Color_page },
-  pillText: { color: Color_grey_text },
+  name: { flexGrow: 1, flexShrink: 100, flexBasis: 'auto', minWidth: 0, color: colors.title, fontWeight: 'bold' },
+  pill: { flexShrink: 1, minWidth: 0, justifyContent: 'center', backgroundColor: colors.page },
+  pillText: { color: colors.mutedText },
   button: {
     flexShrink: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Color_normal,
+    backgroundColor: colors.brand,
   },
   buttonText: { color: colors.white, fontWeight: 'bold' },
   secondRow: { flexDirection: 'row', alignItems: 'flex-end' },
   amountColumn: { flex: 1.4 },
   column: { flex: 1, alignItems: 'center' },
-  amount: { color: Color_normal, fontFamily: FIGURE_FONT },
-  rate: { color: Color_131732, fontWeight: 'bold', fontFamily: FIGURE_FONT, marginBottom: 3 },
-  term: { color: Color_131732, fontFamily: FIGURE_FONT, marginBottom: 3 },
-  caption: { color: Color_grey_text, marginTop: 4 },
+  amount: { color: colors.brand, fontFamily: FIGURE_FONT },
+  rate: { color: colors.title, fontWeight: 'bold', fontFamily: FIGURE_FONT, marginBottom: 3 },
+  term: { color: colors.title, fontFamily: FIGURE_FONT, marginBottom: 3 },
+  caption: { color: colors.mutedText, marginTop: 4 },
 });

@@ -12,9 +12,8 @@ import {
   type NativeSyntheticEvent,
   type ViewStyle,
 } from 'react-native';
-import { Color_normal } from './configuration';
 import { PULL_THRESHOLD, type PullToRefreshList } from './PullToRefresh.types';
-import { colors } from './theme';
+import { colors, shadows } from './theme';
 
 /** How far the list moves per pixel of drag. */
 const RESISTANCE = 0.5;
@@ -61,7 +60,7 @@ export const PullToRefresh: PullToRefreshList = ({ refreshing, onRefresh, onScro
           style={[styles.indicator, { top: shift - INDICATOR_HEIGHT, opacity: Math.min(1, shift / PULL_THRESHOLD) }]}
         >
           <View style={styles.disc}>
-            <ActivityIndicator color={Color_normal} animating={refreshing || shift >= PULL_THRESHOLD} />
+            <ActivityIndicator color={colors.brand} animating={refreshing || shift >= PULL_THRESHOLD} />
           </View>
         </View>
       ) : null}
@@ -96,9 +95,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: colors.black,
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
+    ...shadows.refreshDisc,
   },
 });

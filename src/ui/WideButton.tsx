@@ -1,8 +1,7 @@
 // The wide theme-coloured button with its soft shadow.
 import { forwardRef } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Color_normal, Color_shadow } from './configuration';
-import { colors } from './theme';
+import { colors, pressedLooks, shadows } from './theme';
 
 interface Props {
   title: string;
@@ -27,16 +26,12 @@ export const WideButton = forwardRef<View, Props>(function WideButton({ title, o
 
 const styles = StyleSheet.create({
   button: {
-    backgroundColor: Color_normal,
+    backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
     alignSelf: 'center',
-    shadowColor: Color_shadow,
-    shadowOffset: { width: 0, height: 6 },
-    shadowOpacity: 1,
-    shadowRadius: 10,
-    elevation: 6,
+    ...shadows.wideButton,
   },
-  pressed: { opacity: 0.85 },
+  pressed: pressedLooks.standard,
   title: { color: colors.white, fontSize: 18 },
 });

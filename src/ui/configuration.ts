@@ -1,5 +1,6 @@
-// Layout constants and colours.
+// Layout constants, the fixed colours and the order status table.
 import { screenHeight, screenWidth } from '@/config';
+import { colors } from './theme';
 
 let width375: number | undefined;
 let viewTopHeight: number | undefined;
@@ -16,12 +17,13 @@ export function ViewTopHeight(): number {
   return viewTopHeight;
 }
 
-export const Color_normal = '#FF6000';
-export const Color_131732 = '#131732';
-export const Color_shadow = '#FFD3C5';
-export const Color_page = '#F5F6FA';
-export const Color_grey_text = '#999999';
-export const Color_field = '#F5F6FA';
+// The fixed colours by their own names; styles use the theme's names by meaning instead.
+/** The theme colour, 0xFFFF6000. */
+export const Color_normal = colors.brand;
+/** Dark titles and app-bar icons, 0xFF131732. */
+export const Color_131732 = colors.title;
+/** The shadow under wide buttons, 0xFFFFD3C5. */
+export const Color_shadow = colors.brandShadow;
 
 /** The family of figures: amounts, rates, terms, codes. */
 export const FIGURE_FONT = 'DIN Alternate';

@@ -3,6 +3,7 @@
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import { userAgent } from '@/config';
+import { colors } from '@/ui/theme';
 import type { AgreementPageViewProps } from './AgreementPageView.types';
 
 export function AgreementPageView({ url }: AgreementPageViewProps) {
@@ -19,5 +20,5 @@ export function AgreementPageView({ url }: AgreementPageViewProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'transparent' },
+  page: { flex: 1, backgroundColor: colors.transparent },
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { fakeService, ok, refuse } from '../../../test/fakeService';
-import { renderStack, routeProbe } from '../../../test/renderStack';
+import { fakeService, ok, refuse } from '@test/fakeService';
+import { renderStack, routeProbe } from '@test/renderStack';
 
 jest.mock('@/platform/albumPhoto', () => ({ pickAlbumPhoto: jest.fn() }));
 jest.mock('@/platform/cameraPermission', () => ({ getCameraPermission: jest.fn(), requestCameraPermission: jest.fn() }));

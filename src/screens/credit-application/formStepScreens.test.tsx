@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { fakeService, ok, refuse, type Handler } from '../../../test/fakeService';
-import { press } from '../../../test/mocks/systemBack';
-import { renderStack, routeProbe } from '../../../test/renderStack';
+import { fakeService, ok, refuse, type Handler } from '@test/fakeService';
+import { press } from '@test/mocks/systemBack';
+import { renderStack, routeProbe } from '@test/renderStack';
 
-jest.mock('@/platform/systemBack', () => require('../../../test/mocks/systemBack'));
+jest.mock('@/platform/systemBack', () => require('@test/mocks/systemBack'));
 jest.mock('@/platform/keyboard', () => {
   const listeners: (() => void)[] = [];
   return {

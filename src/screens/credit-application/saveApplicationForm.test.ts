@@ -1,4 +1,4 @@
-import { fakeService, ok, refuse } from '../../../test/fakeService';
+import { fakeService, ok, refuse } from '@test/fakeService';
 import { AOrderSubmit, loadRegionList, saveAnswers } from './saveApplicationForm';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));

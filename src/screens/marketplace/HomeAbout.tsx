@@ -1,7 +1,7 @@
 // The "about" block of the home feed: three figures of the operator; a tap opens the about page.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppImage } from '@/ui/AppImage';
-import { Color_131732, Color_grey_text, FIGURE_FONT, WIDTH_375 } from '@/ui/configuration';
+import { FIGURE_FONT, WIDTH_375 } from '@/ui/configuration';
 import type { ImageName } from '@/ui/images';
 import { colors } from '@/ui/theme';
 
@@ -43,9 +43,9 @@ export function HomeAbout({ appName, onPress }: { appName: string; onPress: () =
 const styles = StyleSheet.create({
   block: { backgroundColor: colors.white },
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  title: { color: Color_131732, fontWeight: 'bold' },
+  title: { color: colors.title, fontWeight: 'bold' },
   columns: { flexDirection: 'row' },
   column: { flex: 1, alignItems: 'center' },
-  figure: { color: Color_131732, fontWeight: 'bold', fontFamily: FIGURE_FONT },
-  caption: { color: Color_grey_text },
+  figure: { color: colors.title, fontWeight: 'bold', fontFamily: FIGURE_FONT },
+  caption: { color: colors.mutedText },
 });

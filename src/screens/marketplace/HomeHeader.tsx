@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { screenWidth } from '@/config';
 import { AppImage } from '@/ui/AppImage';
-import { Color_131732, Color_grey_text, Color_normal, Color_shadow, FIGURE_FONT, WIDTH_375 } from '@/ui/configuration';
-import { colors } from '@/ui/theme';
+import { FIGURE_FONT, WIDTH_375 } from '@/ui/configuration';
+import { colors, pressedLooks, shadows } from '@/ui/theme';
 
 interface Props {
   appName: string;
@@ -74,27 +74,19 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     backgroundColor: colors.white,
     overflow: 'hidden',
-    shadowColor: Color_shadow,
-    shadowOffset: { width: 0, height: 6 },
-    shadowOpacity: 0.6,
-    shadowRadius: 14,
-    elevation: 4,
+    ...shadows.quotaCard,
   },
-  pressed: { opacity: 0.95 },
+  pressed: pressedLooks.quotaCard,
   cardArt: { position: 'absolute', left: 0, bottom: 0 },
-  caption: { color: Color_grey_text },
+  caption: { color: colors.mutedText },
   amountRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  amount: { color: Color_131732, fontFamily: FIGURE_FONT, letterSpacing: 0.5 },
+  amount: { color: colors.title, fontFamily: FIGURE_FONT, letterSpacing: 0.5 },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: Color_normal,
-    shadowColor: Color_shadow,
-    shadowOffset: { width: 0, height: 4 },
-    shadowOpacity: 1,
-    shadowRadius: 8,
-    elevation: 3,
+    backgroundColor: colors.brand,
+    ...shadows.cardButton,
   },
   buttonText: { color: colors.white, fontWeight: 'bold' },
-  rate: { color: Color_grey_text },
+  rate: { color: colors.mutedText },
 });

@@ -5,7 +5,7 @@ import { screenWidth } from '@/config';
 import type { SchemeListPublicModel } from '@/records/product_info_model';
 import { showProducts } from '@/session/channelOptions';
 import { AppImage } from '@/ui/AppImage';
-import { Color_grey_text, WIDTH_375 } from '@/ui/configuration';
+import { WIDTH_375 } from '@/ui/configuration';
 import { emptyListText, nextListLoad, type ListLoad } from '@/ui/listLoad';
 import { ProductCard } from '@/ui/ProductCard';
 import { PullToRefresh } from '@/ui/PullToRefresh';
@@ -86,6 +86,6 @@ function EmptyProducts({ load }: { load: ListLoad }) {
 const styles = StyleSheet.create({
   row: { height: ROW_HEIGHT, justifyContent: 'center' },
   empty: { alignItems: 'center', paddingTop: 30 },
-  emptyText: { marginTop: 4, fontSize: 14, color: Color_grey_text, textAlign: 'center' },
+  emptyText: { marginTop: 4, fontSize: 14, color: colors.mutedText, textAlign: 'center' },
   failedText: { color: colors.secondaryText },
 });

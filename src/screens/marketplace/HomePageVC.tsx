@@ -1,6 +1,6 @@
 // The home tab's page. The tab shell already refuses the system back key for it.
 import { StyleSheet, View } from 'react-native';
-import { Color_page } from '@/ui/configuration';
+import { colors } from '@/ui/theme';
 import { HomeListView } from './HomeListView';
 
 export function HomePageVC() {
@@ -12,5 +12,5 @@ export function HomePageVC() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Color_page },
+  page: { flex: 1, backgroundColor: colors.page },
 });

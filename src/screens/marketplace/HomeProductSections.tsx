@@ -3,13 +3,13 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { screenWidth } from '@/config';
 import type { SchemeListPublicModel } from '@/records/product_info_model';
 import { AppImage } from '@/ui/AppImage';
-import { Color_131732, Color_grey_text, Color_normal, FIGURE_FONT, WIDTH_375 } from '@/ui/configuration';
+import { FIGURE_FONT, WIDTH_375 } from '@/ui/configuration';
 import type { ImageName } from '@/ui/images';
 import { CutName } from '@/ui/CutName';
 import { NetImage } from '@/ui/NetImage';
 import { ProductCard } from '@/ui/ProductCard';
 import { maxAmountText, shortName } from '@/ui/productText';
-import { colors, rankBadgeColors } from '@/ui/theme';
+import { colors, pressedLooks, rankBadgeColors } from '@/ui/theme';
 import { padToTarget } from '@/ui/touchTarget';
 import { gradientFill } from './rankBadgeBackground';
 
@@ -154,21 +154,21 @@ export function RecommendSection({ products, onProduct, onMore }: SectionProps) 
 const styles = StyleSheet.create({
   section: { backgroundColor: colors.white },
   heading: { flexDirection: 'row', alignItems: 'center' },
-  title: { color: Color_131732, fontWeight: 'bold' },
-  subtitle: { flex: 1, color: Color_grey_text },
+  title: { color: colors.title, fontWeight: 'bold' },
+  subtitle: { flex: 1, color: colors.mutedText },
   more: { flexDirection: 'row', alignItems: 'center' },
-  moreText: { color: Color_grey_text },
-  pressed: { opacity: 0.85 },
+  moreText: { color: colors.mutedText },
+  pressed: pressedLooks.standard,
   topCard: { alignItems: 'center', backgroundColor: colors.topProductCard, overflow: 'hidden' },
   badge: { alignSelf: 'flex-start', flexDirection: 'row', alignItems: 'center', paddingLeft: 4 },
   badgeText: { fontWeight: 'bold', marginLeft: 2, fontFamily: FIGURE_FONT },
   logoRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  shortName: { color: Color_131732, fontWeight: 'bold' },
-  topAmount: { color: Color_normal, fontFamily: FIGURE_FONT },
-  smallAmount: { color: Color_131732, fontFamily: FIGURE_FONT },
-  caption: { color: Color_grey_text },
-  applyLabel: { borderWidth: 1, borderColor: Color_normal, alignItems: 'center', justifyContent: 'center' },
-  applyText: { color: Color_normal },
+  shortName: { color: colors.title, fontWeight: 'bold' },
+  topAmount: { color: colors.brand, fontFamily: FIGURE_FONT },
+  smallAmount: { color: colors.title, fontFamily: FIGURE_FONT },
+  caption: { color: colors.mutedText },
+  applyLabel: { borderWidth: 1, borderColor: colors.brand, alignItems: 'center', justifyContent: 'center' },
+  applyText: { color: colors.brand },
   firstCard: { borderWidth: 1, borderColor: colors.cardBorder, shadowOpacity: 0, elevation: 0 },
   smallRow: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
   smallCell: { flex: 1, flexDirection: 'row' },

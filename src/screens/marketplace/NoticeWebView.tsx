@@ -2,6 +2,7 @@
 import { useImperativeHandle, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+import { colors } from '@/ui/theme';
 import type { NoticeMeasure, NoticeWebViewComponent } from './NoticeWebView.types';
 
 const MEASURE_MESSAGE = 'notice-size';
@@ -72,5 +73,5 @@ export const NoticeWebView: NoticeWebViewComponent = ({ html, baseUrl, height, r
 };
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: 'transparent' },
+  page: { backgroundColor: colors.transparent },
 });

@@ -1,6 +1,7 @@
 // Browser: the notice block is an iframe showing the notice's HTML text. It is same-origin
 // (so its height can be read and its link taps checked) but may not run scripts of its own.
 import { useImperativeHandle, useRef } from 'react';
+import { colors } from '@/ui/theme';
 import type { NoticeWebViewComponent } from './NoticeWebView.types';
 
 /** The address a tap inside the page is about to open, if it is a link. */
@@ -57,7 +58,7 @@ export const NoticeWebView: NoticeWebViewComponent = ({ html, baseUrl, height, r
       srcDoc={withBase(html, baseUrl)}
       sandbox="allow-same-origin"
       onLoad={onLoad}
-      style={{ width: '100%', height, border: 0, display: 'block', backgroundColor: 'transparent' }}
+      style={{ width: '100%', height, border: 0, display: 'block', backgroundColor: colors.transparent }}
     />
   );
 };

@@ -6,11 +6,11 @@ import { preloadScreen } from '@/app-shell/preloadScreen';
 import { showToast } from '@/platform/toast';
 import type { OrderModel } from '@/records/order_model';
 import { showProducts } from '@/session/channelOptions';
-import { Color_131732, Color_normal, FIGURE_FONT, WIDTH_375 } from '@/ui/configuration';
+import { FIGURE_FONT, WIDTH_375 } from '@/ui/configuration';
 import { moneyFormat } from '@/ui/productText';
 import { PullToRefresh } from '@/ui/PullToRefresh';
 import { emptyListText, nextListLoad, type ListLoad } from '@/ui/listLoad';
-import { colors } from '@/ui/theme';
+import { colors, pressedLooks } from '@/ui/theme';
 import { useTimedRefresh } from '@/ui/useTimedRefresh';
 import { getOrderList } from './getOrderList';
 import { MyEmptyState } from './MyEmptyState';
@@ -105,11 +105,11 @@ function OrderCard({ order, onPress }: { order: OrderModel; onPress: (order: Ord
 
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.white },
-  pressed: { opacity: 0.85 },
+  pressed: pressedLooks.standard,
   caption: { color: colors.mutedText },
-  amount: { color: Color_131732, fontWeight: 'bold', fontFamily: FIGURE_FONT },
+  amount: { color: colors.title, fontWeight: 'bold', fontFamily: FIGURE_FONT },
   line: { color: colors.secondaryText },
   statusRow: { flexDirection: 'row', alignItems: 'flex-end' },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
-  more: { color: Color_normal, textAlign: 'center' },
+  more: { color: colors.brand, textAlign: 'center' },
 });

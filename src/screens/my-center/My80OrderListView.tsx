@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { OrderModel } from '@/records/order_model';
 import type { repaymentMoneyListModel } from '@/records/order_model';
-import { Color_131732, FIGURE_FONT, WIDTH_375 } from '@/ui/configuration';
+import { FIGURE_FONT, WIDTH_375 } from '@/ui/configuration';
 import { PullToRefresh } from '@/ui/PullToRefresh';
 import { colors } from '@/ui/theme';
 import { useTimedRefresh } from '@/ui/useTimedRefresh';
@@ -56,9 +56,9 @@ function InstalmentRow({ row }: { row: repaymentMoneyListModel }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white },
   left: { flex: 1 },
-  date: { color: Color_131732, fontFamily: FIGURE_FONT },
+  date: { color: colors.title, fontFamily: FIGURE_FONT },
   period: { color: colors.mutedText },
-  amount: { flex: 1, textAlign: 'center', color: Color_131732, fontFamily: FIGURE_FONT, fontWeight: 'bold' },
+  amount: { flex: 1, textAlign: 'center', color: colors.title, fontFamily: FIGURE_FONT, fontWeight: 'bold' },
   badge: { borderWidth: 1, borderColor: colors.lightText },
   badgeText: { color: colors.mutedText },
 });

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { fakeService, ok, refuse, type Handler } from '../../../test/fakeService';
-import { renderStack, routeProbe } from '../../../test/renderStack';
+import { fakeService, ok, refuse, type Handler } from '@test/fakeService';
+import { renderStack, routeProbe } from '@test/renderStack';
 
-jest.mock('@/platform/systemBack', () => require('../../../test/mocks/systemBack'));
+jest.mock('@/platform/systemBack', () => require('@test/mocks/systemBack'));
 jest.mock('@/platform/pickerCache', () => ({ clearPickerCache: jest.fn(), removePickedFile: jest.fn() }));
 
 import { push } from '@/app-shell/navigation';

@@ -1,8 +1,9 @@
 // Account management: delete the account or sign out, each behind a confirmation.
 import { useState } from 'react';
+import { pop } from '@/app-shell/navigation';
+import { MyTitledPage } from '@/ui/MyTitledPage';
 import { logOffAccount, signOut } from './accountActions';
 import { ConfirmDialog } from './ConfirmDialog';
-import { MyTitledPage } from './MyTitledPage';
 import { SettingsBlock, SettingsRow } from './SettingsRow';
 
 type Asking = 'logoff' | 'signOut' | null;
@@ -19,7 +20,7 @@ export function MyAccountSetVC() {
   };
 
   return (
-    <MyTitledPage title="账户管理">
+    <MyTitledPage title="账户管理" onBack={pop}>
       <SettingsBlock>
         <SettingsRow label="注销账号 " onPress={() => setAsking('logoff')} />
         <SettingsRow label="退出登录" onPress={() => setAsking('signOut')} />

@@ -6,7 +6,7 @@ import { preloadScreen } from '@/app-shell/preloadScreen';
 import { appVersion, screenWidth } from '@/config';
 import { nowUserModel } from '@/session/UserModelTool';
 import { AppImage } from '@/ui/AppImage';
-import { Color_131732, WIDTH_375 } from '@/ui/configuration';
+import { WIDTH_375 } from '@/ui/configuration';
 import type { ImageName } from '@/ui/images';
 import { colors } from '@/ui/theme';
 import { padToTarget } from '@/ui/touchTarget';
@@ -149,11 +149,11 @@ const styles = StyleSheet.create({
   entrySlot: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   entry: { flex: 1, alignItems: 'center' },
   rule: { width: StyleSheet.hairlineWidth, backgroundColor: colors.border },
-  entryLabel: { color: Color_131732, fontWeight: '500' },
-  heading: { color: Color_131732, fontWeight: 'bold' },
+  entryLabel: { color: colors.title, fontWeight: '500' },
+  heading: { color: colors.title, fontWeight: 'bold' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { alignItems: 'center' },
-  cellLabel: { color: Color_131732 },
+  cellLabel: { color: colors.title },
   // the version and the slogan in a grey that reads on the light page
   version: { color: colors.secondaryText, textAlign: 'center' },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

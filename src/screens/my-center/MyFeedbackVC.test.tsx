@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { fakeService, ok, refuse, type Handler } from '../../../test/fakeService';
+import { fakeService, ok, refuse, type Handler } from '@test/fakeService';
 
 jest.mock('@/app-shell/navigation', () => ({ push: jest.fn(async () => {}), pop: jest.fn() }));
 jest.mock('expo-file-system', () => require('@test/mocks/fileSystem'));

@@ -7,12 +7,12 @@ import { pickAlbumPhoto } from '@/platform/albumPhoto';
 import { removePickedFile } from '@/platform/pickerCache';
 import { showToast } from '@/platform/toast';
 import { AppImage } from '@/ui/AppImage';
-import { Color_131732, WIDTH_375 } from '@/ui/configuration';
+import { WIDTH_375 } from '@/ui/configuration';
 import { DismissKeyboardView } from '@/ui/DismissKeyboardView';
+import { MyTitledPage } from '@/ui/MyTitledPage';
 import { TextEntry } from '@/ui/TextEntry';
-import { colors } from '@/ui/theme';
+import { colors, pressedLooks } from '@/ui/theme';
 import { FeedbackPictures, MAX_PICTURES, type PickedPicture } from './FeedbackPictures';
-import { MyTitledPage } from './MyTitledPage';
 import { sendFeedback } from './sendFeedback';
 
 /** The longest text sent, in UTF-16 code units. */
@@ -95,7 +95,7 @@ export function MyFeedbackVC() {
   );
 
   return (
-    <MyTitledPage title="投诉与建议">
+    <MyTitledPage title="投诉与建议" onBack={pop}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: 30 * u }}>
         <DismissKeyboardView>
           <View style={{ height: 130 * u }}>
@@ -176,14 +176,14 @@ const styles = StyleSheet.create({
   card: { alignSelf: 'center', backgroundColor: colors.white },
   headingRow: { flexDirection: 'row', alignItems: 'center' },
   bar: { backgroundColor: colors.headingBar },
-  heading: { color: Color_131732, fontWeight: 'bold' },
+  heading: { color: colors.title, fontWeight: 'bold' },
   optional: { color: colors.lightText },
   // the browser draws no focus ring: the card is the field's frame
   // the box's padding is the entry's: none of its own on top
-  input: { color: Color_131732 },
+  input: { color: colors.title },
   counter: { alignSelf: 'flex-end', color: colors.mutedText },
   over: { color: colors.overLimit },
   submit: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  pressed: { opacity: 0.85 },
+  pressed: pressedLooks.standard,
   submitText: { color: colors.white, fontWeight: 'bold' },
 });

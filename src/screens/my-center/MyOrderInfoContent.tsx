@@ -1,11 +1,12 @@
 // The repayment bill of a settled order.
 import { StyleSheet, Text, View } from 'react-native';
+import { pop } from '@/app-shell/navigation';
 import type { RootStackParamList } from '@/app-shell/routes';
 import { OrderModel } from '@/records/order_model';
-import { Color_131732, FIGURE_FONT, WIDTH_375 } from '@/ui/configuration';
+import { FIGURE_FONT, WIDTH_375 } from '@/ui/configuration';
+import { MyTitledPage } from '@/ui/MyTitledPage';
 import { colors } from '@/ui/theme';
 import { My80OrderListView } from './My80OrderListView';
-import { MyTitledPage } from './MyTitledPage';
 
 interface Props {
   route: { params?: RootStackParamList['MyOrderInfoContent'] };
@@ -15,7 +16,7 @@ export function MyOrderInfoContent({ route }: Props) {
   const order = route.params?.order ?? new OrderModel();
   const u = WIDTH_375();
   return (
-    <MyTitledPage title="青禾贷还款账单">
+    <MyTitledPage title="青禾贷还款账单" onBack={pop}>
       <View style={[styles.card, { margin: 15 * u, marginBottom: 5 * u, borderRadius: 10 * u, padding: 18 * u }]}>
         <Text style={[styles.orderNo, { fontSize: 13 * u }]}>
           订单号: <Text>{order.order_no}</Text>
@@ -36,6 +37,6 @@ const styles = StyleSheet.create({
   card: { backgroundColor: colors.white, alignItems: 'center' },
   orderNo: { color: colors.secondaryText, alignSelf: 'flex-start' },
   caption: { color: colors.mutedText },
-  remaining: { color: Color_131732, fontWeight: 'bold', fontFamily: FIGURE_FONT },
+  remaining: { color: colors.title, fontWeight: 'bold', fontFamily: FIGURE_FONT },
   fill: { flex: 1 },
 });

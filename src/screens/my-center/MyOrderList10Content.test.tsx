@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { fakeService, ok, refuse, type Handler } from '../../../test/fakeService';
+import { fakeService, ok, refuse, type Handler } from '@test/fakeService';
 
 jest.mock('@/app-shell/navigation', () => ({ push: jest.fn(async () => {}), pop: jest.fn() }));
 

@@ -1,10 +1,11 @@
 // The loan records screen behind "借款记录".
+import { pop } from '@/app-shell/navigation';
+import { MyTitledPage } from '@/ui/MyTitledPage';
 import { My10OrderListView } from './My10OrderListView';
-import { MyTitledPage } from './MyTitledPage';
 
 export function MyOrderList10Content() {
   return (
-    <MyTitledPage title="借款记录">
+    <MyTitledPage title="借款记录" onBack={pop}>
       <My10OrderListView />
     </MyTitledPage>
   );

@@ -1,10 +1,11 @@
 // The bank cards screen behind "银行卡".
+import { pop } from '@/app-shell/navigation';
+import { MyTitledPage } from '@/ui/MyTitledPage';
 import { My40OrderListView } from './My40OrderListView';
-import { MyTitledPage } from './MyTitledPage';
 
 export function MyOrderList60Content() {
   return (
-    <MyTitledPage title="银行卡">
+    <MyTitledPage title="银行卡" onBack={pop}>
       <My40OrderListView />
     </MyTitledPage>
   );

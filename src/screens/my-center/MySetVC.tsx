@@ -1,12 +1,12 @@
 // Settings: the app's version and the way to account management.
-import { push } from '@/app-shell/navigation';
+import { pop, push } from '@/app-shell/navigation';
 import { appVersion } from '@/config';
-import { MyTitledPage } from './MyTitledPage';
+import { MyTitledPage } from '@/ui/MyTitledPage';
 import { SettingsBlock, SettingsRow } from './SettingsRow';
 
 export function MySetVC() {
   return (
-    <MyTitledPage title="设置">
+    <MyTitledPage title="设置" onBack={pop}>
       <SettingsBlock>
         <SettingsRow label="当前版本" value={`当前版本${appVersion}`} />
         <SettingsRow label="账户管理" onPress={() => void push('MyAccountSetVC')} />

@@ -2,7 +2,7 @@
 import { Children, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppImage } from '@/ui/AppImage';
-import { Color_131732, WIDTH_375 } from '@/ui/configuration';
+import { WIDTH_375 } from '@/ui/configuration';
 import { colors } from '@/ui/theme';
 
 export function SettingsBlock({ children }: { children: ReactNode }) {
@@ -43,6 +43,6 @@ const styles = StyleSheet.create({
   block: { backgroundColor: colors.white, marginTop: 10 },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginHorizontal: 16 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  label: { color: Color_131732 },
+  label: { color: colors.title },
   value: { color: colors.mutedText },
 });

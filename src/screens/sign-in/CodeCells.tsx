@@ -3,7 +3,7 @@ import { forwardRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { screenWidth } from '@/config';
 import { otpInputProps } from '@/platform/smsAutofill';
-import { Color_field, Color_normal, FIGURE_FONT } from '@/ui/configuration';
+import { FIGURE_FONT } from '@/ui/configuration';
 import { colors } from '@/ui/theme';
 import { FOCUS_RING_WIDTH } from '@/ui/TextEntry';
 
@@ -55,10 +55,10 @@ export const CodeCells = forwardRef<TextInput, Props>(function CodeCells({ code,
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch' },
-  cell: { borderRadius: 10, backgroundColor: Color_field, alignItems: 'center', justifyContent: 'center' },
+  cell: { borderRadius: 10, backgroundColor: colors.field, alignItems: 'center', justifyContent: 'center' },
   digit: { fontFamily: FIGURE_FONT, fontWeight: 'bold', fontSize: 26, color: colors.title },
-  cursor: { position: 'absolute', width: 2, height: 26, backgroundColor: Color_normal },
-  ring: { borderRadius: 10, borderWidth: FOCUS_RING_WIDTH, borderColor: Color_normal },
+  cursor: { position: 'absolute', width: 2, height: 26, backgroundColor: colors.brand },
+  ring: { borderRadius: 10, borderWidth: FOCUS_RING_WIDTH, borderColor: colors.brand },
   // the real input sits over the cells, invisible, so taps and the keyboard reach it
-  hiddenInput: { position: "absolute", top: 0, left: 0, right: 0, bottom: 0, opacity: 0, color: 'transparent' },
+  hiddenInput: { position: "absolute", top: 0, left: 0, right: 0, bottom: 0, opacity: 0, color: colors.transparent },
 });

@@ -10,7 +10,6 @@ import type { RootStackParamList } from '@/app-shell/routes';
 import { useSmsCode } from '@/platform/smsAutofill';
 import { useToastClearance } from '@/platform/toast';
 import { AppImage } from '@/ui/AppImage';
-import { Color_normal } from '@/ui/configuration';
 import { DismissKeyboardView } from '@/ui/DismissKeyboardView';
 import { maskPhone } from '@/ui/common_func';
 import { colors } from '@/ui/theme';
@@ -154,6 +153,6 @@ const styles = StyleSheet.create({
   sentTo: { fontSize: 14, color: colors.mutedText, marginTop: 16 },
   resendBox: { alignSelf: 'flex-end', alignItems: 'flex-end', marginTop: 16 },
   // 44 high to the touch; the line is drawn where it was
-  resend: { fontSize: 14, lineHeight: RESEND_LINE, color: Color_normal, ...padToTarget({ height: RESEND_LINE }) },
+  resend: { fontSize: 14, lineHeight: RESEND_LINE, color: colors.brand, ...padToTarget({ height: RESEND_LINE }) },
   resendCounting: { color: colors.disabledText },
 });

@@ -2,7 +2,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { screenWidth } from '@/config';
 import { AppImage } from '@/ui/AppImage';
-import { Color_normal, WIDTH_375 } from '@/ui/configuration';
+import { WIDTH_375 } from '@/ui/configuration';
 import { colors } from '@/ui/theme';
 
 export function LoginHeader() {
@@ -21,7 +21,7 @@ export function LoginHeader() {
 }
 
 const styles = StyleSheet.create({
-  header: { width: '100%', backgroundColor: Color_normal, overflow: 'hidden' },
+  header: { width: '100%', backgroundColor: colors.brand, overflow: 'hidden' },
   texts: { position: 'absolute' },
   welcome: { fontSize: 35, fontWeight: 'bold', color: colors.white },
   subtitle: { fontSize: 16, color: colors.white, marginTop: 8 },

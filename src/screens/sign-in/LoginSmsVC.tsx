@@ -12,7 +12,6 @@ import { useChannelOptions } from '@/net/useChannelOptions';
 import { getId } from '@/session/deviceIdentity';
 import { giveConsent, hasConsent } from '@/session/privacyConsent';
 import { AgreementRow } from '@/ui/AgreementRow';
-import { Color_field } from '@/ui/configuration';
 import { DismissKeyboardView } from '@/ui/DismissKeyboardView';
 import { TextEntry } from '@/ui/TextEntry';
 import { WideButton } from '@/ui/WideButton';
@@ -134,7 +133,7 @@ const styles = StyleSheet.create({
     height: 60,
     marginTop: 40,
     borderRadius: 12,
-    backgroundColor: Color_field,
+    backgroundColor: colors.field,
     justifyContent: 'center',
     paddingHorizontal: 20,
   },

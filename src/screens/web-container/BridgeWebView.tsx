@@ -4,6 +4,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
 import type { ShouldStartLoadRequest, WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
+import { colors } from '@/ui/theme';
 import { readBridgeMessage } from './bridgeMessages';
 import { BRIDGE_SCRIPT, answerScript, pageScript } from './bridgeScript';
 import { PageScriptError, type BridgeController, type BridgeWebViewProps } from './BridgeWebView.types';
@@ -154,5 +155,5 @@ export function BridgeWebView(props: BridgeWebViewProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'transparent' },
+  page: { flex: 1, backgroundColor: colors.transparent },
 });
