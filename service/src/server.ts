@@ -15,16 +15,10 @@ import { applySecurityHeaders, RAW_ANSWER_HEADERS, securityHeaders } from './sec
 import { completeSettings, type Settings } from './settings';
 import { sendBrowserBuild } from './static';
 import { isApiRequest, mountApi } from './routes/api';
-import { applicationRoutes } from './routes/application';
-import { channelRoutes } from './routes/channel';
-import { notOpenYetRoutes } from './routes/guard';
-import { loginRoutes } from './routes/login';
-import { myCenterRoutes } from './routes/myCenter';
+import { apiRoutes } from './routes';
 import { mountLogos } from './routes/logos';
-import { productRoutes } from './routes/products';
-import { schemeRoutes } from './routes/schemes';
-import { smsRoutes } from './routes/sms';
 import { mountTestControl } from './routes/testControl';
+import { seedIfFresh } from './scenarios';
 
 function isUnder(request: FastifyRequest, prefix: string): boolean {
   return request.url === prefix || request.url.startsWith(`${prefix}/`) || request.url.startsWith(`${prefix}?`);
@@ -126,8 +120,9 @@ function guardedKind(request: FastifyRequest): 'api' | 'control' | undefined {
 /** The service, not yet listening. Its database opens now and closes with it. */
 export function buildServer(options: Partial<Settings> = {}): FastifyInstance {
   const settings = completeSettings(options);
-  const db = openDatabase(settings.db, settings.clock());
+  const db = openDatabase(settings.db);
   const ctx = createContext(db, settings);
+  seedIfFresh(ctx, settings.clock());
   const app = Fastify({
     logger: false,
     bodyLimit: settings.bodyLimit,
@@ -151,16 +146,7 @@ export function buildServer(options: Partial<Settings> = {}): FastifyInstance {
   app.setErrorHandler(handleError);
   app.setNotFoundHandler(handleNotFound(settings.webRoot));
 
-  const built = [
-    ...channelRoutes(ctx),
-    ...smsRoutes(ctx),
-    ...loginRoutes(ctx),
-    ...productRoutes(ctx),
-    ...schemeRoutes(ctx),
-    ...myCenterRoutes(ctx),
-    ...applicationRoutes(ctx),
-  ];
-  mountApi(app, ctx, [...built, ...notOpenYetRoutes(built)]);
+  mountApi(app, ctx, apiRoutes(ctx));
   mountLogos(app, ctx);
   mountPages(app, ctx, pages);
   if (settings.testControl) mountTestControl(app, ctx);

@@ -4,7 +4,6 @@ import type { ServiceContext } from '../context';
 import { Refusal } from '../envelope';
 import { readInteger, type Fields } from '../fields';
 import { stamp } from '../time';
-import { ApplicationStore, switchState } from '../application/applicationStore';
 import { BASIC_VIEW, CONTACT_VIEW, TEXT_LIMIT, VIEWS, answerFields, type SchemaField } from '../application/formSchema';
 import { identityFromSeed } from '../application/identity';
 import { MultipartForm } from '../application/multipart';
@@ -17,6 +16,8 @@ const QUOTA_MIN = 1000;
 const QUOTA_MAX = 200000;
 /** "借款期限" choices 1 to 4 as the term bits of an order (3, 6, 12, 24 months). */
 const TERM_BITS = [0, 1 << 1, 1 << 2, 1 << 3, 1 << 5];
+/** The status of an order the partner has not decided on yet. */
+const IN_REVIEW = 10;
 
 type Answer = string | number;
 
@@ -61,12 +62,11 @@ function checkView(viewTitle: string, fields: Fields): Record<string, Answer> {
 }
 
 export function applicationRoutes(ctx: ServiceContext): ApiRoute[] {
-  const store = new ApplicationStore(ctx.db);
-  const userRow = ctx.db.prepare('SELECT plain, created_at FROM users WHERE id = ?');
+  const store = ctx.application;
   const now = () => stamp(ctx.settings.clock());
 
   function user(userId: number): { plain: number; created_at: string } {
-    return (userRow.get(userId) as { plain: number; created_at: string } | undefined) ?? { plain: 0, created_at: now() };
+    return ctx.users.withId(userId) ?? { plain: 0, created_at: now() };
   }
 
   /** The stored answers in the layout of the form answer's "info". */
@@ -125,7 +125,7 @@ export function applicationRoutes(ctx: ServiceContext): ApiRoute[] {
       signedIn: true,
       handle({ userId }) {
         const progress = store.progress(userId);
-        const hasOrder = store.orders(userId).length > 0;
+        const hasOrder = ctx.orders.of(userId).length > 0;
         // the filled form is locked once the contacts are in; a plain-mode user whose order
         // did not go through may still come back to it
         const locked = progress.applied === 1 || (progress.contacts_saved === 1 && (user(userId).plain === 0 || hasOrder));
@@ -190,7 +190,7 @@ export function applicationRoutes(ctx: ServiceContext): ApiRoute[] {
       handle({ userId, fields }) {
         if (!store.progress(userId).identity_done) throw new Refusal('400', '请先完成身份认证');
         const answers = checkView(BASIC_VIEW, fields);
-        if (switchState(ctx.db, 'basicSave') !== 'ok') return { success: false };
+        if (store.switchState('basicSave') !== 'ok') return { success: false };
         store.saveAnswers(userId, answers, 'basic_saved', now());
         return { success: true };
       },
@@ -202,7 +202,7 @@ export function applicationRoutes(ctx: ServiceContext): ApiRoute[] {
         if (!store.progress(userId).basic_saved) throw new Refusal('400', '请先填写基本信息');
         const answers = checkView(CONTACT_VIEW, fields);
         if (answers.contact_phone1 === answers.contact_phone2) throw new Refusal('400', '两位联系人的手机号不能相同');
-        if (switchState(ctx.db, 'contactSave') !== 'ok') return { success: false };
+        if (store.switchState('contactSave') !== 'ok') return { success: false };
         store.saveAnswers(userId, answers, 'contacts_saved', now());
         return { success: true };
       },
@@ -211,19 +211,24 @@ export function applicationRoutes(ctx: ServiceContext): ApiRoute[] {
       path: '/app/order/submit',
       signedIn: true,
       handle({ userId }) {
-        const state = switchState(ctx.db, 'orderSubmit');
+        const state = store.switchState('orderSubmit');
         if (state === 'refused') throw new Refusal('503', '订单提交失败，请稍后再试');
         if (state === 'unsuccessful') return { success: false };
         if (!store.progress(userId).contacts_saved) throw new Refusal('400', '请先完善申请资料');
-        const open = store.orders(userId).find((order) => order.status === 10);
+        const orders = ctx.orders.of(userId);
+        const open = orders.find((order) => order.status === IN_REVIEW);
         if (open) return { success: true, order_no: open.order_no };
         const answers = store.answers(userId);
-        const at = ctx.settings.clock();
-        const orderNo = `QH${stamp(at).replace(/\D/g, '')}${String(userId).padStart(6, '0')}${store.orders(userId).length + 1}`;
+        const at = stamp(ctx.settings.clock());
+        const orderNo = `QH${at.replace(/\D/g, '')}${String(userId).padStart(6, '0')}${orders.length + 1}`;
         const quota = typeof answers.quota === 'number' ? answers.quota : 20000;
         const term = typeof answers.loan_time === 'number' ? (TERM_BITS[answers.loan_time] ?? 0) : 0;
-        const order = store.submitOrder(userId, { orderNo, quota, period: term || TERM_BITS[3] }, stamp(at));
-        return { success: true, order_no: order.order_no };
+        // a new order in review; the application counts as submitted
+        ctx.atomically(() => {
+          ctx.orders.add(userId, { orderNo, status: IN_REVIEW, quota, period: term || TERM_BITS[3], loanAt: null, createdAt: at, updatedAt: at });
+          store.mark(userId, 'applied', at);
+        });
+        return { success: true, order_no: orderNo };
       },
     },
   ];

@@ -1,6 +1,5 @@
 // "/channel/option": the operator's names, page addresses, agreements and the advertising switch.
 import type { ServiceContext } from '../context';
-import { readMeta } from '../db';
 import { AGREEMENTS, OPERATOR, TELEPHONE_HREF, type AgreementIndexEntry } from '../operator';
 import type { ApiRoute } from './api';
 
@@ -68,7 +67,7 @@ export function channelRoutes(ctx: ServiceContext): ApiRoute[] {
     {
       path: '/channel/option',
       signedIn: false,
-      handle: ({ origin }) => channelOptions(origin, readMeta(ctx.db, 'has_ad') !== '0'),
+      handle: ({ origin }) => channelOptions(origin, ctx.meta.read('has_ad') !== '0'),
     },
   ];
 }

@@ -14,17 +14,14 @@ export function maskPhone(phone: string): string {
 }
 
 export function loginRoutes(ctx: ServiceContext): ApiRoute[] {
-  const findUser = ctx.db.prepare('SELECT id FROM users WHERE phone = ?');
-  const addUser = ctx.db.prepare('INSERT INTO users (phone, created_at, plain) VALUES (?, ?, ?)');
-  const setPlain = ctx.db.prepare('UPDATE users SET plain = ? WHERE id = ?');
-
   // plain mode follows the current setting, also for users registered before it changed
-  const signIn = ctx.db.transaction((phone: string, plain: boolean) => {
-    const existing = findUser.get(phone) as { id: number } | undefined;
-    const id = existing ? existing.id : Number(addUser.run(phone, stamp(ctx.settings.clock()), plain ? 1 : 0).lastInsertRowid);
-    if (existing) setPlain.run(plain ? 1 : 0, id);
-    return { id, existed: existing !== undefined, token: ctx.sessions.open(id) };
-  });
+  const signIn = (phone: string, plain: boolean) =>
+    ctx.atomically(() => {
+      const existing = ctx.users.withPhone(phone);
+      const id = existing ? existing.id : ctx.users.add(phone, stamp(ctx.settings.clock()), plain);
+      if (existing) ctx.users.setPlain(id, plain);
+      return { id, existed: existing !== undefined, token: ctx.sessions.open(id) };
+    });
 
   return [
     {

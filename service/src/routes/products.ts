@@ -1,7 +1,7 @@
 // The home feed, the more-products list and the product click-through.
 import type { ServiceContext } from '../context';
 import { requireInteger } from '../fields';
-import { productRecord, type ProductRow } from '../productRecord';
+import { productRecord } from '../productRecord';
 import { stamp } from '../time';
 import type { ApiRoute } from './api';
 
@@ -9,15 +9,8 @@ export const TOP_COUNT = 5;
 export const RECOMMEND_COUNT = 7;
 
 export function productRoutes(ctx: ServiceContext): ApiRoute[] {
-  const byRank = ctx.db.prepare('SELECT * FROM products ORDER BY rank, id LIMIT ? OFFSET ?');
-  const byId = ctx.db.prepare('SELECT * FROM products WHERE id = ?');
-  const addClick = ctx.db.prepare('INSERT INTO clicks (user_id, product_id, created_at) VALUES (?, ?, ?)');
-
   function records(origin: string, limit: number, offset = 0) {
-    return (byRank.all(limit, offset) as ProductRow[]).map((row) => {
-      const sub = row.sub_product_id === null ? undefined : (byId.get(row.sub_product_id) as ProductRow | undefined);
-      return productRecord(row, origin, sub);
-    });
+    return ctx.products.ranked(limit, offset).map((row) => productRecord(row, origin, ctx.products.subProductOf(row)));
   }
 
   return [
@@ -39,8 +32,8 @@ export function productRoutes(ctx: ServiceContext): ApiRoute[] {
       signedIn: true,
       handle({ fields, userId, origin }) {
         const id = requireInteger(fields, 'id', '产品编号不正确');
-        if (byId.get(id) === undefined) return { success: false };
-        addClick.run(userId, id, stamp(ctx.settings.clock()));
+        if (ctx.products.withId(id) === undefined) return { success: false };
+        ctx.products.recordClick(userId, id, stamp(ctx.settings.clock()));
         return { success: true, url: `${origin}/h5/product/${id}` };
       },
     },
