@@ -6,6 +6,7 @@ import { pages, type PageRoute } from '../pages';
 import { notFoundPage } from '../pages/layout';
 import { installBodyParsers, readAwayRest } from './bodyParsers';
 import { createContext, type ServiceContext } from './context';
+import { mountOpenApi, registerOpenApi } from './contract/openapi';
 import { refuseOtherSites } from './crossSite';
 import { openDatabase } from './db';
 import { refusalFor, UNKNOWN_PATH } from './envelope';
@@ -89,6 +90,9 @@ function mountPages(app: FastifyInstance, ctx: ServiceContext, routes: PageRoute
   }
 }
 
+/** The version of the service contract; the API paths sit under "/v1.0". */
+const CONTRACT_VERSION = '1.0';
+
 /** Expired sessions and codes are dropped at start and then this often. */
 const PRUNE_EVERY_MS = 60 * 60 * 1000;
 
@@ -129,6 +133,9 @@ export function buildServer(options: Partial<Settings> = {}): FastifyInstance {
     frameworkErrors: handleError,
     clientErrorHandler: handleClientError,
     serverFactory: serverWithTimeouts(settings),
+    // the fields' schemas only check: nothing is converted, filled in or dropped, and every
+    // failure is reported, so that the path's own first refusal can be chosen
+    ajv: { customOptions: { allErrors: true, coerceTypes: false, removeAdditional: false, useDefaults: false } },
   });
   ctx.pruneExpired();
   const pruning = setInterval(() => ctx.pruneExpired(), PRUNE_EVERY_MS);
@@ -146,7 +153,10 @@ export function buildServer(options: Partial<Settings> = {}): FastifyInstance {
   app.setErrorHandler(handleError);
   app.setNotFoundHandler(handleNotFound(settings.webRoot));
 
-  mountApi(app, ctx, apiRoutes(ctx));
+  registerOpenApi(app, CONTRACT_VERSION);
+  // inside a plugin, so that the document generator, loaded first, sees the paths
+  void app.register(async (api) => mountApi(api, ctx, apiRoutes(ctx)));
+  mountOpenApi(app);
   mountLogos(app, ctx);
   mountPages(app, ctx, pages);
   if (settings.testControl) mountTestControl(app, ctx);

@@ -1,8 +1,10 @@
 // Pre-approval: the scheme offered to the user, the submission of the user's choice, and the
 // products the user applied to.
+import { Type } from 'typebox';
 import type { ServiceContext } from '../context';
+import { Outcome, ProductList } from '../contract/schemas';
 import { Refusal } from '../envelope';
-import { readInteger } from '../fields';
+import { integerOf, IntegerOrText } from '../fields';
 import { productRecord, type ProductRow } from '../productRecord';
 import { stamp } from '../time';
 import type { ApiRoute } from './api';
@@ -10,18 +12,22 @@ import type { ApiRoute } from './api';
 /** More ids than the scheme can ever offer is not a choice. */
 const MAX_IDS = 100;
 
-/** The chosen ids, in order and without repeats; anything else is refused. */
-export function readIds(value: unknown): number[] {
-  if (!Array.isArray(value) || value.length > MAX_IDS) throw new Refusal('400', '产品编号不正确');
-  const ids: number[] = [];
-  for (const element of value) {
-    const id = readInteger(element);
-    if (id === undefined) throw new Refusal('400', '产品编号不正确');
-    if (!ids.includes(id)) ids.push(id);
-  }
-  if (ids.length === 0) throw new Refusal('400', '请选择定制产品');
-  return ids;
+/** The chosen ids, in order and without repeats. */
+function chosenIds(value: unknown): number[] {
+  return [...new Set((value as unknown[]).map(integerOf))];
 }
+
+const Company = Type.Object({
+  id: Type.Integer(),
+  pid: Type.Integer(),
+  status: Type.Integer(),
+  name: Type.String(),
+  phone: Type.String(),
+  email: Type.String(),
+  address: Type.String(),
+  created_at: Type.String(),
+  updated_at: Type.String(),
+});
 
 function company(row: ProductRow) {
   return {
@@ -56,6 +62,8 @@ export function schemeRoutes(ctx: ServiceContext): ApiRoute[] {
     {
       path: '/app/scheme/list',
       signedIn: true,
+      summary: 'The scheme offered at pre-approval: its products and their companies',
+      data: Type.Object({ companies: Type.Array(Company), products: ProductList }),
       handle({ origin }) {
         const rows = ctx.schemes.offers();
         const companies = [...new Map(rows.map((row) => [row.company_id, company(row)])).values()];
@@ -65,11 +73,20 @@ export function schemeRoutes(ctx: ServiceContext): ApiRoute[] {
     {
       path: '/app/scheme/click',
       signedIn: true,
-      handle: ({ fields, userId }) => ({ success: submit(userId, readIds(fields.ids)) }),
+      summary: 'Submits the chosen products of the scheme; false when every chosen partner declines',
+      fields: { ids: Type.Array(IntegerOrText, { minItems: 1, maxItems: MAX_IDS, description: 'product ids of the scheme' }) },
+      refusals: [
+        { field: 'ids', keyword: 'minItems', refusal: new Refusal('400', '请选择定制产品') },
+        { field: 'ids', refusal: new Refusal('400', '产品编号不正确') },
+      ],
+      data: Outcome,
+      handle: ({ fields, userId }) => ({ success: submit(userId, chosenIds(fields.ids)) }),
     },
     {
       path: '/app/applied/info',
       signedIn: true,
+      summary: 'The accepted products of the user\'s latest choice that went through',
+      data: Type.Object({ list: ProductList }),
       handle: ({ userId, origin }) => ({ list: ctx.schemes.appliedProducts(userId).map((row) => record(row, origin)) }),
     },
   ];
