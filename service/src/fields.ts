@@ -2,7 +2,6 @@
 // when a field fails its schema (each path names its own messages, in the order it checks).
 import { Type } from 'typebox';
 import { MultipartForm } from './application/multipart';
-import { IntegerOrText } from './contract/schemas';
 import { Refusal } from './envelope';
 
 export type Fields = Record<string, unknown>;
@@ -24,8 +23,6 @@ export const PHONE_REFUSAL = new Refusal('400', '手机号格式不正确');
 export function integerOf(value: unknown): number {
   return typeof value === 'number' ? value : Number(value);
 }
-
-export { IntegerOrText };
 
 /** The refusal a field gets when it fails its schema; `keyword` narrows it to one kind of failure. */
 export interface FieldRefusal {

@@ -1,9 +1,9 @@
 // The home feed, the more-products list and the product click-through.
 import { Type } from 'typebox';
 import type { ServiceContext } from '../context';
-import { ProductList } from '../contract/schemas';
+import { IntegerOrText, ProductList } from '../contract/schemas';
 import { Refusal } from '../envelope';
-import { integerOf, IntegerOrText } from '../fields';
+import { integerOf } from '../fields';
 import { productRecord } from '../productRecord';
 import { stamp } from '../time';
 import type { ApiRoute } from './api';

@@ -2,9 +2,9 @@
 // products the user applied to.
 import { Type } from 'typebox';
 import type { ServiceContext } from '../context';
-import { Outcome, ProductList } from '../contract/schemas';
+import { IntegerOrText, Outcome, ProductList } from '../contract/schemas';
 import { Refusal } from '../envelope';
-import { integerOf, IntegerOrText } from '../fields';
+import { integerOf } from '../fields';
 import { productRecord, type ProductRow } from '../productRecord';
 import { stamp } from '../time';
 import type { ApiRoute } from './api';
