@@ -31,9 +31,10 @@ export function watchContractTraffic(context: BrowserContext, serviceUrl: string
       }
       if (body !== undefined) found.push(...contract.requestProblems(apiPath, body));
     }
-    const response = await request.response();
+    // a page closed before the answer was read leaves nothing to check
+    const response = await request.response().catch(() => null);
     if (response && response.status() === 200 && /^application\/json/.test(response.headers()['content-type'] ?? '')) {
-      const answer = await response.json().catch(() => undefined);
+      const answer: unknown = await response.json().catch(() => undefined);
       if (answer !== undefined) found.push(...contract.answerProblems(apiPath, answer));
     }
     for (const problem of found) {
@@ -43,8 +44,9 @@ export function watchContractTraffic(context: BrowserContext, serviceUrl: string
   }
 
   context.on('requestfinished', (request) => {
-    // a page closed before the body was read leaves nothing to check
-    const checking = check(request).catch(() => {});
+    const checking = check(request).catch((error: unknown) => {
+      problems.push(`${request.url()}: not checked: ${String(error)}`);
+    });
     pending.add(checking);
     void checking.finally(() => pending.delete(checking));
   });
