@@ -33,6 +33,34 @@ module.exports = {
       to: { path: '^src/net/NetWorkMessage\\.ts$' },
     },
     {
+      name: 'app-and-stand-in-apart',
+      comment: 'The app and the stand-in service meet only over HTTP; the service contract is what they share.',
+      severity: 'error',
+      from: { path: '^(src|test|index\\.ts)' },
+      to: { path: '^service/' },
+    },
+    {
+      name: 'stand-in-apart-from-app',
+      comment: 'The stand-in service is built without the app.',
+      severity: 'error',
+      from: { path: '^service/' },
+      to: { path: '^(src|test)/' },
+    },
+    {
+      name: 'stand-in-sql-in-stores',
+      comment: 'Routes and pages reach the database through the stores, each owning its tables and statements.',
+      severity: 'error',
+      from: { path: '^service/(src|pages)/', pathNot: '^service/src/(db\\.ts|stores/)' },
+      to: { path: '^node_modules/(@types/)?better-sqlite3/' },
+    },
+    {
+      name: 'stand-in-stores-below-routes',
+      comment: 'A store knows nothing of the paths, pages or scenarios that use it.',
+      severity: 'error',
+      from: { path: '^service/src/stores/' },
+      to: { path: '^service/(pages/|src/(routes/|server|context|scenarios|db\\.ts))' },
+    },
+    {
       name: 'not-to-unresolvable',
       comment: 'An import that resolves to nothing would hide an edge from the rules above.',
       severity: 'error',
@@ -42,7 +70,8 @@ module.exports = {
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
-    exclude: { path: '^(node_modules|dist|dist-android)/' },
+    // the database driver stays in view, for the rule that only the stand-in's stores use it
+    exclude: { path: '^(dist|dist-android)/|^node_modules/(?!(@types/)?better-sqlite3/)' },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: {

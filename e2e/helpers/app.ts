@@ -5,6 +5,7 @@ import { existsSync } from 'node:fs';
 import type { Browser, BrowserContext, BrowserContextOptions, Locator, Page } from 'playwright-core';
 import { startServer, type RunningServer } from '../../service/src/server';
 import { PHONE, launchChromium } from './browser';
+import { watchContractTraffic } from './contractTraffic';
 
 export const TEST_CODE = '0123';
 export const TEST_PHONE = '13800138000';
@@ -96,6 +97,7 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenApp> {
 
   const browser = await launchChromium();
   const context = await newAppContext({ browser, url: server.url }, { consented: options.consented ?? true });
+  const contract = watchContractTraffic(context, server.url);
   const consoleLines: string[] = [];
   const watch = (page: Page) => page.on('console', (message) => consoleLines.push(message.text()));
   context.on('page', watch);
@@ -113,6 +115,7 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenApp> {
     async close() {
       await browser.close().catch(() => {});
       await server.close();
+      await contract.verify();
     },
   };
 }

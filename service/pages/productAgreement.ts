@@ -23,7 +23,7 @@ export const productAgreementPage: PageRoute = {
   path: '/h5/agreement/product/:id',
   handler(request, reply, { service }) {
     const id = (request.params as { id: string }).id;
-    const row = /^\d{1,9}$/.test(id) ? (service.db.prepare('SELECT * FROM products WHERE id = ?').get(Number(id)) as ProductRow | undefined) : undefined;
+    const row = /^\d{1,9}$/.test(id) ? service.products.withId(Number(id)) : undefined;
     if (!row) {
       reply.code(404);
       return notFoundPage();

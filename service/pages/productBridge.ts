@@ -1,20 +1,13 @@
 // What the product pages share: the product they are about, their look, and the page-side
 // helpers around the app's script bridge (`window.AppBridge.callHandler`).
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { Db } from '../src/db';
 import type { ProductRow } from '../src/productRecord';
-
-const statements = new WeakMap<Db, { get(id: number): unknown }>();
+import type { ProductsStore } from '../src/stores/products';
 
 /** The product named by the ":id" of the address, or undefined after answering 404. */
-export function productFor(request: FastifyRequest, reply: FastifyReply, db: Db): ProductRow | undefined {
+export function productFor(request: FastifyRequest, reply: FastifyReply, products: ProductsStore): ProductRow | undefined {
   const text = String((request.params as { id?: unknown }).id ?? '');
-  let byId = statements.get(db);
-  if (!byId) {
-    byId = db.prepare('SELECT * FROM products WHERE id = ?');
-    statements.set(db, byId);
-  }
-  const row = /^\d{1,9}$/.test(text) ? (byId.get(Number(text)) as ProductRow | undefined) : undefined;
+  const row = /^\d{1,9}$/.test(text) ? products.withId(Number(text)) : undefined;
   if (!row) reply.code(404).type('text/html; charset=utf-8');
   return row;
 }

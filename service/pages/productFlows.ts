@@ -10,7 +10,7 @@ export const STEP_COUNT = 3;
 const detailPage: PageRoute = {
   path: '/h5/product/:id/detail',
   handler(request, reply, { service }) {
-    const product = productFor(request, reply, service.db);
+    const product = productFor(request, reply, service.products);
     if (!product) return notFoundPage();
     const body = `
 <section>
@@ -43,7 +43,7 @@ const SCHEMES = [
 const selectProductPage: PageRoute = {
   path: '/h5/product/:id/selectProduct',
   handler(request, reply, { service }) {
-    const product = productFor(request, reply, service.db);
+    const product = productFor(request, reply, service.products);
     if (!product) return notFoundPage();
     const rows = SCHEMES.map(
       ([term, text], i) =>
@@ -85,7 +85,7 @@ const STEP_TITLES = ['填写个人信息', '填写工作信息', '确认借款�
 const stepPage: PageRoute = {
   path: '/h5/product/:id/step/:n',
   handler(request, reply, { service }) {
-    const product = productFor(request, reply, service.db);
+    const product = productFor(request, reply, service.products);
     if (!product) return notFoundPage();
     const text = String((request.params as { n?: unknown }).n ?? '');
     const n = /^[1-9]$/.test(text) ? Number(text) : 0;
@@ -118,7 +118,7 @@ const PACKAGE = Buffer.from('PK\u0003\u0004qinghe partner app stand-in package\n
 const packageDownload: PageRoute = {
   path: '/h5/product/:id/download/:file',
   handler(request, reply, { service }) {
-    const product = productFor(request, reply, service.db);
+    const product = productFor(request, reply, service.products);
     const file = String((request.params as { file?: unknown }).file ?? '');
     if (!product || !/^[a-z0-9-]+\.apk$/.test(file)) {
       reply.code(404).type('text/html; charset=utf-8');

@@ -9,7 +9,7 @@ const money = (yuan: number) => yuan.toLocaleString('en-US');
 export const productLandingPage: PageRoute = {
   path: '/h5/product/:id',
   handler(request, reply, { service, origin }) {
-    const product = productFor(request, reply, service.db);
+    const product = productFor(request, reply, service.products);
     if (!product) return notFoundPage();
     const id = product.id;
     const body = `

@@ -27,12 +27,11 @@ export const schemeAgreementPage: PageRoute = {
   path: '/h5/agreement/products',
   handler(request, _reply, { service }) {
     const ids = readProductIds(queryText(request.query, 'product_ids'));
-    const byId = service.db.prepare('SELECT name, company_name FROM products WHERE id = ?');
     let chosen: string;
     if (ids === undefined || ids.length === 0) {
       chosen = '<p id="chosen-products">您尚未选择产品。</p>';
     } else {
-      const rows = ids.map((id) => ({ id, row: byId.get(id) as { name: string; company_name: string } | undefined }));
+      const rows = ids.map((id) => ({ id, row: service.products.withId(id) }));
       const names = rows.map(({ row }) => row?.name ?? '已下线产品').join('、');
       const items = rows.map(({ id, row }) => `<li>${escapeHtml(row ? `${row.name}：${row.company_name}` : `已下线产品（编号 ${id}）`)}</li>`);
       chosen = `<p id="chosen-products">${escapeHtml(`本次申请的产品：${names}`)}</p>\n<p>提供借款的合作机构：</p>\n<ul>\n${items.join('\n')}\n</ul>`;

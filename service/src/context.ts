@@ -1,15 +1,12 @@
 // What every route of one running service shares.
 import { PhotoPool } from './application/photoPool';
-import type { Db } from './db';
 import type { Settings } from './settings';
-import { Sessions } from './sessions';
-import { SmsCodes } from './smsCodes';
+import { openStores, type Stores } from './stores';
+import type { Db } from './stores/sqlite';
 
-export interface ServiceContext {
-  db: Db;
+/** The stores, through which alone routes and pages reach the database. */
+export interface ServiceContext extends Stores {
   settings: Settings;
-  sessions: Sessions;
-  smsCodes: SmsCodes;
   /** Decodes and hashes the card photos off the event loop. */
   photos: PhotoPool;
   /** Last code sent to each phone, kept only while test control is on. */
@@ -19,18 +16,15 @@ export interface ServiceContext {
 }
 
 export function createContext(db: Db, settings: Settings): ServiceContext {
-  const sessions = new Sessions(db, settings.clock, settings.sessionTtlMs);
-  const smsCodes = new SmsCodes(db, settings);
+  const stores = openStores(db, settings);
   return {
-    db,
+    ...stores,
     settings,
-    sessions,
-    smsCodes,
     photos: new PhotoPool(),
     lastCodes: settings.testControl ? new Map() : undefined,
     pruneExpired() {
-      sessions.prune();
-      smsCodes.prune();
+      stores.sessions.prune();
+      stores.smsCodes.prune();
     },
   };
 }

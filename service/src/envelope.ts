@@ -35,4 +35,3 @@ export const SIGNED_OUT = new Refusal('401', '登录已失效，请重新登录'
 export const OTHER_SITE = new Refusal('403', '请求来源不被允许');
 /** A compressed body: the service reads bodies only as they are (HTTP 415 off the API). */
 export const UNSUPPORTED_ENCODING = Object.assign(new Refusal('415', '不支持压缩的请求内容'), { statusCode: 415 });
-export const NOT_OPEN_YET = new Refusal('501', '该功能暂未开放');

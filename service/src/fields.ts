@@ -1,36 +1,54 @@
-// Readers for the fields of a request body; each refuses instead of guessing.
+// The fields of a request body: the schemas that describe them, and the refusal a body gets
+// when a field fails its schema (each path names its own messages, in the order it checks).
+import { Type } from 'typebox';
 import { MultipartForm } from './application/multipart';
 import { Refusal } from './envelope';
 
 export type Fields = Record<string, unknown>;
 
-const BAD_BODY = new Refusal('400', '请求参数格式不正确');
+export const BAD_BODY = new Refusal('400', '请求参数格式不正确');
 
-/** The body as a field map; a request without a body has no fields. */
+/** The body as a field map; an upload's parts are read by its own route. */
 export function bodyFields(body: unknown): Fields {
-  // an upload's parts are read by its own route
   if (body === undefined || body instanceof MultipartForm) return {};
   if (body === null || typeof body !== 'object' || Array.isArray(body)) throw BAD_BODY;
   return body as Fields;
 }
 
-const PHONE = /^1[3-9]\d{9}$/;
+export const Phone = Type.String({ pattern: '^1[3-9]\\d{9}$', description: 'a mainland mobile number' });
 
-export function readPhone(fields: Fields): string {
-  const phone = fields.phone;
-  if (typeof phone !== 'string' || !PHONE.test(phone)) throw new Refusal('400', '手机号格式不正确');
-  return phone;
+export const PHONE_REFUSAL = new Refusal('400', '手机号格式不正确');
+
+/** The number of a field its schema has let through as an integer or integer text. */
+export function integerOf(value: unknown): number {
+  return typeof value === 'number' ? value : Number(value);
 }
 
-/** A JSON integer, or an integer written as text (the app's readers accept both). */
-export function readInteger(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : undefined;
-  if (typeof value === 'string' && /^-?\d{1,15}$/.test(value)) return Number(value);
-  return undefined;
+/** The refusal a field gets when it fails its schema; `keyword` narrows it to one kind of failure. */
+export interface FieldRefusal {
+  field: string;
+  keyword?: string;
+  refusal: Refusal;
 }
 
-export function requireInteger(fields: Fields, key: string, msg: string): number {
-  const value = readInteger(fields[key]);
-  if (value === undefined) throw new Refusal('400', msg);
-  return value;
+/** One failure as the schema validation reports it. */
+export interface SchemaFailure {
+  instancePath: string;
+  keyword: string;
+  params: Record<string, unknown>;
+}
+
+/**
+ * The refusal of the first rule, in the path's order, whose field failed; the common block or
+ * a body that is no object at all gets the general one.
+ */
+export function refusalOf(failures: readonly SchemaFailure[], rules: readonly FieldRefusal[]): Refusal {
+  const failed = failures.map((failure) => ({
+    field: failure.keyword === 'required' && failure.instancePath === '' ? String(failure.params.missingProperty) : failure.instancePath.split('/')[1],
+    keyword: failure.keyword,
+  }));
+  for (const rule of rules) {
+    if (failed.some((f) => f.field === rule.field && (rule.keyword === undefined || f.keyword === rule.keyword))) return rule.refusal;
+  }
+  return BAD_BODY;
 }

@@ -6,6 +6,7 @@ import { pages, type PageRoute } from '../pages';
 import { notFoundPage } from '../pages/layout';
 import { installBodyParsers, readAwayRest } from './bodyParsers';
 import { createContext, type ServiceContext } from './context';
+import { mountOpenApi, registerOpenApi } from './contract/openapi';
 import { refuseOtherSites } from './crossSite';
 import { openDatabase } from './db';
 import { refusalFor, UNKNOWN_PATH } from './envelope';
@@ -15,16 +16,10 @@ import { applySecurityHeaders, RAW_ANSWER_HEADERS, securityHeaders } from './sec
 import { completeSettings, type Settings } from './settings';
 import { sendBrowserBuild } from './static';
 import { isApiRequest, mountApi } from './routes/api';
-import { applicationRoutes } from './routes/application';
-import { channelRoutes } from './routes/channel';
-import { notOpenYetRoutes } from './routes/guard';
-import { loginRoutes } from './routes/login';
-import { myCenterRoutes } from './routes/myCenter';
+import { apiRoutes } from './routes';
 import { mountLogos } from './routes/logos';
-import { productRoutes } from './routes/products';
-import { schemeRoutes } from './routes/schemes';
-import { smsRoutes } from './routes/sms';
 import { mountTestControl } from './routes/testControl';
+import { seedIfFresh } from './scenarios';
 
 function isUnder(request: FastifyRequest, prefix: string): boolean {
   return request.url === prefix || request.url.startsWith(`${prefix}/`) || request.url.startsWith(`${prefix}?`);
@@ -95,6 +90,9 @@ function mountPages(app: FastifyInstance, ctx: ServiceContext, routes: PageRoute
   }
 }
 
+/** The version of the service contract; the API paths sit under "/v1.0". */
+const CONTRACT_VERSION = '1.0';
+
 /** Expired sessions and codes are dropped at start and then this often. */
 const PRUNE_EVERY_MS = 60 * 60 * 1000;
 
@@ -126,14 +124,18 @@ function guardedKind(request: FastifyRequest): 'api' | 'control' | undefined {
 /** The service, not yet listening. Its database opens now and closes with it. */
 export function buildServer(options: Partial<Settings> = {}): FastifyInstance {
   const settings = completeSettings(options);
-  const db = openDatabase(settings.db, settings.clock());
+  const db = openDatabase(settings.db);
   const ctx = createContext(db, settings);
+  seedIfFresh(ctx, settings.clock());
   const app = Fastify({
     logger: false,
     bodyLimit: settings.bodyLimit,
     frameworkErrors: handleError,
     clientErrorHandler: handleClientError,
     serverFactory: serverWithTimeouts(settings),
+    // the fields' schemas only check: nothing is converted, filled in or dropped, and every
+    // failure is reported, so that the path's own first refusal can be chosen
+    ajv: { customOptions: { allErrors: true, coerceTypes: false, removeAdditional: false, useDefaults: false } },
   });
   ctx.pruneExpired();
   const pruning = setInterval(() => ctx.pruneExpired(), PRUNE_EVERY_MS);
@@ -151,16 +153,10 @@ export function buildServer(options: Partial<Settings> = {}): FastifyInstance {
   app.setErrorHandler(handleError);
   app.setNotFoundHandler(handleNotFound(settings.webRoot));
 
-  const built = [
-    ...channelRoutes(ctx),
-    ...smsRoutes(ctx),
-    ...loginRoutes(ctx),
-    ...productRoutes(ctx),
-    ...schemeRoutes(ctx),
-    ...myCenterRoutes(ctx),
-    ...applicationRoutes(ctx),
-  ];
-  mountApi(app, ctx, [...built, ...notOpenYetRoutes(built)]);
+  registerOpenApi(app, CONTRACT_VERSION);
+  // inside a plugin, so that the document generator, loaded first, sees the paths
+  void app.register(async (api) => mountApi(api, ctx, apiRoutes(ctx)));
+  mountOpenApi(app);
   mountLogos(app, ctx);
   mountPages(app, ctx, pages);
   if (settings.testControl) mountTestControl(app, ctx);

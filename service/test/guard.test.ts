@@ -1,25 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { SIGNED_IN_PATHS } from '../src/routes/guard';
-import { startTestServer, type TestServer } from './helpers';
+import { routeTable, startTestServer, type TestServer } from './helpers';
 
-const BUILT = [
-  '/app/index/list',
-  '/app/uv/click',
-  '/app/more/list',
-  '/app/order/list',
-  '/app/feedback',
-  '/app/idcard/info',
-  '/app/baseinfo',
-  '/app/idcard/identity',
-  '/app/region/list',
-  '/app/baseinfo/save',
-  '/app/baseinfo/contact/save',
-  '/app/order/submit',
-  '/app/scheme/list',
-  '/app/scheme/click',
-  '/app/applied/info',
-];
+const SIGNED_IN_PATHS = routeTable().filter((route) => route.signedIn).map((route) => route.path);
+
 // answered, but they end the session, so they are tried on their own
 const SIGNS_OUT = ['/user/logoff', '/user/logout'];
 
@@ -41,12 +25,12 @@ describe('sign-in guard', () => {
     }
   });
 
-  test('a known token reaches the handler; paths not built yet answer 501', async () => {
+  test('a known token reaches the handler', async () => {
+    assert.ok(SIGNED_IN_PATHS.length > 0);
     for (const path of SIGNED_IN_PATHS.filter((p) => !SIGNS_OUT.includes(p))) {
       const answer = await server.post(path, { id: 1001, content: '好' }, token);
-      // a built path answers for itself, a refusal of these fields included
-      if (BUILT.includes(path)) assert.ok(!['401', '501'].includes(answer.body.code), path);
-      else assert.deepEqual(answer.body, { code: '501', msg: '该功能暂未开放', data: {} }, path);
+      // the path answers for itself, a refusal of these fields included
+      assert.notEqual(answer.body.code, '401', path);
     }
   });
 
@@ -66,6 +50,11 @@ describe('sign-in guard', () => {
       data: {},
     });
     assert.equal((await server.post('/app/more/list', {}, token)).body.code, '200');
+  });
+
+  test('only the paths of signing in are open without a token', () => {
+    const open = routeTable().filter((route) => !route.signedIn).map((route) => route.path);
+    assert.deepEqual(open.sort(), ['/channel/option', '/sms/send/code', '/user/code/login']);
   });
 
   test('sign-in paths need no token', async () => {

@@ -1,8 +1,12 @@
 // Shared test setup: a service on a free port with an in-memory store, and small request helpers.
 import os from 'node:os';
 import path from 'node:path';
+import { createContext } from '../src/context';
+import { openDatabase } from '../src/db';
+import { apiRoutes } from '../src/routes';
+import type { ApiRoute } from '../src/routes/api';
 import { startServer, type RunningServer } from '../src/server';
-import type { Settings } from '../src/settings';
+import { completeSettings, type Settings } from '../src/settings';
 
 /** Everything the service prints, instead of the test output. */
 export const printed: string[] = [];
@@ -42,6 +46,12 @@ export interface TestServer extends RunningServer {
 }
 
 export const NO_WEB_ROOT = path.join(os.tmpdir(), 'qinghe-no-such-build');
+
+/** The service's API paths as its routes declare them, from a store of its own. */
+export function routeTable(): ApiRoute[] {
+  const settings = completeSettings({ db: ':memory:', webRoot: NO_WEB_ROOT });
+  return apiRoutes(createContext(openDatabase(settings.db), settings));
+}
 
 export async function startTestServer(options: Partial<Settings> = {}): Promise<TestServer> {
   let now = Date.UTC(2025, 0, 6, 2, 0, 0);

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
-import { DEMO_ORDERS_PHONE } from '../src/myCenterStore';
+import { DEMO_ORDERS_PHONE } from '../src/scenarios';
 import { mismatches, startTestServer, type TestServer } from './helpers';
 
 const ORDER_SHAPE = {

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { MAX_FAILED_ATTEMPTS } from '../src/smsCodes';
+import { MAX_FAILED_ATTEMPTS } from '../src/stores/smsCodes';
 import { printed, startTestServer } from './helpers';
 
 const PHONE = '13812345678';

@@ -58,7 +58,7 @@ describe('state across restarts', () => {
   });
 
   test('the store waits for the disk on every commit', () => {
-    const db = openDatabase(path.join(dir, 'sync.sqlite'), now);
+    const db = openDatabase(path.join(dir, 'sync.sqlite'));
     try {
       assert.equal(db.pragma('synchronous', { simple: true }), 2);
     } finally {

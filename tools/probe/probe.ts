@@ -11,10 +11,10 @@ import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import jpeg from 'jpeg-js';
-import { SIGNED_IN_PATHS } from '../../service/src/routes/guard';
 
 const ROOT = path.resolve(__dirname, '..', '..');
-const PATHS = ['/channel/option', '/sms/send/code', '/user/code/login', ...SIGNED_IN_PATHS];
+// every API path the service contract names
+const PATHS = Object.keys(JSON.parse(fs.readFileSync(path.join(ROOT, 'service', 'openapi.json'), 'utf8')).paths as object);
 
 function option(name: string, fallback: number): number {
   const at = process.argv.indexOf(`--${name}`);

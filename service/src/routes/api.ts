@@ -1,11 +1,21 @@
-// Mounts the API paths under "/v1.0": body reading, the sign-in guard and the envelope, written once for all.
+// Mounts the API paths under "/v1.0": the fields' schemas, the sign-in guard and the envelope,
+// written once for all. Each path's schemas are also its entry in the service contract.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { Type, type TProperties, type TSchema } from 'typebox';
 import type { ServiceContext } from '../context';
+import { answerOf, CommonBlock, TOKEN_SCHEME } from '../contract/schemas';
 import { success } from '../envelope';
-import { bodyFields, type Fields } from '../fields';
+import { BAD_BODY, bodyFields, refusalOf, type FieldRefusal, type Fields, type SchemaFailure } from '../fields';
 import { publicOrigin } from '../origin';
 import { noteChannel, noteEnvelopeCode } from '../requestLog';
 import { requireSession, userIdOf } from './guard';
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** The form of a multipart upload path, for the contract. */
+    upload?: TSchema;
+  }
+}
 
 export const API_PREFIX = '/v1.0';
 
@@ -21,6 +31,18 @@ export interface ApiCall {
 export interface ApiRoute {
   path: string;
   signedIn: boolean;
+  /** One line on what the path does, for the contract. */
+  summary: string;
+  /** The caller's fields besides "public" (JSON bodies); none when left out. */
+  fields?: TProperties;
+  /** What a field that fails its schema is refused with, in the order the path checks them. */
+  refusals?: FieldRefusal[];
+  /** Checks whose refusals come before those of the fields' schemas; `handle` runs them too. */
+  precheck?(call: ApiCall): void;
+  /** A multipart upload instead of a JSON body: its form, for the contract only. */
+  upload?: TSchema;
+  /** The envelope's data on success. */
+  data: TSchema;
   /** Returns the envelope's data, or throws a Refusal. */
   handle(call: ApiCall): unknown;
 }
@@ -29,19 +51,52 @@ export function isApiRequest(request: FastifyRequest): boolean {
   return request.url === API_PREFIX || request.url.startsWith(`${API_PREFIX}/`) || request.url.startsWith(`${API_PREFIX}?`);
 }
 
+function bodySchema(route: ApiRoute) {
+  if (route.upload) return undefined;
+  return Type.Object({ public: Type.Optional(CommonBlock), ...route.fields });
+}
+
+/** The route's schema, as fastify validates the body with it and the contract lists it. */
+function routeSchema(route: ApiRoute) {
+  const body = bodySchema(route);
+  return {
+    summary: route.summary,
+    ...(body ? { body } : {}),
+    ...(route.signedIn ? { security: [{ [TOKEN_SCHEME]: [] }] } : {}),
+    response: { 200: answerOf(route.data) },
+  };
+}
+
 export function mountApi(app: FastifyInstance, ctx: ServiceContext, routes: ApiRoute[]): void {
   for (const route of routes) {
-    app.post(`${API_PREFIX}${route.path}`, { onRequest: route.signedIn ? requireSession(ctx) : [] }, async (request) => {
-      noteChannel(request, request.body);
-      const fields = bodyFields(request.body);
-      const data = await route.handle({
-        fields,
-        userId: userIdOf(request),
-        origin: publicOrigin(request, ctx.settings),
-        request,
-      });
-      noteEnvelopeCode(request, '200');
-      return success(data ?? {});
-    });
+    app.post(
+      `${API_PREFIX}${route.path}`,
+      {
+        schema: routeSchema(route),
+        config: { upload: route.upload },
+        // a refused field gets the path's own message, so the handler decides
+        attachValidation: true,
+        // the answer schema describes, it does not filter: answers go out as they are built
+        serializerCompiler: () => (data) => JSON.stringify(data),
+        onRequest: route.signedIn ? requireSession(ctx) : [],
+        // a POST without a body is read as no fields
+        preValidation: async (request) => {
+          if (request.body === undefined && !route.upload) request.body = {};
+        },
+      },
+      async (request) => {
+        noteChannel(request, request.body);
+        const fields = bodyFields(request.body);
+        const call = { fields, userId: userIdOf(request), origin: publicOrigin(request, ctx.settings), request };
+        const invalid = request.validationError as (Error & { validation?: SchemaFailure[] }) | undefined;
+        if (invalid) {
+          route.precheck?.(call);
+          throw invalid.validation ? refusalOf(invalid.validation, route.refusals ?? []) : BAD_BODY;
+        }
+        const data = await route.handle(call);
+        noteEnvelopeCode(request, '200');
+        return success(data ?? {});
+      },
+    );
   }
 }

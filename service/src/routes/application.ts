@@ -1,10 +1,11 @@
 // The credit application: progress, the card photos, the form with its stored answers, the
 // region list, the two saves and the order submission.
+import { Type, type TProperties } from 'typebox';
 import type { ServiceContext } from '../context';
+import { IntegerOrText, Outcome } from '../contract/schemas';
 import { Refusal } from '../envelope';
-import { readInteger, type Fields } from '../fields';
+import type { Fields } from '../fields';
 import { stamp } from '../time';
-import { ApplicationStore, switchState } from '../application/applicationStore';
 import { BASIC_VIEW, CONTACT_VIEW, TEXT_LIMIT, VIEWS, answerFields, type SchemaField } from '../application/formSchema';
 import { identityFromSeed } from '../application/identity';
 import { MultipartForm } from '../application/multipart';
@@ -17,8 +18,17 @@ const QUOTA_MIN = 1000;
 const QUOTA_MAX = 200000;
 /** "借款期限" choices 1 to 4 as the term bits of an order (3, 6, 12, 24 months). */
 const TERM_BITS = [0, 1 << 1, 1 << 2, 1 << 3, 1 << 5];
+/** The status of an order the partner has not decided on yet. */
+const IN_REVIEW = 10;
 
 type Answer = string | number;
+
+/** A JSON integer, or an integer written as text; undefined for anything else. */
+function readInteger(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : undefined;
+  if (typeof value === 'string' && /^-?\d{1,15}$/.test(value)) return Number(value);
+  return undefined;
+}
 
 /** Checks one answer against its field; returns the value to store, or throws a refusal. */
 function checkAnswer(field: SchemaField, value: unknown): Answer {
@@ -60,13 +70,50 @@ function checkView(viewTitle: string, fields: Fields): Record<string, Answer> {
   return Object.fromEntries(answerFields(viewTitle).map((field) => [field.name, checkAnswer(field, fields[field.name])]));
 }
 
+/** The answers of a view as fields: choices, cities and amounts are numbers, the rest texts. */
+function viewFields(viewTitle: string): TProperties {
+  return Object.fromEntries(
+    answerFields(viewTitle).map((field) => [
+      field.name,
+      [3, 5, 6, 8].includes(field.kind)
+        ? Type.Union(IntegerOrText.anyOf, { description: field.label })
+        : Type.Union([Type.String(), Type.Number()], { description: `${field.label}, at most ${TEXT_LIMIT} characters` }),
+    ]),
+  );
+}
+
+const Flag = Type.Integer({ description: '0 or 1' });
+
+const FormField = Type.Object({
+  label: Type.String(),
+  name: Type.String({ description: 'the answer\'s field name' }),
+  kind: Type.Integer({ description: '1 text, 3 number, 5 choice grid, 6 single choice, 8 city' }),
+  type: Type.Integer(),
+  placeholder: Type.String(),
+  value: Type.String(),
+  showValue: Type.String(),
+  mark: Type.Integer(),
+  example: Type.String(),
+  options: Type.Array(Type.Object({ label: Type.String(), value: Type.Integer() })),
+  redoes: Type.Array(Type.Object({}), { description: 'the fields of a choice grid, as these' }),
+});
+
+const Views = Type.Array(
+  Type.Object({
+    title: Type.String(),
+    decryption: Type.String(),
+    blocks: Type.Array(Type.Object({ title: Type.String(), decryption: Type.String(), fields: Type.Array(FormField) })),
+  }),
+);
+
+const Region = Type.Object({ id: Type.Integer(), code: Type.String(), name: Type.String(), parent_code: Type.String(), level: Type.Integer() });
+
 export function applicationRoutes(ctx: ServiceContext): ApiRoute[] {
-  const store = new ApplicationStore(ctx.db);
-  const userRow = ctx.db.prepare('SELECT plain, created_at FROM users WHERE id = ?');
+  const store = ctx.application;
   const now = () => stamp(ctx.settings.clock());
 
   function user(userId: number): { plain: number; created_at: string } {
-    return (userRow.get(userId) as { plain: number; created_at: string } | undefined) ?? { plain: 0, created_at: now() };
+    return ctx.users.withId(userId) ?? { plain: 0, created_at: now() };
   }
 
   /** The stored answers in the layout of the form answer's "info". */
@@ -119,13 +166,30 @@ export function applicationRoutes(ctx: ServiceContext): ApiRoute[] {
     };
   }
 
+  // the checks of the two saves, whose refusals come before those of the fields' schemas
+  function checkBasic(userId: number, fields: Fields) {
+    if (!store.progress(userId).identity_done) throw new Refusal('400', '请先完成身份认证');
+    return checkView(BASIC_VIEW, fields);
+  }
+
+  function checkContacts(userId: number, fields: Fields) {
+    if (!store.progress(userId).basic_saved) throw new Refusal('400', '请先填写基本信息');
+    return checkView(CONTACT_VIEW, fields);
+  }
+
   return [
     {
       path: '/app/idcard/info',
       signedIn: true,
+      summary: 'The application\'s progress',
+      data: Type.Object({
+        finished: Type.Boolean({ description: 'the card photos have been read' }),
+        can_form: Type.Boolean({ description: 'the form may still be filled in' }),
+        applied: Type.Boolean({ description: 'an application went through' }),
+      }),
       handle({ userId }) {
         const progress = store.progress(userId);
-        const hasOrder = store.orders(userId).length > 0;
+        const hasOrder = ctx.orders.of(userId).length > 0;
         // the filled form is locked once the contacts are in; a plain-mode user whose order
         // did not go through may still come back to it
         const locked = progress.applied === 1 || (progress.contacts_saved === 1 && (user(userId).plain === 0 || hasOrder));
@@ -135,6 +199,16 @@ export function applicationRoutes(ctx: ServiceContext): ApiRoute[] {
     {
       path: '/app/idcard/identity',
       signedIn: true,
+      summary: 'Reads the identity from the two card photos (JPEG or PNG); an unreadable photo answers "unknown error"',
+      upload: Type.Object(
+        {
+          'images[]': Type.Array(Type.String({ contentEncoding: 'binary' }), { minItems: 2, maxItems: 2, description: 'the front, then the back' }),
+          _os: Type.Optional(Type.String()),
+          _ch: Type.Optional(Type.String()),
+        },
+        { required: ['images[]'] },
+      ),
+      data: Type.Object({ name: Type.String(), idcard: Type.String(), gender: Type.String({ description: '"男" or "女"' }) }),
       async handle({ request, userId }) {
         const form = request.body;
         if (!(form instanceof MultipartForm)) throw new Refusal('400', '请上传身份证照片');
@@ -155,6 +229,8 @@ export function applicationRoutes(ctx: ServiceContext): ApiRoute[] {
     {
       path: '/app/baseinfo',
       signedIn: true,
+      summary: 'The form the service defines and the answers stored so far',
+      data: Type.Object({ views: Views, info: Type.Object({ app_userinfo: Type.Object({}) }, { description: 'the stored answers' }) }),
       handle({ userId, fields }) {
         const channel = typeof (fields.public as Fields | undefined)?._ch === 'string' ? ((fields.public as Fields)._ch as string) : '';
         return { views: VIEWS, info: info(userId, channel.slice(0, 60)) };
@@ -163,6 +239,8 @@ export function applicationRoutes(ctx: ServiceContext): ApiRoute[] {
     {
       path: '/app/region/list',
       signedIn: true,
+      summary: 'The provinces with their cities',
+      data: Type.Object({ list: Type.Array(Type.Object({ ...Region.properties, children: Type.Array(Type.Object({ ...Region.properties, value: Type.String() })) })) }),
       handle() {
         let id = 0;
         return {
@@ -187,10 +265,13 @@ export function applicationRoutes(ctx: ServiceContext): ApiRoute[] {
     {
       path: '/app/baseinfo/save',
       signedIn: true,
+      summary: `Saves the answers of the view "${BASIC_VIEW}"`,
+      fields: viewFields(BASIC_VIEW),
+      precheck: ({ userId, fields }) => void checkBasic(userId, fields),
+      data: Outcome,
       handle({ userId, fields }) {
-        if (!store.progress(userId).identity_done) throw new Refusal('400', '请先完成身份认证');
-        const answers = checkView(BASIC_VIEW, fields);
-        if (switchState(ctx.db, 'basicSave') !== 'ok') return { success: false };
+        const answers = checkBasic(userId, fields);
+        if (store.switchState('basicSave') !== 'ok') return { success: false };
         store.saveAnswers(userId, answers, 'basic_saved', now());
         return { success: true };
       },
@@ -198,11 +279,14 @@ export function applicationRoutes(ctx: ServiceContext): ApiRoute[] {
     {
       path: '/app/baseinfo/contact/save',
       signedIn: true,
+      summary: `Saves the answers of the view "${CONTACT_VIEW}"`,
+      fields: viewFields(CONTACT_VIEW),
+      precheck: ({ userId, fields }) => void checkContacts(userId, fields),
+      data: Outcome,
       handle({ userId, fields }) {
-        if (!store.progress(userId).basic_saved) throw new Refusal('400', '请先填写基本信息');
-        const answers = checkView(CONTACT_VIEW, fields);
+        const answers = checkContacts(userId, fields);
         if (answers.contact_phone1 === answers.contact_phone2) throw new Refusal('400', '两位联系人的手机号不能相同');
-        if (switchState(ctx.db, 'contactSave') !== 'ok') return { success: false };
+        if (store.switchState('contactSave') !== 'ok') return { success: false };
         store.saveAnswers(userId, answers, 'contacts_saved', now());
         return { success: true };
       },
@@ -210,20 +294,27 @@ export function applicationRoutes(ctx: ServiceContext): ApiRoute[] {
     {
       path: '/app/order/submit',
       signedIn: true,
+      summary: 'Submits the application as a loan order in review',
+      data: Type.Object({ success: Type.Boolean(), order_no: Type.Optional(Type.String({ description: 'with success only' })) }),
       handle({ userId }) {
-        const state = switchState(ctx.db, 'orderSubmit');
+        const state = store.switchState('orderSubmit');
         if (state === 'refused') throw new Refusal('503', '订单提交失败，请稍后再试');
         if (state === 'unsuccessful') return { success: false };
         if (!store.progress(userId).contacts_saved) throw new Refusal('400', '请先完善申请资料');
-        const open = store.orders(userId).find((order) => order.status === 10);
+        const orders = ctx.orders.of(userId);
+        const open = orders.find((order) => order.status === IN_REVIEW);
         if (open) return { success: true, order_no: open.order_no };
         const answers = store.answers(userId);
-        const at = ctx.settings.clock();
-        const orderNo = `QH${stamp(at).replace(/\D/g, '')}${String(userId).padStart(6, '0')}${store.orders(userId).length + 1}`;
+        const at = stamp(ctx.settings.clock());
+        const orderNo = `QH${at.replace(/\D/g, '')}${String(userId).padStart(6, '0')}${orders.length + 1}`;
         const quota = typeof answers.quota === 'number' ? answers.quota : 20000;
         const term = typeof answers.loan_time === 'number' ? (TERM_BITS[answers.loan_time] ?? 0) : 0;
-        const order = store.submitOrder(userId, { orderNo, quota, period: term || TERM_BITS[3] }, stamp(at));
-        return { success: true, order_no: order.order_no };
+        // a new order in review; the application counts as submitted
+        ctx.atomically(() => {
+          ctx.orders.add(userId, { orderNo, status: IN_REVIEW, quota, period: term || TERM_BITS[3], loanAt: null, createdAt: at, updatedAt: at });
+          store.mark(userId, 'applied', at);
+        });
+        return { success: true, order_no: orderNo };
       },
     },
   ];

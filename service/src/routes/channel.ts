@@ -1,6 +1,6 @@
 // "/channel/option": the operator's names, page addresses, agreements and the advertising switch.
+import { Type } from 'typebox';
 import type { ServiceContext } from '../context';
-import { readMeta } from '../db';
 import { AGREEMENTS, OPERATOR, TELEPHONE_HREF, type AgreementIndexEntry } from '../operator';
 import type { ApiRoute } from './api';
 
@@ -63,12 +63,66 @@ export function channelOptions(origin: string, hasAd: boolean) {
   };
 }
 
+const Agreement = Type.Object({
+  id: Type.Integer(),
+  is_self: Type.Integer(),
+  title: Type.String(),
+  link: Type.String({ description: 'a page path joined to "h5_domain", or a full address' }),
+});
+
+const ChannelOptions = Type.Object({
+  app: Type.Object({
+    id: Type.Integer(),
+    corporate_id: Type.Integer(),
+    status: Type.Integer(),
+    name: Type.String(),
+    mark: Type.String(),
+    logo: Type.String(),
+    signature: Type.String(),
+    api_domain: Type.String(),
+    about_us: Type.String(),
+    h5_domain: Type.String({ description: 'the base of the operator pages' }),
+    service_url: Type.String(),
+    created_at: Type.String(),
+    updated_at: Type.String(),
+  }),
+  corporate: Type.Object({
+    id: Type.Integer(),
+    status: Type.Integer(),
+    name: Type.String(),
+    telephone: Type.String(),
+    mark: Type.String(),
+    email: Type.String(),
+    court_region: Type.String(),
+    address: Type.String(),
+    domain: Type.String(),
+    api_domain: Type.String(),
+    icp: Type.String(),
+    created_at: Type.String(),
+    updated_at: Type.String(),
+  }),
+  icp_notice: Type.String({ description: 'HTML' }),
+  list: Type.Object({
+    Liandeng: Type.Array(Agreement),
+    Night: Type.Array(Agreement),
+    form: Type.Array(Agreement),
+    login: Type.Array(Agreement, { description: 'the agreements of the sign-in screens' }),
+    product: Type.Array(Agreement, { description: 'the app appends "&product_ids=[...]" to the link' }),
+  }),
+  has_ad: Type.Boolean(),
+  app_url_info: Type.Union([Type.Null(), Type.Object({})]),
+  flow: Type.Integer(),
+  option_bit: Type.Integer(),
+});
+
 export function channelRoutes(ctx: ServiceContext): ApiRoute[] {
   return [
     {
       path: '/channel/option',
       signedIn: false,
-      handle: ({ origin }) => channelOptions(origin, readMeta(ctx.db, 'has_ad') !== '0'),
+      summary: 'The operator\'s names, page addresses, agreements and the advertising switch',
+      data: ChannelOptions,
+      handle: ({ origin }) => channelOptions(origin, ctx.meta.read('has_ad') !== '0'),
     },
   ];
 }

@@ -1,29 +1,7 @@
-// The sign-in guard, and the signed-in paths the app knows that this service does not answer yet.
+// The sign-in guard of the paths marked `signedIn`.
 import type { FastifyRequest, onRequestAsyncHookHandler } from 'fastify';
 import type { ServiceContext } from '../context';
-import { NOT_OPEN_YET, SIGNED_OUT } from '../envelope';
-import type { ApiRoute } from './api';
-
-/** Every path of the app that needs a signed-in user. */
-export const SIGNED_IN_PATHS = [
-  '/app/index/list',
-  '/app/uv/click',
-  '/app/more/list',
-  '/app/idcard/info',
-  '/app/baseinfo',
-  '/app/idcard/identity',
-  '/app/region/list',
-  '/app/baseinfo/save',
-  '/app/baseinfo/contact/save',
-  '/app/order/submit',
-  '/app/scheme/list',
-  '/app/scheme/click',
-  '/app/applied/info',
-  '/app/order/list',
-  '/user/logoff',
-  '/user/logout',
-  '/app/feedback',
-] as const;
+import { SIGNED_OUT } from '../envelope';
 
 const signedInUsers = new WeakMap<FastifyRequest, number>();
 
@@ -41,16 +19,4 @@ export function requireSession(ctx: ServiceContext): onRequestAsyncHookHandler {
     if (userId === undefined) throw SIGNED_OUT;
     signedInUsers.set(request, userId);
   };
-}
-
-/** Routes answering "not open yet" for the signed-in paths that `built` leaves out. */
-export function notOpenYetRoutes(built: ApiRoute[]): ApiRoute[] {
-  const taken = new Set(built.map((r) => r.path));
-  return SIGNED_IN_PATHS.filter((path) => !taken.has(path)).map((path) => ({
-    path,
-    signedIn: true,
-    handle() {
-      throw NOT_OPEN_YET;
-    },
-  }));
 }

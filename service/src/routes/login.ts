@@ -1,8 +1,10 @@
 // "/user/code/login" checks the SMS code, registers new numbers and opens a session;
 // "/user/logout" closes it.
+import { Type } from 'typebox';
 import type { ServiceContext } from '../context';
+import { Nothing } from '../contract/schemas';
 import { Refusal } from '../envelope';
-import { readInteger, readPhone } from '../fields';
+import { integerOf, Phone, PHONE_REFUSAL } from '../fields';
 import { stamp } from '../time';
 import type { ApiRoute } from './api';
 
@@ -14,28 +16,42 @@ export function maskPhone(phone: string): string {
 }
 
 export function loginRoutes(ctx: ServiceContext): ApiRoute[] {
-  const findUser = ctx.db.prepare('SELECT id FROM users WHERE phone = ?');
-  const addUser = ctx.db.prepare('INSERT INTO users (phone, created_at, plain) VALUES (?, ?, ?)');
-  const setPlain = ctx.db.prepare('UPDATE users SET plain = ? WHERE id = ?');
-
   // plain mode follows the current setting, also for users registered before it changed
-  const signIn = ctx.db.transaction((phone: string, plain: boolean) => {
-    const existing = findUser.get(phone) as { id: number } | undefined;
-    const id = existing ? existing.id : Number(addUser.run(phone, stamp(ctx.settings.clock()), plain ? 1 : 0).lastInsertRowid);
-    if (existing) setPlain.run(plain ? 1 : 0, id);
-    return { id, existed: existing !== undefined, token: ctx.sessions.open(id) };
-  });
+  const signIn = (phone: string, plain: boolean) =>
+    ctx.atomically(() => {
+      const existing = ctx.users.withPhone(phone);
+      const id = existing ? existing.id : ctx.users.add(phone, stamp(ctx.settings.clock()), plain);
+      if (existing) ctx.users.setPlain(id, plain);
+      return { id, existed: existing !== undefined, token: ctx.sessions.open(id) };
+    });
 
   return [
     {
       path: '/user/code/login',
       signedIn: false,
-      handle({ fields }) {
-        const phone = readPhone(fields);
+      summary: 'Signs in with the SMS code; a new number is registered',
+      fields: {
+        phone: Phone,
         // the app sends the code as a number, so "0123" arrives as 123
-        const code = readInteger(fields.code);
-        if (code === undefined || code < 0) throw new Refusal('400', '验证码格式不正确');
-        if (!ctx.smsCodes.consume(phone, code)) throw WRONG_CODE;
+        code: Type.Union([Type.Integer({ minimum: 0, maximum: Number.MAX_SAFE_INTEGER }), Type.String({ pattern: '^\\d{1,15}$' })], {
+          description: 'the code, compared as a number',
+        }),
+      },
+      refusals: [
+        { field: 'phone', refusal: PHONE_REFUSAL },
+        { field: 'code', refusal: new Refusal('400', '验证码格式不正确') },
+      ],
+      data: Type.Object({
+        token: Type.String({ description: 'sent back bare in "Authorization"' }),
+        is_register: Type.Boolean({ description: 'true when the number was known before' }),
+        phone_mark: Type.String({ description: '"138****5678"' }),
+        has_password: Type.Integer({ description: 'the user number' }),
+        a: Type.Boolean({ description: 'plain mode' }),
+        login_phone: Type.String(),
+      }),
+      handle({ fields }) {
+        const phone = fields.phone as string;
+        if (!ctx.smsCodes.consume(phone, integerOf(fields.code))) throw WRONG_CODE;
         const plain = ctx.settings.plainPhones.includes(phone);
         const user = signIn(phone, plain);
         return {
@@ -52,6 +68,8 @@ export function loginRoutes(ctx: ServiceContext): ApiRoute[] {
     {
       path: '/user/logout',
       signedIn: true,
+      summary: 'Ends the session of this token; the user\'s other devices stay signed in',
+      data: Nothing,
       handle({ request }) {
         // the guard has found the header to be a live token
         ctx.sessions.close(request.headers.authorization as string);

@@ -6,14 +6,13 @@ import { drawLogo } from '../png';
 const APP_COLOR = '#ff6000';
 
 export function mountLogos(app: FastifyInstance, ctx: ServiceContext): void {
-  const colorOf = ctx.db.prepare('SELECT logo_color FROM products WHERE id = ?');
   // drawn once per id and colour; a logo never changes while its product exists
   const drawn = new Map<string, Buffer>();
 
   app.get<{ Params: { file: string } }>('/h5/logos/:file', async (request, reply) => {
     const match = /^(app|\d{1,9})\.png$/.exec(request.params.file);
     const id = match?.[1];
-    const color = id === 'app' ? APP_COLOR : id ? (colorOf.get(Number(id)) as { logo_color: string } | undefined)?.logo_color : undefined;
+    const color = id === 'app' ? APP_COLOR : id ? ctx.products.withId(Number(id))?.logo_color : undefined;
     if (id === undefined || color === undefined) {
       return reply.code(404).type('text/plain; charset=utf-8').send('图片不存在');
     }

@@ -1,54 +1,71 @@
 // The my center: the user's loan orders, account deletion and feedback.
-import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 import type { ServiceContext } from '../context';
+import { Nothing } from '../contract/schemas';
 import { Refusal } from '../envelope';
-import { deleteUser, type OrderRow } from '../myCenterStore';
 import { stamp } from '../time';
 import type { ApiRoute } from './api';
 
 /** The longest feedback text, in UTF-16 code units as the app counts them. */
 export const MAX_FEEDBACK = 500;
 
-export function myCenterRoutes(ctx: ServiceContext): ApiRoute[] {
-  const ordersOf = ctx.db.prepare(`SELECT id, order_no, status, loan_quota, loan_period, loan_at, created_at, updated_at
-    FROM orders WHERE user_id = ? ORDER BY created_at DESC, id DESC`);
-  const addFeedback = ctx.db.prepare('INSERT INTO feedback (user_id, content, created_at) VALUES (?, ?, ?)');
+const EMPTY_FEEDBACK = new Refusal('400', '请输入反馈内容');
+const LONG_FEEDBACK = new Refusal('400', '反馈内容不能超过500字');
 
+export function myCenterRoutes(ctx: ServiceContext): ApiRoute[] {
   return [
     {
       path: '/app/order/list',
       signedIn: true,
+      summary: 'The user\'s loan orders, newest first',
+      data: Type.Object({
+        orders: Type.Array(
+          Type.Object({
+            id: Type.Integer(),
+            order_no: Type.String(),
+            status: Type.Integer(),
+            loan_quota: Type.Integer(),
+            loan_period: Type.Integer({ description: 'term bits as in a product record' }),
+            loan_at: Type.String({ description: '"" before payout' }),
+            created_at: Type.String(),
+            updated_at: Type.String({ description: 'may be "" in old records' }),
+          }),
+        ),
+      }),
       handle: ({ userId }) => ({
-        orders: (ordersOf.all(userId) as OrderRow[]).map((row) => ({ ...row, loan_at: row.loan_at ?? '' })),
+        orders: ctx.orders.newestOf(userId).map(({ user_id: _owner, ...row }) => ({ ...row, loan_at: row.loan_at ?? '' })),
       }),
     },
     {
       path: '/user/logoff',
       signedIn: true,
+      summary: 'Deletes the user and everything stored for them; their tokens are refused from now on',
+      data: Nothing,
       handle({ userId }) {
-        deleteUser(ctx.db, userId);
+        ctx.users.remove(userId);
         return {};
       },
     },
     {
       path: '/app/feedback',
       signedIn: true,
+      summary: 'Stores a feedback text',
+      fields: {
+        content: Type.String({ minLength: 1, maxLength: MAX_FEEDBACK, description: `at most ${MAX_FEEDBACK} UTF-16 code units` }),
+      },
+      refusals: [
+        { field: 'content', keyword: 'minLength', refusal: EMPTY_FEEDBACK },
+        { field: 'content', keyword: 'maxLength', refusal: LONG_FEEDBACK },
+        { field: 'content', refusal: new Refusal('400', '反馈内容格式不正确') },
+      ],
+      data: Nothing,
       handle({ fields, userId }) {
-        const content = fields.content;
-        if (typeof content !== 'string') throw new Refusal('400', '反馈内容格式不正确');
-        if (content.length === 0) throw new Refusal('400', '请输入反馈内容');
-        if (content.length > MAX_FEEDBACK) throw new Refusal('400', '反馈内容不能超过500字');
-        addFeedback.run(userId, content, stamp(ctx.settings.clock()));
+        const content = fields.content as string;
+        // the schema counts characters, the app UTF-16 code units
+        if (content.length > MAX_FEEDBACK) throw LONG_FEEDBACK;
+        ctx.feedback.add(userId, content, stamp(ctx.settings.clock()));
         return {};
       },
     },
   ];
-}
-
-/** Test control: what feedback has been stored, and each user's orders. */
-export function mountMyCenterTestControl(app: FastifyInstance, ctx: ServiceContext): void {
-  const feedback = ctx.db.prepare('SELECT user_id, content, created_at FROM feedback ORDER BY id');
-  const users = ctx.db.prepare('SELECT id, phone FROM users ORDER BY id');
-  app.get('/__test/feedback', async () => ({ feedback: feedback.all() }));
-  app.get('/__test/users', async () => ({ users: users.all() }));
 }

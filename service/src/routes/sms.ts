@@ -1,6 +1,7 @@
 // "/sms/send/code": the console stands in for the SMS gateway.
+import { Type } from 'typebox';
 import type { ServiceContext } from '../context';
-import { readPhone } from '../fields';
+import { Phone, PHONE_REFUSAL } from '../fields';
 import type { ApiRoute } from './api';
 
 export function smsRoutes(ctx: ServiceContext): ApiRoute[] {
@@ -8,8 +9,12 @@ export function smsRoutes(ctx: ServiceContext): ApiRoute[] {
     {
       path: '/sms/send/code',
       signedIn: false,
+      summary: 'Sends a sign-in code by SMS, within the sending limits (refused with code "429" and the wait)',
+      fields: { phone: Phone },
+      refusals: [{ field: 'phone', refusal: PHONE_REFUSAL }],
+      data: Type.Object({ succeed: Type.Literal(1, { description: '1 when sent' }) }),
       handle({ fields, request }) {
-        const phone = readPhone(fields);
+        const phone = fields.phone as string;
         const code = ctx.smsCodes.issue(phone, request.ip);
         ctx.lastCodes?.set(phone, code);
         // the one deliberate place a code is printed: this line is the SMS

@@ -1,9 +1,9 @@
-// Routes for end-to-end tests, mounted only when test control is switched on.
+// Routes for end-to-end tests, mounted only when test control is switched on: scenario
+// resets, network faults, the application's answer switches and a look at what was stored.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServiceContext } from '../context';
-import { applyScenario, isScenario, SCENARIOS } from '../db';
-import { mountApplicationTestControl } from './applicationTestControl';
-import { mountMyCenterTestControl } from './myCenter';
+import { applyScenario, isScenario, SCENARIOS } from '../scenarios';
+import { APPLICATION_SWITCHES, isSwitchName, isSwitchState } from '../stores/application';
 import { API_PREFIX } from './api';
 
 /**
@@ -55,8 +55,6 @@ async function inject(fault: Fault, request: FastifyRequest, reply: FastifyReply
 }
 
 export function mountTestControl(app: FastifyInstance, ctx: ServiceContext): void {
-  mountApplicationTestControl(app, ctx);
-  const clicks = ctx.db.prepare('SELECT user_id, product_id, created_at FROM clicks ORDER BY id');
   const faults = new Map<string, Fault>();
   const stalled = new Set<FastifyReply['raw']>();
   app.addHook('preClose', async () => {
@@ -92,15 +90,26 @@ export function mountTestControl(app: FastifyInstance, ctx: ServiceContext): voi
     if (!isScenario(name)) {
       return reply.code(400).send({ error: `unknown scenario; one of ${SCENARIOS.join(', ')}` });
     }
-    applyScenario(ctx.db, name, ctx.settings.clock());
+    applyScenario(ctx, name, ctx.settings.clock());
     ctx.smsCodes.forgetSends();
     faults.clear();
     ctx.lastCodes?.clear();
     return { scenario: name };
   });
 
-  app.get('/__test/clicks', async () => ({ clicks: clicks.all() }));
-  mountMyCenterTestControl(app, ctx);
+  // flips how a save or the order submission answers, without a reset that signs everybody out
+  app.post('/__test/application-switch', async (request, reply) => {
+    const { name, state } = (request.body ?? {}) as { name?: unknown; state?: unknown };
+    if (!isSwitchName(name) || !isSwitchState(state)) {
+      return reply.code(400).send({ error: `name: one of ${Object.keys(APPLICATION_SWITCHES).join(', ')}; state: ok, unsuccessful or refused` });
+    }
+    ctx.application.setSwitch(name, state);
+    return { name, state };
+  });
+
+  app.get('/__test/clicks', async () => ({ clicks: ctx.products.clicks() }));
+  app.get('/__test/feedback', async () => ({ feedback: ctx.feedback.list() }));
+  app.get('/__test/users', async () => ({ users: ctx.users.list() }));
 
   app.get<{ Querystring: { phone?: unknown } }>('/__test/last-code', async (request) => {
     const phone = request.query.phone;

@@ -1,8 +1,9 @@
 // Verification codes: issuing within the sending limits, and one-time checking.
 import { createHmac, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
-import type { Db } from './db';
-import { Refusal } from './envelope';
-import type { Settings } from './settings';
+import { Refusal } from '../envelope';
+import type { Settings } from '../settings';
+import type { MetaStore } from './meta';
+import type { Db } from './sqlite';
 
 /** Wrong guesses a code survives; four digits must not be guessable by trying them all. */
 export const MAX_FAILED_ATTEMPTS = 5;
@@ -11,7 +12,14 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 const HOUR_MS = 60 * 60 * 1000;
 const MINUTE_MS = 60 * 1000;
 
-const SCHEMA = `
+export const SMS_SCHEMA = `
+CREATE TABLE IF NOT EXISTS sms_codes (
+  phone TEXT PRIMARY KEY,
+  code_hash TEXT,
+  sent_at INTEGER NOT NULL,
+  expires_at INTEGER NOT NULL,
+  failed_attempts INTEGER NOT NULL DEFAULT 0
+);
 CREATE TABLE IF NOT EXISTS sms_sends (
   id INTEGER PRIMARY KEY,
   phone TEXT NOT NULL,
@@ -35,11 +43,8 @@ interface CodeRow {
 }
 
 /** The key codes are hashed with; kept in the store, so a code sent before a restart still works. */
-function codeKey(db: Db): Buffer {
-  db.prepare("INSERT INTO meta (name, value) VALUES ('sms_code_key', ?) ON CONFLICT(name) DO NOTHING")
-    .run(randomBytes(32).toString('hex'));
-  const row = db.prepare("SELECT value FROM meta WHERE name = 'sms_code_key'").get() as { value: string };
-  return Buffer.from(row.value, 'hex');
+function codeKey(meta: MetaStore): Buffer {
+  return Buffer.from(meta.readOrCreate('sms_code_key', () => randomBytes(32).toString('hex')), 'hex');
 }
 
 export class SmsCodes {
@@ -55,11 +60,11 @@ export class SmsCodes {
   private readonly pruneSends;
   private readonly pruneCodes;
   private readonly clearSends;
+  private readonly clearCodes;
   private readonly issueInTransaction;
 
-  constructor(db: Db, private readonly settings: Settings) {
-    db.exec(SCHEMA);
-    this.key = codeKey(db);
+  constructor(db: Db, meta: MetaStore, private readonly settings: Settings) {
+    this.key = codeKey(meta);
     this.find = db.prepare('SELECT code_hash, sent_at, expires_at, failed_attempts FROM sms_codes WHERE phone = ?');
     this.store = db.prepare(`INSERT INTO sms_codes (phone, code_hash, sent_at, expires_at, failed_attempts)
       VALUES (?, ?, ?, ?, 0)
@@ -75,6 +80,7 @@ export class SmsCodes {
     this.pruneSends = db.prepare('DELETE FROM sms_sends WHERE sent_at <= ?');
     this.pruneCodes = db.prepare('DELETE FROM sms_codes WHERE sent_at <= ? AND (code_hash IS NULL OR expires_at <= ?)');
     this.clearSends = db.prepare('DELETE FROM sms_sends');
+    this.clearCodes = db.prepare('DELETE FROM sms_codes');
     // the checks and the record of the send are one step, so parallel requests cannot slip past a cap
     this.issueInTransaction = db.transaction((phone: string, address: string) => this.issueNow(phone, address));
   }
@@ -125,6 +131,11 @@ export class SmsCodes {
     if (row.failed_attempts + 1 >= MAX_FAILED_ATTEMPTS) this.discard.run(phone);
     else this.countFailure.run(phone);
     return false;
+  }
+
+  /** Forgets every code, for a fresh scenario. */
+  forgetCodes(): void {
+    this.clearCodes.run();
   }
 
   /** Forgets every send, for a fresh test scenario. */

@@ -1,8 +1,16 @@
 // Sign-in tokens. Only their SHA-256 is stored, so a copy of the database signs nobody in.
 // A token lasts `sessionTtlMs` from sign-in; expired ones are refused and pruned.
 import { createHash, randomBytes } from 'node:crypto';
-import type { Db } from './db';
-import { stamp } from './time';
+import { stamp } from '../time';
+import type { Db } from './sqlite';
+
+export const SESSIONS_SCHEMA = `
+CREATE TABLE IF NOT EXISTS sessions (
+  token_hash TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  created_at TEXT NOT NULL
+);
+`;
 
 function hashToken(token: string): string {
   return createHash('sha256').update(token).digest('hex');
@@ -13,6 +21,7 @@ export class Sessions {
   private readonly lookup;
   private readonly pruneExpired;
   private readonly remove;
+  private readonly removeAll;
 
   constructor(db: Db, private readonly clock: () => number, private readonly ttlMs: number) {
     this.insert = db.prepare('INSERT INTO sessions (token_hash, user_id, created_at) VALUES (?, ?, ?)');
@@ -20,6 +29,7 @@ export class Sessions {
     this.lookup = db.prepare('SELECT user_id FROM sessions WHERE token_hash = ? AND created_at > ?');
     this.pruneExpired = db.prepare('DELETE FROM sessions WHERE created_at <= ?');
     this.remove = db.prepare('DELETE FROM sessions WHERE token_hash = ?');
+    this.removeAll = db.prepare('DELETE FROM sessions');
   }
 
   /** A fresh token for the user; earlier tokens stay valid (the app may be signed in on several devices). */
@@ -39,6 +49,11 @@ export class Sessions {
   /** Ends the session of this token only; the user's other devices stay signed in. */
   close(token: string): void {
     this.remove.run(hashToken(token));
+  }
+
+  /** Signs everybody out, for a fresh scenario. */
+  clear(): void {
+    this.removeAll.run();
   }
 
   prune(): void {

@@ -1,8 +1,8 @@
 // The credit application's tables: progress per user, the identity read from the card
-// photos and the stored form answers; a submission adds to the my center's orders.
+// photos and the stored form answers; and the switches of how its saves answer.
 import type Database from 'better-sqlite3';
-import type { Db } from '../db';
-import type { OrderRow } from '../myCenterStore';
+import type { MetaStore } from './meta';
+import type { Db } from './sqlite';
 
 export const APPLICATION_SCHEMA = `
 CREATE TABLE IF NOT EXISTS application_progress (
@@ -29,50 +29,26 @@ CREATE TABLE IF NOT EXISTS form_answers (
 );
 `;
 
-/** Scenario switches of the application, kept in the meta table. */
+/** Switches of how the application's saves and the order submission answer, kept in the meta table. */
 export const APPLICATION_SWITCHES = {
   basicSave: 'application_basic_save',
   contactSave: 'application_contact_save',
   orderSubmit: 'application_order_submit',
 } as const;
 
+export type SwitchName = keyof typeof APPLICATION_SWITCHES;
+
 /** How a switched path answers: normally, with `success` false, or with a refusal envelope. */
 export type SwitchState = 'ok' | 'unsuccessful' | 'refused';
 
-export const APPLICATION_SCENARIOS = {
-  'basic-save-fails': { basicSave: 'unsuccessful' },
-  'contact-save-fails': { contactSave: 'unsuccessful' },
-  'order-submit-fails': { orderSubmit: 'unsuccessful' },
-  'order-submit-refused': { orderSubmit: 'refused' },
-} as const satisfies Record<string, Partial<Record<keyof typeof APPLICATION_SWITCHES, SwitchState>>>;
+export const SWITCH_STATES: readonly SwitchState[] = ['ok', 'unsuccessful', 'refused'];
 
-export function switchState(db: Db, key: keyof typeof APPLICATION_SWITCHES): SwitchState {
-  const row = db.prepare('SELECT value FROM meta WHERE name = ?').get(APPLICATION_SWITCHES[key]) as { value: string } | undefined;
-  const value = row?.value;
-  return value === 'unsuccessful' || value === 'refused' ? value : 'ok';
-}
-
-export function isSwitchName(name: unknown): name is keyof typeof APPLICATION_SWITCHES {
+export function isSwitchName(name: unknown): name is SwitchName {
   return typeof name === 'string' && Object.prototype.hasOwnProperty.call(APPLICATION_SWITCHES, name);
 }
 
 export function isSwitchState(state: unknown): state is SwitchState {
-  return state === 'ok' || state === 'unsuccessful' || state === 'refused';
-}
-
-export function setSwitch(db: Db, key: keyof typeof APPLICATION_SWITCHES, state: SwitchState): void {
-  db.prepare('INSERT INTO meta (name, value) VALUES (?, ?) ON CONFLICT(name) DO UPDATE SET value = excluded.value')
-    .run(APPLICATION_SWITCHES[key], state);
-}
-
-/** Wipes the application's tables and sets the scenario's switches (inside the scenario's transaction). */
-export function resetApplication(db: Db, scenario: string): void {
-  db.exec('DELETE FROM form_answers; DELETE FROM identities; DELETE FROM application_progress;');
-  const switches: Partial<Record<keyof typeof APPLICATION_SWITCHES, SwitchState>> =
-    (APPLICATION_SCENARIOS as Record<string, Partial<Record<keyof typeof APPLICATION_SWITCHES, SwitchState>>>)[scenario] ?? {};
-  for (const key of Object.keys(APPLICATION_SWITCHES) as (keyof typeof APPLICATION_SWITCHES)[]) {
-    setSwitch(db, key, switches[key] ?? 'ok');
-  }
+  return typeof state === 'string' && (SWITCH_STATES as readonly string[]).includes(state);
 }
 
 export interface Progress {
@@ -89,11 +65,9 @@ export class ApplicationStore {
   private readonly putAnswer;
   private readonly identityOf;
   private readonly putIdentity;
-  private readonly ordersOf;
-  private readonly addOrder;
   private readonly marks: Record<keyof Progress, Database.Statement>;
 
-  constructor(private readonly db: Db) {
+  constructor(private readonly db: Db, private readonly meta: MetaStore) {
     this.progressOf = db.prepare('SELECT identity_done, basic_saved, contacts_saved, applied FROM application_progress WHERE user_id = ?');
     this.touch = db.prepare(
       'INSERT INTO application_progress (user_id, updated_at) VALUES (?, ?) ON CONFLICT(user_id) DO UPDATE SET updated_at = excluded.updated_at',
@@ -111,9 +85,6 @@ export class ApplicationStore {
       contacts_saved: db.prepare('UPDATE application_progress SET contacts_saved = 1 WHERE user_id = ?'),
       applied: db.prepare('UPDATE application_progress SET applied = 1 WHERE user_id = ?'),
     };
-    this.ordersOf = db.prepare('SELECT * FROM orders WHERE user_id = ? ORDER BY id');
-    this.addOrder = db.prepare(`INSERT INTO orders (user_id, order_no, status, loan_quota, loan_period, loan_at, created_at, updated_at)
-      VALUES (?, ?, ?, ?, ?, NULL, ?, ?)`);
   }
 
   progress(userId: number): Progress {
@@ -151,22 +122,18 @@ export class ApplicationStore {
     })();
   }
 
-  orders(userId: number): OrderRow[] {
-    return this.ordersOf.all(userId) as OrderRow[];
+  switchState(name: SwitchName): SwitchState {
+    const value = this.meta.read(APPLICATION_SWITCHES[name]);
+    return isSwitchState(value) ? value : 'ok';
   }
 
-  /** A new order in review (status 10); the application counts as submitted. */
-  submitOrder(userId: number, order: { orderNo: string; quota: number; period: number }, now: string): OrderRow {
-    return this.db.transaction(() => {
-      this.addOrder.run(userId, order.orderNo, 10, order.quota, order.period, now, now);
-      this.mark(userId, 'applied', now);
-      const all = this.orders(userId);
-      return all[all.length - 1];
-    })();
+  setSwitch(name: SwitchName, state: SwitchState): void {
+    this.meta.write(APPLICATION_SWITCHES[name], state);
   }
-}
 
-/** Marks the user's application as submitted (the scheme choice does this in product mode). */
-export function markApplied(db: Db, userId: number, now: string): void {
-  new ApplicationStore(db).mark(userId, 'applied', now);
+  /** Wipes every user's application and sets the switches (all 'ok' unless given). */
+  reset(switches: Partial<Record<SwitchName, SwitchState>>): void {
+    this.db.exec('DELETE FROM form_answers; DELETE FROM identities; DELETE FROM application_progress;');
+    for (const name of Object.keys(APPLICATION_SWITCHES) as SwitchName[]) this.setSwitch(name, switches[name] ?? 'ok');
+  }
 }
