@@ -27,8 +27,8 @@ const steps = [
   ['picture checks', 'node', ['--test', 'tools/draw-images/images.check.mjs']],
   ['android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android']],
   ['android build checkers', 'node', ['--test', ...files('scripts', '.check.mjs')]],
-  ['android prebuild: permissions, release build, native sources', 'node', ['scripts/checkAndroidBuild.mjs']],
-  ['no log texts in the android bundle', 'node', ['scripts/checkReleaseLog.mjs', 'dist-android']],
+  ['android prebuild: permissions, release build, native sources', 'node', ['scripts/check-android-build.mjs']],
+  ['no log texts in the android bundle', 'node', ['scripts/check-release-log.mjs', 'dist-android']],
   ['browser build', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']],
   ['end-to-end tests', 'node', ['--import', 'tsx', '--test', '--test-concurrency=1', ...files('e2e', '.spec.ts')]],
 ];
