@@ -23,7 +23,7 @@ import { pickedCityCode, pickerData, showTheOld, upBtnCheck, viewTitled, type Sa
 import { CityPicker, type CityPick } from './CityPicker';
 import { FormCard, type RowEvents, type RowRules } from './FormCards';
 import { LeaveDialog } from './LeaveDialog';
-import { saveAnswers, type SaveOutcome } from './saveApplicationForm';
+import type { SaveOutcome } from './saveApplicationForm';
 import { StepIndicator } from './StepIndicator';
 
 /** The flags that arm the keyboard checks once the entry they watch has been tapped. */
