@@ -4,6 +4,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { press } from '@test/mocks/systemBack';
 
+import { getCameraPermission, requestCameraPermission } from '@/platform/cameraPermission';
+import { ToastHost } from '@/platform/toast';
+import { CardCameraHost, openCardCamera, type CardSide } from './cardCamera';
+
 jest.mock('@/platform/systemBack', () => require('@test/mocks/systemBack'));
 jest.mock('@/platform/cameraPermission', () => ({ getCameraPermission: jest.fn(), requestCameraPermission: jest.fn() }));
 jest.mock('expo-file-system', () => {
@@ -38,10 +42,6 @@ jest.mock('expo-camera', () => {
   const mountError = { message: '' };
   return { CameraView, __takePictureAsync: takePictureAsync, __mountError: mountError };
 });
-
-import { getCameraPermission, requestCameraPermission } from '@/platform/cameraPermission';
-import { ToastHost } from '@/platform/toast';
-import { CardCameraHost, openCardCamera, type CardSide } from './cardCamera';
 
 const camera = jest.requireMock('expo-camera') as { __takePictureAsync: jest.Mock; __mountError: { message: string } };
 const files = jest.requireMock('expo-file-system') as { __removed: string[] };

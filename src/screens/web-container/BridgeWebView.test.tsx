@@ -1,5 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { bridgeProps } from '@test/fixtures/bridgeProps';
+import { BridgeWebView } from './BridgeWebView';
+import { PageScriptError, type BridgeController, type BridgeWebViewProps } from './BridgeWebView.types';
+import { BRIDGE_SCRIPT, answerScript } from './bridgeScript';
+
 // the native web view as a plain view whose injected scripts are kept
 jest.mock('react-native-webview', () => {
   const React = require('react');
@@ -17,11 +22,6 @@ jest.mock('react-native-webview', () => {
   });
   return { __esModule: true, default: WebView, WebView, __injected: injected, __methods: methods };
 });
-
-import { bridgeProps } from '@test/fixtures/bridgeProps';
-import { BridgeWebView } from './BridgeWebView';
-import { PageScriptError, type BridgeController, type BridgeWebViewProps } from './BridgeWebView.types';
-import { BRIDGE_SCRIPT, answerScript } from './bridgeScript';
 
 const native = jest.requireMock('react-native-webview') as {
   __injected: string[];
