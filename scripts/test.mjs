@@ -1,4 +1,4 @@
-// `npm test`: the whole suite — types (Android and browser variants), platform pairs,
+// `npm test`: the whole suite — types (Android and browser variants), the linter, platform pairs,
 // dependency rules, colour names, unit and screen tests, the service, the pictures, both
 // bundles, the Android prebuild (permissions, release build, native sources), and the
 // end-to-end tests in Chromium.
@@ -19,6 +19,7 @@ ensureBrowser();
 const steps = [
   ['types', 'npx', ['tsc', '--noEmit']],
   ['browser types', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json']],
+  ['lint', 'npm', ['run', '--silent', 'lint']],
   ['platform pairs', 'node', ['scripts/check-variants.mjs']],
   ['dependency rules', 'npm', ['run', '--silent', 'depcheck']],
   ['colour names', 'node', ['scripts/check-colours.mjs']],

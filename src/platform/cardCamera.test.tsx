@@ -31,11 +31,12 @@ jest.mock('expo-camera', () => {
   const React = require('react');
   const { View } = require('react-native');
   const takePictureAsync = jest.fn();
-  const CameraView = React.forwardRef((props: { onCameraReady?: () => void; onMountError?: (e: { message: string }) => void }, ref: unknown) => {
+  const CameraView = React.forwardRef(function CameraView(props: { onCameraReady?: () => void; onMountError?: (e: { message: string }) => void }, ref: unknown) {
     React.useImperativeHandle(ref, () => ({ takePictureAsync }));
     React.useEffect(() => {
       if (mountError.message) props.onMountError?.({ message: mountError.message });
       else props.onCameraReady?.();
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- a camera reports once, when it mounts
     }, []);
     return React.createElement(View, { testID: 'camera-preview' });
   });

@@ -2,7 +2,7 @@
 // choice sheet, the city picker, the check and save, and the leave dialog. Each step passes
 // its differences as a `FormStepConfig`.
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { pop } from '@/app-shell/navigation';
 import { preloadScreen } from '@/app-shell/preloadScreen';
@@ -77,7 +77,9 @@ export function ApplicationFormStep({ form, config }: { form: BaseInfoAllModel; 
   const shown = useRef(true);
   const isShown = useCallback(() => shown.current, []);
   const latest = useRef(config);
-  latest.current = config;
+  useLayoutEffect(() => {
+    latest.current = config;
+  });
   const navigation = useNavigation();
   // the check's and the save's toasts answer a tap on "下一步": they keep clear of it
   const nextArea = useToastClearance();

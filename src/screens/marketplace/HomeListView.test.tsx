@@ -18,7 +18,7 @@ jest.mock('react-native-webview', () => {
   const { forwardRef, useImperativeHandle } = require('react');
   const { View } = require('react-native');
   const size = { height: 150, scale: 1 };
-  const WebView = forwardRef((props: Record<string, any>, ref: unknown) => {
+  const WebView = forwardRef(function WebView(props: Record<string, any>, ref: unknown) {
     useImperativeHandle(ref, () => ({
       injectJavaScript: () =>
         props.onMessage({ nativeEvent: { data: JSON.stringify({ type: 'notice-size', height: size.height, scale: size.scale }) } }),

@@ -16,7 +16,7 @@ jest.mock('react-native-webview', () => {
     stopLoading: jest.fn(),
     clearCache: jest.fn(),
   };
-  const WebView = React.forwardRef((props: Record<string, unknown>, ref: unknown) => {
+  const WebView = React.forwardRef(function WebView(props: Record<string, unknown>, ref: unknown) {
     React.useImperativeHandle(ref, () => methods);
     return React.createElement(View, { testID: 'webview', ...props });
   });
