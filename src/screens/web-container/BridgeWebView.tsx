@@ -32,7 +32,7 @@ export function BridgeWebView(props: BridgeWebViewProps) {
   const nextScript = useRef(1);
 
   // the first request only: later pages are loaded by the page itself
-  const source = useMemo(() => ({ uri: props.url, headers: { 'user-agent': props.userAgent } }), []); // eslint-disable-line react-hooks/exhaustive-deps
+  const source = useMemo(() => ({ uri: props.url, headers: { 'user-agent': props.userAgent } }), []); // eslint-disable-line react-hooks/exhaustive-deps -- the first address only: later loads are the page's own
 
   /** Scripts of a page that is gone will never answer. */
   const settleScripts = () => {
