@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import type { CDPSession, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { newAppContext, openApp, signIn, type OpenApp } from './helpers/app';
 import { expectAccessible } from './helpers/axe';
 import { expectTouchTargets } from './helpers/targets';

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
-import type { CDPSession, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { DEMO_ORDERS_PHONE } from '../service/src/scenarios';
 import { openApp, signIn, tapAndType, type OpenApp } from './helpers/app';
 import { until } from './helpers/wait';

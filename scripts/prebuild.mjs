@@ -8,8 +8,8 @@ import path from 'node:path';
 
 export const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 
-/** Calls `use(project)` with the copy's root folder, whose android/ is freshly generated. */
-export function withAndroidPrebuild(use) {
+/** Calls `run(project)` with the copy's root folder, whose android/ is freshly generated. */
+export function withAndroidPrebuild(run) {
   const copy = mkdtempSync(path.join(os.tmpdir(), 'qinghe-prebuild-'));
   try {
     const files = execFileSync('git', ['ls-files', '--cached', '--others', '--exclude-standard'], { cwd: ROOT, encoding: 'utf8' })
@@ -34,7 +34,7 @@ export function withAndroidPrebuild(use) {
       process.stderr.write(`${error.stdout ?? ''}${error.stderr ?? ''}`);
       throw new Error('expo prebuild --platform android failed');
     }
-    return use(copy);
+    return run(copy);
   } finally {
     rmSync(copy, { recursive: true, force: true });
   }

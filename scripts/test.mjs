@@ -1,4 +1,4 @@
-// `npm test`: the whole suite — types (Android and browser variants), platform pairs,
+// `npm test`: the whole suite — types (Android and browser variants), the linter, platform pairs,
 // dependency rules, colour names, unit and screen tests, the service, the pictures, both
 // bundles, the Android prebuild (permissions, release build, native sources), and the
 // end-to-end tests in Chromium.
@@ -19,6 +19,7 @@ ensureBrowser();
 const steps = [
   ['types', 'npx', ['tsc', '--noEmit']],
   ['browser types', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json']],
+  ['lint', 'npm', ['run', '--silent', 'lint']],
   ['platform pairs', 'node', ['scripts/check-variants.mjs']],
   ['dependency rules', 'npm', ['run', '--silent', 'depcheck']],
   ['colour names', 'node', ['scripts/check-colours.mjs']],
@@ -27,8 +28,8 @@ const steps = [
   ['picture checks', 'node', ['--test', 'tools/draw-images/images.check.mjs']],
   ['android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android']],
   ['android build checkers', 'node', ['--test', ...files('scripts', '.check.mjs')]],
-  ['android prebuild: permissions, release build, native sources', 'node', ['scripts/checkAndroidBuild.mjs']],
-  ['no log texts in the android bundle', 'node', ['scripts/checkReleaseLog.mjs', 'dist-android']],
+  ['android prebuild: permissions, release build, native sources', 'node', ['scripts/check-android-build.mjs']],
+  ['no log texts in the android bundle', 'node', ['scripts/check-release-log.mjs', 'dist-android']],
   ['browser build', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']],
   ['end-to-end tests', 'node', ['--import', 'tsx', '--test', '--test-concurrency=1', ...files('e2e', '.spec.ts')]],
 ];

@@ -9,7 +9,7 @@ export interface RealDom {
   render(tree: ReactNode): void;
 }
 
-export function useRealDom(): RealDom {
+export function setUpRealDom(): RealDom {
   let root: Root;
   let host: HTMLElement;
   beforeEach(() => {

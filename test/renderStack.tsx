@@ -13,7 +13,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** A screen that only shows its route name and params, for routes a test does not build. */
 export function routeProbe(name: string): ComponentType<{ route: { params?: unknown } }> {
-  return ({ route }) => {
+  return function RouteProbe({ route }) {
     const shown = Object.fromEntries(Object.entries(route.params ?? {}).filter(([key]) => !key.startsWith('__')));
     return <Text>{`${name} ${JSON.stringify(shown)}`}</Text>;
   };

@@ -2,6 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { ToastHost } from '@/platform/toast';
+import { MainPageToday, EXIT_WINDOW_MS } from './MainPageToday';
+
 jest.mock('@/platform/systemBack', () => require('@test/mocks/systemBack'));
 jest.mock('@/screens/marketplace/HomePageVC', () => {
   const { Text } = require('react-native');
@@ -12,9 +15,6 @@ jest.mock('@/screens/my-center/MyCenterVC', () => {
   const { Text } = require('react-native');
   return { MyCenterVC: () => <Text>my page</Text> };
 });
-
-import { ToastHost } from '@/platform/toast';
-import { MainPageToday, EXIT_WINDOW_MS } from './MainPageToday';
 
 const systemBack = jest.requireMock('@/platform/systemBack') as { press: () => boolean; leaveApp: jest.Mock };
 const Stack = createNativeStackNavigator();

@@ -2,11 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen, waitFor, within } from '@testing-library/react-native';
 import { channelOptions, fakeService, ok } from '@test/fakeService';
 
-jest.mock('@/platform/nativeHost', () => require('@test/mocks/nativeHost'));
-
 import { invokeHost } from '@/platform/nativeHost';
 import { MyOneBApp } from './MyOneBApp';
 import { NetManager } from './navigation';
+
+jest.mock('@/platform/nativeHost', () => require('@test/mocks/nativeHost'));
 
 async function storeToken(token: string) {
   const secure = jest.requireMock('expo-secure-store') as { __store: Map<string, string> };

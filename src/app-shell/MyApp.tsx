@@ -63,8 +63,7 @@ export function MyApp() {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-    // runs once, when the splash starts
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when the splash starts
   }, []);
 
   return (

@@ -58,6 +58,8 @@ export function MyOneBApp() {
         <StatusBar style="light" />
         <OfflineBanner>
           <NavigationContainer
+            // the app-wide navigation handle is attached here, not read
+            // eslint-disable-next-line react-hooks/refs -- a module-level navigation ref, never read during render
             ref={NetManager.navigatorKey}
             theme={DefaultTheme}
             documentTitle={{ formatter: () => '青禾贷' }}

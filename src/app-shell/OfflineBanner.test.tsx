@@ -5,10 +5,10 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 import { channelOptions, fakeService, ok } from '@test/fakeService';
 import { listenerCount, reportConnected, watchConnection } from '@test/mocks/connection';
 
-jest.mock('@/platform/nativeHost', () => require('@test/mocks/nativeHost'));
-
 import { MyOneBApp } from './MyOneBApp';
 import { OFFLINE_TEXT, OfflineBanner } from './OfflineBanner';
+
+jest.mock('@/platform/nativeHost', () => require('@test/mocks/nativeHost'));
 
 const STATUS_BAR = 24;
 

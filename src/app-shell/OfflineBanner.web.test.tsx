@@ -3,10 +3,10 @@ import { act } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { reportConnected, watchConnection } from '@test/mocks/connection';
-import { useRealDom } from '@test/realDom';
+import { setUpRealDom } from '@test/realDom';
 import { OFFLINE_TEXT, OfflineBanner } from './OfflineBanner';
 
-const dom = useRealDom();
+const dom = setUpRealDom();
 
 beforeEach(() => {
   watchConnection();

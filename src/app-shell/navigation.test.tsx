@@ -5,9 +5,6 @@ import { channelOptions, fakeService, ok } from '@test/fakeService';
 import { productRecord } from '@test/fixtures/products';
 import { renderStack, routeProbe } from '@test/renderStack';
 
-jest.mock('@/platform/systemBack', () => require('@test/mocks/systemBack'));
-jest.mock('@/platform/launcher', () => require('@test/mocks/launcher'));
-
 import { upChannelOption } from '@/net/upChannelOption';
 import { runApplicationGate } from '@/screens/credit-application/applicationGate';
 import { HomeApplyFailOverVC, HomeApplySuccessOverVC, HomeApplySuccessVC } from '@/screens/credit-application/schemeScreens';
@@ -19,6 +16,9 @@ import { maskPhone } from '@/ui/common_func';
 import { MainPageToday } from './MainPageToday';
 import { NetManager, pop, push, pushNewStart, type Departure } from './navigation';
 import type { RouteName } from './routes';
+
+jest.mock('@/platform/systemBack', () => require('@test/mocks/systemBack'));
+jest.mock('@/platform/launcher', () => require('@test/mocks/launcher'));
 
 const routeNames = () => (NetManager.navigatorKey.getRootState()?.routes ?? []).map((route) => route.name);
 const settled = () => waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), { timeout: 4000 });

@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { loggable, loggableAnswer } from './requestLog';
 
 /** What the log must show: the answer serialised whole, every "token" member masked. */

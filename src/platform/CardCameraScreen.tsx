@@ -2,7 +2,7 @@
 // put the named side in, a shutter and a way back. The camera permission is checked once
 // more here, since the host may be opened whatever the permission is.
 import { CameraView } from 'expo-camera';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppImage } from '@/ui/AppImage';
@@ -39,7 +39,9 @@ export function CardCameraScreen({ side, onTaken, onClose }: CardCameraProps) {
   const [isStarted, setStarted] = useState(false);
   const [isTaking, setTaking] = useState(false);
   const latestClose = useRef(onClose);
-  latestClose.current = onClose;
+  useLayoutEffect(() => {
+    latestClose.current = onClose;
+  });
 
   useEffect(() => {
     let isLive = true;

@@ -1,4 +1,10 @@
 // Android only: the browser stand-in has its own test.
+import ReactNativeBlobUtil from 'react-native-blob-util';
+import { downloadApp } from './appDownload';
+import { downloadOptions } from '@test/fixtures/downloadOptions';
+import { PACKAGE_MIME } from './appDownload.types';
+import * as toast from './toast';
+
 jest.mock('react-native-blob-util', () => {
   const fetch = jest.fn(async () => ({ path: () => '/storage/emulated/0/Android/data/com.qinghe.dai/files/Download/android-velmora.apk' }));
   const config = jest.fn(() => ({ fetch }));
@@ -16,12 +22,6 @@ jest.mock('react-native-blob-util', () => {
     __fetch: fetch,
   };
 });
-
-import ReactNativeBlobUtil from 'react-native-blob-util';
-import { downloadApp } from './appDownload';
-import { downloadOptions } from '@test/fixtures/downloadOptions';
-import { PACKAGE_MIME } from './appDownload.types';
-import * as toast from './toast';
 
 const { __fetch: fetch } = jest.requireMock('react-native-blob-util') as { __fetch: jest.Mock };
 const DIR = '/storage/emulated/0/Android/data/com.qinghe.dai/files/Download';

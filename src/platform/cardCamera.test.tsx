@@ -4,6 +4,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { press } from '@test/mocks/systemBack';
 
+import { getCameraPermission, requestCameraPermission } from '@/platform/cameraPermission';
+import { ToastHost } from '@/platform/toast';
+import { CardCameraHost, openCardCamera, type CardSide } from './cardCamera';
+
 jest.mock('@/platform/systemBack', () => require('@test/mocks/systemBack'));
 jest.mock('@/platform/cameraPermission', () => ({ getCameraPermission: jest.fn(), requestCameraPermission: jest.fn() }));
 jest.mock('expo-file-system', () => {
@@ -27,21 +31,18 @@ jest.mock('expo-camera', () => {
   const React = require('react');
   const { View } = require('react-native');
   const takePictureAsync = jest.fn();
-  const CameraView = React.forwardRef((props: { onCameraReady?: () => void; onMountError?: (e: { message: string }) => void }, ref: unknown) => {
+  const CameraView = React.forwardRef(function CameraView(props: { onCameraReady?: () => void; onMountError?: (e: { message: string }) => void }, ref: unknown) {
     React.useImperativeHandle(ref, () => ({ takePictureAsync }));
     React.useEffect(() => {
       if (mountError.message) props.onMountError?.({ message: mountError.message });
       else props.onCameraReady?.();
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- a camera reports once, when it mounts
     }, []);
     return React.createElement(View, { testID: 'camera-preview' });
   });
   const mountError = { message: '' };
   return { CameraView, __takePictureAsync: takePictureAsync, __mountError: mountError };
 });
-
-import { getCameraPermission, requestCameraPermission } from '@/platform/cameraPermission';
-import { ToastHost } from '@/platform/toast';
-import { CardCameraHost, openCardCamera, type CardSide } from './cardCamera';
 
 const camera = jest.requireMock('expo-camera') as { __takePictureAsync: jest.Mock; __mountError: { message: string } };
 const files = jest.requireMock('expo-file-system') as { __removed: string[] };

@@ -1,3 +1,5 @@
+import { convertImageDataToFile, discardPhotoFiles } from './cardPhotoFiles';
+
 jest.mock('expo-file-system', () => {
   const written = new Map<string, Uint8Array>();
   class File {
@@ -19,8 +21,6 @@ jest.mock('expo-file-system', () => {
   }
   return { File, Paths: { cache: { uri: 'file:///data/cache/' } }, __written: written };
 });
-
-import { convertImageDataToFile, discardPhotoFiles } from './cardPhotoFiles';
 
 const written = (jest.requireMock('expo-file-system') as { __written: Map<string, Uint8Array> }).__written;
 

@@ -1,10 +1,10 @@
 // The browser's stand-in host: the console's host calls reach the app the one way every host
 // call does, and the card photo comes from the card camera.
-jest.mock('@/platform/cardCamera', () => ({ ...jest.requireActual('@/platform/cardCamera'), openCardCamera: jest.fn() }));
-
 import { _handleMethod } from '@/app-shell/MyApp';
 import { openCardCamera } from '@/platform/cardCamera';
 import { hostChannel, invokeHost, setHostCallHandler } from './nativeHost';
+
+jest.mock('@/platform/cardCamera', () => ({ ...jest.requireActual('@/platform/cardCamera'), openCardCamera: jest.fn() }));
 
 const consoleHost = () => (globalThis as unknown as { qingheHost: { call(method: unknown, argument: unknown): void; channel?: string } }).qingheHost;
 

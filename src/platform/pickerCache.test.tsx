@@ -1,9 +1,9 @@
-jest.mock('expo-file-system', () => require('@test/mocks/fileSystem'));
-
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { failNextDelete, files, put } from '@test/mocks/fileSystem';
 import { clearPickerCache, removePickedFile } from './pickerCache';
+
+jest.mock('expo-file-system', () => require('@test/mocks/fileSystem'));
 
 const CACHE = 'file:///data/user/0/app/cache';
 const PICKED = `${CACHE}/ImagePicker/1b0c4f7e-8d1a-4c55-9a5e-2f0d8c3b9a11.jpg`;

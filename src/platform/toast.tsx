@@ -94,6 +94,7 @@ export function ToastHost() {
   useEffect(() => {
     if (!toast) return;
     let shown = true;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- a new toast waits for its own measurements, not the last one's
     setSpans(undefined);
     void Promise.all([...keptClear].map(measureSpan)).then((measured) => {
       if (shown) setSpans({ id: toast.id, clear: measured.filter((span): span is Span => span !== undefined) });

@@ -160,7 +160,7 @@ describe('options missing after the start', () => {
   });
 
   it('screens shown together share one request', async () => {
-    const { options, request, missing } = load();
+    const { request, missing } = load();
     const fetchMock = replies('refused');
     await request.upChannelOption();
     await Promise.all([missing.requestMissingChannelOptions(), missing.requestMissingChannelOptions()]);

@@ -1,7 +1,7 @@
+import { invokeHost } from '@/platform/nativeHost';
+
 jest.mock('@/platform/nativeHost', () => require('@test/mocks/nativeHost'));
 jest.mock('@/platform/deviceId', () => ({ readDeviceId: jest.fn(async () => 'device-1') }));
-
-import { invokeHost } from '@/platform/nativeHost';
 
 let isLoadingShowing: () => boolean;
 

@@ -1,6 +1,6 @@
 // The one modal dialog: it grows from the centre of its screen. Render it as the last child
 // of the screen's root view; the content (card, texts, buttons) is the screen's.
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import { ScreenOverlay } from './ScreenOverlay';
 
@@ -28,7 +28,7 @@ export function AppDialog({ visible, onDismiss, children, inset = 30, label, tes
 }
 
 function ScaleIn({ children, testID, label }: { children: ReactNode; testID?: string; label?: string }) {
-  const scale = useRef(new Animated.Value(0.6)).current;
+  const [scale] = useState(() => new Animated.Value(0.6));
   useEffect(() => {
     Animated.timing(scale, { toValue: 1, duration: 180, useNativeDriver: true }).start();
   }, [scale]);

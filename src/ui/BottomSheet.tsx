@@ -1,6 +1,6 @@
 // The one modal bottom sheet: it slides up from the bottom of its screen. Render it as the
 // last child of the screen's root view. Taps on the sheet outside its controls do nothing.
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ScreenOverlay } from './ScreenOverlay';
@@ -34,7 +34,7 @@ export function BottomSheet({ visible, height, onDismiss, children, style, label
 function SlideUp({ height, style, label, testID, children }: Omit<Props, 'visible' | 'onDismiss'>) {
   const insets = useSafeAreaInsets();
   const full = height + insets.bottom;
-  const offset = useRef(new Animated.Value(full)).current;
+  const [offset] = useState(() => new Animated.Value(full));
   useEffect(() => {
     Animated.timing(offset, { toValue: 0, duration: 200, useNativeDriver: true }).start();
   }, [offset]);

@@ -2,10 +2,10 @@
 // in the order the browser sends them.
 import { act } from 'react';
 import { Text, TextInput, View } from 'react-native';
-import { useRealDom } from '@test/realDom';
+import { setUpRealDom } from '@test/realDom';
 import { DismissKeyboardView } from './DismissKeyboardView.web';
 
-const dom = useRealDom();
+const dom = setUpRealDom();
 
 beforeEach(() =>
   dom.render(

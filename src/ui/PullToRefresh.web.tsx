@@ -1,7 +1,7 @@
 // Browser: the web refresh control has no pull gesture, so the list handles a downward drag
 // (touch or mouse) that starts while it is scrolled to its top: the list follows the
 // pointer, and a release past the threshold asks for a refresh.
-import { useMemo, useRef, useState } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -26,10 +26,13 @@ export const PullToRefresh: PullToRefreshList = ({ refreshing, onRefresh, onScro
   const [pull, setPull] = useState(0);
   const scrollTop = useRef(0);
   const latestRefresh = useRef(onRefresh);
-  latestRefresh.current = onRefresh;
+  useLayoutEffect(() => {
+    latestRefresh.current = onRefresh;
+  });
 
   const responder = useMemo(() => {
     const distance = (dy: number) => Math.min(MAX_PULL, Math.max(0, dy * RESISTANCE));
+    // eslint-disable-next-line react-hooks/refs -- the refs are read only in the responder's gesture callbacks
     return PanResponder.create({
       onMoveShouldSetPanResponderCapture: (_, g) =>
         scrollTop.current <= 0 && g.dy > SLOP && Math.abs(g.dy) > Math.abs(g.dx),

@@ -1,7 +1,7 @@
 // What a dialog and a bottom sheet share: they belong to their screen (drawn inside it, so a
 // screen pushed from one covers it), dim the screen behind, close on a tap on the dimmed
 // area and on the system back key while they are open and their screen is on top.
-import { useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useOverlayBackAction } from './screenBackKey';
 import { colors } from './theme';
@@ -15,7 +15,9 @@ interface Props {
 
 export function ScreenOverlay({ onDismiss, children, style }: Props) {
   const latest = useRef(onDismiss);
-  latest.current = onDismiss;
+  useLayoutEffect(() => {
+    latest.current = onDismiss;
+  });
   useOverlayBackAction(() => latest.current());
   return (
     <View style={[StyleSheet.absoluteFill, styles.layer]}>

@@ -11,6 +11,7 @@ export function calculateTextWidth(
   text: string,
   style: StyleProp<TextStyle>,
 ): { width: number | undefined; measurer: ReactElement } {
+  // eslint-disable-next-line react-hooks/rules-of-hooks -- a hook under its fixed name: called unconditionally at the top of components
   const [measured, setMeasured] = useState<{ text: string; width: number } | undefined>(undefined);
   const measurer = (
     <View style={styles.offstage} pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { AppDialog } from './AppDialog';
 import { BottomSheet } from './BottomSheet';
 
-const mockBackListeners: Array<() => boolean> = [];
+const mockBackListeners: (() => boolean)[] = [];
 jest.mock('@/platform/systemBack', () => ({
   addBackListener: (listener: () => boolean) => {
     mockBackListeners.push(listener);

@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { SchemeListPublicModel } from '@/records/product_info_model';
 import {
   amountEnd,

@@ -3,11 +3,11 @@ import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { renderStack } from '@test/renderStack';
 
-jest.mock('@/platform/systemBack', () => require('@test/mocks/systemBack'));
-
 import { pop, push } from '@/app-shell/navigation';
 import { ScreenOverlay } from './ScreenOverlay';
 import { useScreenBackAction } from './screenBackKey';
+
+jest.mock('@/platform/systemBack', () => require('@test/mocks/systemBack'));
 
 const systemBack = jest.requireMock('@/platform/systemBack') as { press: () => boolean };
 let heard: string[] = [];

@@ -12,8 +12,11 @@ type AddListener = (effect: () => () => void, deps: []) => void;
 function useFocusedBackListener(action: () => void, useAddition: AddListener): void {
   const navigation = useContext(NavigationContext);
   const latest = useRef({ action, navigation });
-  latest.current = { action, navigation };
+  useLayoutEffect(() => {
+    latest.current = { action, navigation };
+  });
   useAddition(
+    // eslint-disable-next-line react-hooks/refs -- the ref is read only when the back key is pressed
     () =>
       addBackListener(() => {
         const { action: act, navigation: screen } = latest.current;

@@ -1,6 +1,6 @@
 // The pull-down refresh of a list: the indicator ends a fixed time after the pull, whether
 // or not the reload has answered.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 export const REFRESH_END_MS = 1000;
 
@@ -9,7 +9,9 @@ export function useTimedRefresh(reload?: () => void): { refreshing: boolean; onR
   const [refreshing, setRefreshing] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const latest = useRef(reload);
-  latest.current = reload;
+  useLayoutEffect(() => {
+    latest.current = reload;
+  });
 
   useEffect(() => () => clearTimeout(timer.current), []);
 

@@ -82,7 +82,6 @@ function viewFields(viewTitle: string): TProperties {
   );
 }
 
-const Flag = Type.Integer({ description: '0 or 1' });
 
 const FormField = Type.Object({
   label: Type.String(),

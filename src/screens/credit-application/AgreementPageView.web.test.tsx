@@ -1,9 +1,9 @@
 // Drives the browser variant in a real DOM: a new address replaces the frame's page, so the
 // browser's history (the app's back key) does not grow.
-import { useRealDom } from '@test/realDom';
+import { setUpRealDom } from '@test/realDom';
 import { AgreementPageView } from './AgreementPageView.web';
 
-const dom = useRealDom();
+const dom = setUpRealDom();
 
 const frame = () => dom.host.querySelector<HTMLIFrameElement>('iframe[data-testid="agreement-page"]')!;
 

@@ -2,7 +2,7 @@
 // choice sheet, the city picker, the check and save, and the leave dialog. Each step passes
 // its differences as a `FormStepConfig`.
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { pop } from '@/app-shell/navigation';
 import { preloadScreen } from '@/app-shell/preloadScreen';
@@ -23,7 +23,7 @@ import { pickedCityCode, pickerData, showTheOld, upBtnCheck, viewTitled, type Sa
 import { CityPicker, type CityPick } from './CityPicker';
 import { FormCard, type RowEvents, type RowRules } from './FormCards';
 import { LeaveDialog } from './LeaveDialog';
-import { saveAnswers, type SaveOutcome } from './saveApplicationForm';
+import type { SaveOutcome } from './saveApplicationForm';
 import { StepIndicator } from './StepIndicator';
 
 /** The flags that arm the keyboard checks once the entry they watch has been tapped. */
@@ -77,7 +77,9 @@ export function ApplicationFormStep({ form, config }: { form: BaseInfoAllModel; 
   const shown = useRef(true);
   const isShown = useCallback(() => shown.current, []);
   const latest = useRef(config);
-  latest.current = config;
+  useLayoutEffect(() => {
+    latest.current = config;
+  });
   const navigation = useNavigation();
   // the check's and the save's toasts answer a tap on "下一步": they keep clear of it
   const nextArea = useToastClearance();

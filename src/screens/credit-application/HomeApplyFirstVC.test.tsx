@@ -2,16 +2,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeService, ok, refuse } from '@test/fakeService';
 import { renderStack, routeProbe } from '@test/renderStack';
 
-jest.mock('@/platform/albumPhoto', () => ({ pickAlbumPhoto: jest.fn() }));
-jest.mock('@/platform/cameraPermission', () => ({ getCameraPermission: jest.fn(), requestCameraPermission: jest.fn() }));
-jest.mock('@/platform/cardPhotoFiles', () => ({ convertImageDataToFile: jest.fn(), discardPhotoFiles: jest.fn() }));
-jest.mock('@/platform/nativeHost', () => ({ invokeHost: jest.fn() }));
-
 import { pickAlbumPhoto } from '@/platform/albumPhoto';
 import { getCameraPermission, requestCameraPermission } from '@/platform/cameraPermission';
 import { convertImageDataToFile, discardPhotoFiles } from '@/platform/cardPhotoFiles';
 import { invokeHost } from '@/platform/nativeHost';
 import { HomeApplyFirstVC } from './HomeApplyFirstVC';
+
+jest.mock('@/platform/albumPhoto', () => ({ pickAlbumPhoto: jest.fn() }));
+jest.mock('@/platform/cameraPermission', () => ({ getCameraPermission: jest.fn(), requestCameraPermission: jest.fn() }));
+jest.mock('@/platform/cardPhotoFiles', () => ({ convertImageDataToFile: jest.fn(), discardPhotoFiles: jest.fn() }));
+jest.mock('@/platform/nativeHost', () => ({ invokeHost: jest.fn() }));
 
 const album = pickAlbumPhoto as jest.Mock;
 const FRONT = { uri: 'file:///cache/ImagePicker/front.jpg' };

@@ -3,13 +3,13 @@ import { channelOptions, fakeService, ok, refuse, type Handler } from '@test/fak
 import { productRecord } from '@test/fixtures/products';
 import { renderStack, routeProbe } from '@test/renderStack';
 
-jest.mock('@/platform/systemBack', () => require('@test/mocks/systemBack'));
-
 import { pop } from '@/app-shell/navigation';
 import { schemePlaceholderPage } from '@/config';
 import { OptionModel } from '@/records/option_model';
 import { keepChannelOption, updateShowProducts } from '@/session/channelOptions';
 import { HomeApplySuccessVC } from './HomeApplySuccessVC';
+
+jest.mock('@/platform/systemBack', () => require('@test/mocks/systemBack'));
 
 const systemBack = jest.requireMock('@/platform/systemBack') as { press: () => boolean };
 const H5 = channelOptions.app.h5_domain;

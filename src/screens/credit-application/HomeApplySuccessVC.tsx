@@ -72,7 +72,7 @@ export function HomeApplySuccessVC() {
 
   useEffect(() => {
     void getNowData();
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- the page is read once, when the screen opens
   // the submission ends on a result screen: its script loads while the user chooses
   useEffect(() => {
     preloadScreen('HomeApplySuccessOverVC');

@@ -1,7 +1,7 @@
 // A one-line notice that scrolls from right to left without end, on the native driver;
 // it stands still while its screen is not in front.
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 /** Logical pixels a second. */
@@ -17,7 +17,7 @@ interface Props {
 export function NoticeTicker({ text, textStyle }: Props) {
   const focused = useIsFocused();
   const [textWidth, setTextWidth] = useState(0);
-  const offset = useRef(new Animated.Value(0)).current;
+  const [offset] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     if (!focused || textWidth === 0) return;

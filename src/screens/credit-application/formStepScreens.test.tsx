@@ -3,6 +3,11 @@ import { fakeService, ok, refuse, type Handler } from '@test/fakeService';
 import { press } from '@test/mocks/systemBack';
 import { renderStack, routeProbe } from '@test/renderStack';
 
+import { BaseInfoAllModel } from '@/records/application_model';
+import { updateShowProducts } from '@/session/channelOptions';
+import { HomeApplydSecondVC, secondStep } from './HomeApplydSecondVC';
+import { HomeApplyThirdVC } from './HomeApplyThirdVC';
+
 jest.mock('@/platform/systemBack', () => require('@test/mocks/systemBack'));
 jest.mock('@/platform/keyboard', () => {
   const listeners: (() => void)[] = [];
@@ -16,11 +21,6 @@ jest.mock('@/platform/keyboard', () => {
     __listeners: listeners,
   };
 });
-
-import { BaseInfoAllModel } from '@/records/application_model';
-import { updateShowProducts } from '@/session/channelOptions';
-import { HomeApplydSecondVC, secondStep } from './HomeApplydSecondVC';
-import { HomeApplyThirdVC } from './HomeApplyThirdVC';
 
 const keyboard = jest.requireMock('@/platform/keyboard') as { __hide(): void; __listeners: unknown[] };
 

@@ -4,14 +4,14 @@ import { fakeService, ok, refuse, type Handler } from '@test/fakeService';
 import { productRecord } from '@test/fixtures/products';
 import { renderStack, routeProbe } from '@test/renderStack';
 
-jest.mock('@/platform/systemBack', () => require('@test/mocks/systemBack'));
-
 import { pop } from '@/app-shell/navigation';
 import type { RouteName } from '@/app-shell/routes';
 import { updateShowProducts } from '@/session/channelOptions';
 import { FRAUD_NOTICE } from './ApplyResultLayout';
 import { HomeApplyFailOverVC } from './HomeApplyFailOverVC';
 import { HomeApplySuccessOverVC } from './HomeApplySuccessOverVC';
+
+jest.mock('@/platform/systemBack', () => require('@test/mocks/systemBack'));
 
 const systemBack = jest.requireMock('@/platform/systemBack') as { press: () => boolean };
 

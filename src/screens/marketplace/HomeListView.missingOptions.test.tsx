@@ -3,10 +3,10 @@
 import { render, screen } from '@testing-library/react-native';
 import { channelOptions, fakeService, ok } from '@test/fakeService';
 
-jest.mock('@/app-shell/navigation', () => ({ push: jest.fn(), pop: jest.fn() }));
-
 import { upChannelOption } from '@/net/upChannelOption';
 import { HomeListView } from './HomeListView';
+
+jest.mock('@/app-shell/navigation', () => ({ push: jest.fn(), pop: jest.fn() }));
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());

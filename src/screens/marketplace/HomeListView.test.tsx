@@ -2,6 +2,15 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { channelOptions, fakeService, ok, type Handler } from '@test/fakeService';
 import { productRecord } from '@test/fixtures/products';
 
+import { push } from '@/app-shell/navigation';
+import { NetHead } from '@/net/net_configuration';
+import { openUrl } from '@/platform/launcher';
+import { LoadingHost } from '@/platform/loading';
+import { ToastHost } from '@/platform/toast';
+import { upChannelOption } from '@/net/upChannelOption';
+import { updateShowProducts } from '@/session/channelOptions';
+import { HomeListView } from './HomeListView';
+
 jest.mock('@/app-shell/navigation', () => ({ push: jest.fn(), pop: jest.fn() }));
 jest.mock('@/platform/launcher', () => require('@test/mocks/launcher'));
 // the native notice page: renders its props, and answers the measuring script with a set size
@@ -9,7 +18,7 @@ jest.mock('react-native-webview', () => {
   const { forwardRef, useImperativeHandle } = require('react');
   const { View } = require('react-native');
   const size = { height: 150, scale: 1 };
-  const WebView = forwardRef((props: Record<string, any>, ref: unknown) => {
+  const WebView = forwardRef(function WebView(props: Record<string, any>, ref: unknown) {
     useImperativeHandle(ref, () => ({
       injectJavaScript: () =>
         props.onMessage({ nativeEvent: { data: JSON.stringify({ type: 'notice-size', height: size.height, scale: size.scale }) } }),
@@ -18,15 +27,6 @@ jest.mock('react-native-webview', () => {
   });
   return { WebView, __size: size };
 });
-
-import { push } from '@/app-shell/navigation';
-import { NetHead } from '@/net/net_configuration';
-import { openUrl } from '@/platform/launcher';
-import { LoadingHost } from '@/platform/loading';
-import { ToastHost } from '@/platform/toast';
-import { upChannelOption } from '@/net/upChannelOption';
-import { updateShowProducts } from '@/session/channelOptions';
-import { HomeListView, NOTICE_MEASURE_DELAY_MS } from './HomeListView';
 
 const pushMock = push as jest.Mock;
 const NOTICE = '<p>客服电话：<a href="tel:4008206688">400-820-6688</a></p>';

@@ -52,6 +52,7 @@ export function HomeListView() {
     preloadScreen('RepayPageVC');
     preloadScreen('HomeApplyFirstVC');
     preloadScreen('HomeApplydSecondVC');
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the feed is read from the service when the screen mounts
     void homeCheck();
     return () => clearTimeout(measureTimer.current);
   }, [homeCheck]);

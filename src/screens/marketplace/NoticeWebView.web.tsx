@@ -1,6 +1,6 @@
 // Browser: the notice block is an iframe showing the notice's HTML text. It is same-origin
 // (so its height can be read and its link taps checked) but may not run scripts of its own.
-import { useImperativeHandle, useRef } from 'react';
+import { useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { colors } from '@/ui/theme';
 import type { NoticeWebViewComponent } from './NoticeWebView.types';
 
@@ -26,7 +26,9 @@ function withBase(html: string, baseUrl: string): string {
 export const NoticeWebView: NoticeWebViewComponent = ({ html, baseUrl, height, ref, onLoaded, shouldNavigate }) => {
   const frame = useRef<HTMLIFrameElement>(null);
   const latestCheck = useRef(shouldNavigate);
-  latestCheck.current = shouldNavigate;
+  useLayoutEffect(() => {
+    latestCheck.current = shouldNavigate;
+  });
 
   useImperativeHandle(ref, () => ({
     measure: async () => {

@@ -3,8 +3,6 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { fakeService, ok, refuse, type Handler } from '@test/fakeService';
 import { productRecord } from '@test/fixtures/products';
 
-jest.mock('@/app-shell/navigation', () => ({ push: jest.fn(async () => {}), pop: jest.fn() }));
-
 import { pop, push } from '@/app-shell/navigation';
 import { LoadingHost } from '@/platform/loading';
 import { ToastHost } from '@/platform/toast';
@@ -12,6 +10,8 @@ import { updateShowProducts } from '@/session/channelOptions';
 import { PullToRefresh } from '@/ui/PullToRefresh';
 import { REFRESH_END_MS } from './HomeMoreProductListView';
 import { RepayPageVC } from './RepayPageVC';
+
+jest.mock('@/app-shell/navigation', () => ({ push: jest.fn(async () => {}), pop: jest.fn() }));
 
 const pushMock = push as jest.Mock;
 const product = (id: number | undefined, name: string | undefined) =>

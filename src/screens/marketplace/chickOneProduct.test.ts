@@ -1,12 +1,12 @@
 import { SchemeListPublicModel } from '@/records/product_info_model';
 import { fakeService, ok } from '@test/fakeService';
 
-jest.mock('@/app-shell/navigation', () => ({ push: jest.fn(async () => {}) }));
-jest.mock('@/platform/toast', () => ({ showToast: jest.fn() }));
-
 import { push } from '@/app-shell/navigation';
 import { showToast } from '@/platform/toast';
 import { chickOneProduct } from './chickOneProduct';
+
+jest.mock('@/app-shell/navigation', () => ({ push: jest.fn(async () => {}) }));
+jest.mock('@/platform/toast', () => ({ showToast: jest.fn() }));
 
 const pushMock = push as jest.Mock;
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

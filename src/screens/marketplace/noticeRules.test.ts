@@ -1,11 +1,11 @@
 import { channelOptions, fakeService, ok } from '@test/fakeService';
 
-jest.mock('@/platform/launcher', () => require('@test/mocks/launcher'));
-
 import { canOpenUrl, openUrl } from '@/platform/launcher';
 import { upChannelOption } from '@/net/upChannelOption';
 import { builtInHotline } from '@/config';
 import { _launchPhones, noticeHeightFor, noticeNavigationAllowed } from './noticeRules';
+
+jest.mock('@/platform/launcher', () => require('@test/mocks/launcher'));
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const log = () => (console.log as jest.Mock).mock.calls.flat().map(String);

@@ -1,8 +1,7 @@
 // The settled instalments of one order, newest first.
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { OrderModel } from '@/records/order_model';
-import type { repaymentMoneyListModel } from '@/records/order_model';
+import type { OrderModel, repaymentMoneyListModel } from '@/records/order_model';
 import { FIGURE_FONT, WIDTH_375 } from '@/ui/configuration';
 import { PullToRefresh } from '@/ui/PullToRefresh';
 import { colors } from '@/ui/theme';

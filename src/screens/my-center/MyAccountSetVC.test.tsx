@@ -3,9 +3,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeService, ok, refuse, type Handler } from '@test/fakeService';
 import { renderStack, routeProbe } from '@test/renderStack';
 
-jest.mock('@/platform/systemBack', () => require('@test/mocks/systemBack'));
-jest.mock('@/platform/pickerCache', () => ({ clearPickerCache: jest.fn(), removePickedFile: jest.fn() }));
-
 import { push } from '@/app-shell/navigation';
 import { clearPickerCache } from '@/platform/pickerCache';
 import { UserModel } from '@/records/user_model';
@@ -13,6 +10,9 @@ import { onSignedOut } from '@/session/signedOut';
 import { UserModelTool, nowUserModel } from '@/session/UserModelTool';
 import { MyAccountSetVC } from './MyAccountSetVC';
 import { MySetVC } from './MySetVC';
+
+jest.mock('@/platform/systemBack', () => require('@test/mocks/systemBack'));
+jest.mock('@/platform/pickerCache', () => ({ clearPickerCache: jest.fn(), removePickedFile: jest.fn() }));
 
 const systemBack = jest.requireMock('@/platform/systemBack') as { press: () => boolean };
 const secure = jest.requireMock('expo-secure-store') as { __store: Map<string, string> };

@@ -1,5 +1,5 @@
 // Feedback: a text of up to 500 characters, and up to three pictures that stay on the device.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { pop } from '@/app-shell/navigation';
 import { screenWidth } from '@/config';
@@ -26,7 +26,9 @@ export function MyFeedbackVC() {
   const shown = useRef(true);
   // the picker's copies of the pictures live as long as they are on this screen
   const held = useRef<PickedPicture[]>([]);
-  held.current = pictures;
+  useLayoutEffect(() => {
+    held.current = pictures;
+  });
   useEffect(
     () => () => {
       shown.current = false;

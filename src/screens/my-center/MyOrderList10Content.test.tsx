@@ -1,8 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { fakeService, ok, refuse, type Handler } from '@test/fakeService';
 
-jest.mock('@/app-shell/navigation', () => ({ push: jest.fn(async () => {}), pop: jest.fn() }));
-
 import { push } from '@/app-shell/navigation';
 import { LoadingHost } from '@/platform/loading';
 import { ToastHost } from '@/platform/toast';
@@ -13,6 +11,8 @@ import { colors } from '@/ui/theme';
 import { MyOrderInfoContent } from './MyOrderInfoContent';
 import { MyOrderList10Content } from './MyOrderList10Content';
 import { MyOrderList60Content } from './MyOrderList60Content';
+
+jest.mock('@/app-shell/navigation', () => ({ push: jest.fn(async () => {}), pop: jest.fn() }));
 
 const pushMock = push as jest.Mock;
 const order = (status: number, order_no: string, extra: Record<string, unknown> = {}) => ({

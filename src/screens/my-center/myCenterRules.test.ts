@@ -1,5 +1,3 @@
-jest.mock('@/app-shell/navigation', () => ({ push: jest.fn(async () => {}), pop: jest.fn() }));
-
 import { waitFor } from '@testing-library/react-native';
 import { fakeService, ok } from '@test/fakeService';
 import { push } from '@/app-shell/navigation';
@@ -11,6 +9,8 @@ import { goBtnClick } from './goBtnClick';
 import { statusColor, statusLabel } from './orderStatus';
 import { settledInstalments } from './settledInstalments';
 import { userLine } from './userLine';
+
+jest.mock('@/app-shell/navigation', () => ({ push: jest.fn(async () => {}), pop: jest.fn() }));
 
 const pushMock = push as jest.Mock;
 

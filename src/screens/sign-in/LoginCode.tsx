@@ -75,7 +75,6 @@ export function LoginCode({ route }: Props) {
       clearInterval(timer.current);
     };
     // the countdown starts with the screen
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   // The keyboard stays up while the code is checked: after a wrong code (or no answer) the
@@ -93,9 +92,9 @@ export function LoginCode({ route }: Props) {
   };
 
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the SMS arrives from outside React and is typed in as the user would
     if (smsCode) onCodeChange(smsCode.slice(0, CODE_LENGTH));
-    // only a newly read SMS fills the field
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a newly read SMS fills the field
   }, [smsCode]);
 
   const onResend = () => {

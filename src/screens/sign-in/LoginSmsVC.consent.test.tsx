@@ -3,14 +3,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { channelOptions, fakeService, ok } from '@test/fakeService';
 
+import * as Application from 'expo-application';
+import { MyOneBApp } from '@/app-shell/MyOneBApp';
+import { invokeHost } from '@/platform/nativeHost';
+
 jest.mock('@/platform/nativeHost', () => require('@test/mocks/nativeHost'));
 jest.mock('@/platform/systemBack', () => require('@test/mocks/systemBack'));
 // the platform's device identifier on Android
 jest.mock('expo-application', () => ({ getAndroidId: jest.fn() }));
-
-import * as Application from 'expo-application';
-import { MyOneBApp } from '@/app-shell/MyOneBApp';
-import { invokeHost } from '@/platform/nativeHost';
 
 const systemBack = jest.requireMock('@/platform/systemBack') as { press: () => boolean; leaveApp: jest.Mock };
 const getAndroidId = Application.getAndroidId as jest.Mock;

@@ -4,11 +4,11 @@ import { screen } from '@testing-library/react-native';
 import { channelOptions, fakeService, ok } from '@test/fakeService';
 import { renderStack, routeProbe } from '@test/renderStack';
 
-jest.mock('@/platform/nativeHost', () => require('@test/mocks/nativeHost'));
-
 import { upChannelOption } from '@/net/upChannelOption';
 import { giveConsent } from '@/session/privacyConsent';
 import { LoginSmsVC } from './LoginSmsVC';
+
+jest.mock('@/platform/nativeHost', () => require('@test/mocks/nativeHost'));
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());

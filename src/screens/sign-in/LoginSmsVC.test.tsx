@@ -2,11 +2,11 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { channelOptions, fakeService, ok, refuse } from '@test/fakeService';
 import { renderStack, routeProbe } from '@test/renderStack';
 
-jest.mock('@/platform/nativeHost', () => require('@test/mocks/nativeHost'));
-
 import { upChannelOption } from '@/net/upChannelOption';
 import { giveConsent } from '@/session/privacyConsent';
 import { LoginSmsVC } from './LoginSmsVC';
+
+jest.mock('@/platform/nativeHost', () => require('@test/mocks/nativeHost'));
 
 const screens = { LoginSmsVC, LoginCode: routeProbe('LoginCode'), jsWebViewPage: routeProbe('jsWebViewPage') };
 

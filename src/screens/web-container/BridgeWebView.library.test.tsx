@@ -3,6 +3,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { downloadApp } from '@/platform/appDownload';
+import { openUrl } from '@/platform/launcher';
+import { BridgeWebView } from './BridgeWebView';
+import type { BridgeWebViewProps, PageDownload } from './BridgeWebView.types';
+import { PACKAGE_FILE_NAME, handleDownload } from './downloads';
+
 jest.unmock('react-native-webview');
 // the native module answers whether a navigation may go on
 jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
@@ -11,12 +17,6 @@ jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
 }));
 jest.mock('@/platform/appDownload', () => ({ downloadApp: jest.fn(async () => {}) }));
 jest.mock('@/platform/launcher', () => ({ openUrl: jest.fn(async () => {}), canOpenUrl: jest.fn(async () => true) }));
-
-import { downloadApp } from '@/platform/appDownload';
-import { openUrl } from '@/platform/launcher';
-import { BridgeWebView } from './BridgeWebView';
-import type { BridgeWebViewProps, PageDownload } from './BridgeWebView.types';
-import { PACKAGE_FILE_NAME, handleDownload } from './downloads';
 
 const nativeModule = jest.requireMock('react-native-webview/lib/NativeRNCWebViewModule').default as {
   shouldStartLoadWithLockIdentifier: jest.Mock;

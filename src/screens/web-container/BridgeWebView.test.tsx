@@ -1,5 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { bridgeProps } from '@test/fixtures/bridgeProps';
+import { BridgeWebView } from './BridgeWebView';
+import { PageScriptError, type BridgeController, type BridgeWebViewProps } from './BridgeWebView.types';
+import { BRIDGE_SCRIPT, answerScript } from './bridgeScript';
+
 // the native web view as a plain view whose injected scripts are kept
 jest.mock('react-native-webview', () => {
   const React = require('react');
@@ -11,17 +16,12 @@ jest.mock('react-native-webview', () => {
     stopLoading: jest.fn(),
     clearCache: jest.fn(),
   };
-  const WebView = React.forwardRef((props: Record<string, unknown>, ref: unknown) => {
+  const WebView = React.forwardRef(function WebView(props: Record<string, unknown>, ref: unknown) {
     React.useImperativeHandle(ref, () => methods);
     return React.createElement(View, { testID: 'webview', ...props });
   });
   return { __esModule: true, default: WebView, WebView, __injected: injected, __methods: methods };
 });
-
-import { bridgeProps } from '@test/fixtures/bridgeProps';
-import { BridgeWebView } from './BridgeWebView';
-import { PageScriptError, type BridgeController, type BridgeWebViewProps } from './BridgeWebView.types';
-import { BRIDGE_SCRIPT, answerScript } from './bridgeScript';
 
 const native = jest.requireMock('react-native-webview') as {
   __injected: string[];

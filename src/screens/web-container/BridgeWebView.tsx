@@ -1,6 +1,6 @@
 // Android: the page in the native web view, with the bridge script run before the page's
 // content and again after it has loaded.
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
 import type { ShouldStartLoadRequest, WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
@@ -20,7 +20,9 @@ interface PendingScript {
 export function BridgeWebView(props: BridgeWebViewProps) {
   const webView = useRef<WebView>(null);
   const latest = useRef(props);
-  latest.current = props;
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
   const navigation = useRef({ url: props.url, canGoBack: false, title: '' });
   const reportTitle = (title: string) => {
     if (title === navigation.current.title) return;
@@ -31,7 +33,7 @@ export function BridgeWebView(props: BridgeWebViewProps) {
   const nextScript = useRef(1);
 
   // the first request only: later pages are loaded by the page itself
-  const source = useMemo(() => ({ uri: props.url, headers: { 'user-agent': props.userAgent } }), []); // eslint-disable-line react-hooks/exhaustive-deps
+  const source = useMemo(() => ({ uri: props.url, headers: { 'user-agent': props.userAgent } }), []); // eslint-disable-line react-hooks/exhaustive-deps -- the first address only: later loads are the page's own
 
   /** Scripts of a page that is gone will never answer. */
   const settleScripts = () => {

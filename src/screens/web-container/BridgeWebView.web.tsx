@@ -1,6 +1,6 @@
 // Browser: the page in an iframe. Pages of the app's own origin get the script bridge through
 // the frame session; a page of another origin is shown without it.
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { BridgeWebViewProps } from './BridgeWebView.types';
 import { bridgeWorkerReady } from './bridgeWorker.web';
@@ -8,8 +8,12 @@ import { FrameSession, attachSession, detachSession } from './frameSession.web';
 
 export function BridgeWebView(props: BridgeWebViewProps) {
   const latest = useRef(props);
-  latest.current = props;
-  const session = useMemo(() => new FrameSession(() => latest.current, props.url), []); // eslint-disable-line react-hooks/exhaustive-deps
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  // one session per page, on its first address; the getter is read only when the frame sends a message
+  // eslint-disable-next-line react-hooks/refs, react-hooks/exhaustive-deps -- see above
+  const session = useMemo(() => new FrameSession(() => latest.current, props.url), []);
   const [workerReady, setWorkerReady] = useState(false);
 
   useEffect(() => {
@@ -35,6 +39,7 @@ export function BridgeWebView(props: BridgeWebViewProps) {
       {workerReady && (
         <iframe
           ref={(frame) => {
+            // eslint-disable-next-line react-hooks/immutability -- the session is this page's own object and holds its frame
             session.frame = frame;
           }}
           src={session.firstUrl}

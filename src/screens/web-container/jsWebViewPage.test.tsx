@@ -1,6 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderStack, routeProbe } from '@test/renderStack';
 
+import { push } from '@/app-shell/navigation';
+import type { RootStackParamList } from '@/app-shell/routes';
+import { getAllCommoneParams } from '@/net/NetWorkMessage';
+import { downloadApp } from '@/platform/appDownload';
+import { openUrl } from '@/platform/launcher';
+import * as toast from '@/platform/toast';
+import { theOptionModel } from '@/session/channelOptions';
+import { nowUserModel } from '@/session/UserModelTool';
+import { PageScriptError, type BridgeController, type BridgeWebViewProps } from './BridgeWebView.types';
+import { jsWebView2Page } from './jsWebView2Page';
+import { jsWebViewPage } from './jsWebViewPage';
+import { GREETING } from './useBridgePage';
+
 // the web view at its contract: each mounted page records its props and drives a fake controller
 jest.mock('./BridgeWebView', () => {
   const React = require('react');
@@ -40,19 +53,6 @@ jest.mock('./BridgeWebView', () => {
 jest.mock('@/platform/systemBack', () => require('@test/mocks/systemBack'));
 jest.mock('@/platform/launcher', () => require('@test/mocks/launcher'));
 jest.mock('@/platform/appDownload', () => ({ downloadApp: jest.fn(async () => {}) }));
-
-import { push } from '@/app-shell/navigation';
-import type { RootStackParamList } from '@/app-shell/routes';
-import { getAllCommoneParams } from '@/net/NetWorkMessage';
-import { downloadApp } from '@/platform/appDownload';
-import { openUrl } from '@/platform/launcher';
-import * as toast from '@/platform/toast';
-import { theOptionModel } from '@/session/channelOptions';
-import { nowUserModel } from '@/session/UserModelTool';
-import { PageScriptError, type BridgeController, type BridgeWebViewProps } from './BridgeWebView.types';
-import { jsWebView2Page } from './jsWebView2Page';
-import { jsWebViewPage } from './jsWebViewPage';
-import { GREETING } from './useBridgePage';
 
 interface FakePage {
   props: BridgeWebViewProps;

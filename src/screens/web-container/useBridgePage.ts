@@ -94,8 +94,7 @@ export function useBridgePage(options: BridgePageOptions): BridgePage {
     if (options.openerOrigins && !origins.current?.trusts(options.url)) {
       console.log(`打开它的网页不信任这个来源，不回答脚本桥 ${options.url}`);
     }
-    // logged once, when the screen starts
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- logged once, when the screen starts
   }, []);
 
   const close = () => {

@@ -1,14 +1,14 @@
 // The Android release build, checked on the native project a throw-away `expo prebuild` writes
-// (one prebuild serves all these checks): the permissions (checkPermissions.mjs); the SDK
+// (one prebuild serves all these checks): the permissions (check-permissions.mjs); the SDK
 // levels, R8 and resource shrinking, the version and the release signing in the generated
 // Gradle files; that the Java and Kotlin sources nothing here compiles parse
-// (checkNativeSources.mjs); and that no signing key is part of the repository.
+// (check-native-sources.mjs); and that no signing key is part of the repository.
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
-import { manifestOf, permissionFaults } from './checkPermissions.mjs';
-import { nativeFilesUnder, nativeSourceFiles, reportNativeSources } from './checkNativeSources.mjs';
+import { manifestOf, permissionFaults } from './check-permissions.mjs';
+import { nativeFilesUnder, nativeSourceFiles, reportNativeSources } from './check-native-sources.mjs';
 import { ROOT, withAndroidPrebuild } from './prebuild.mjs';
 
 const require = createRequire(import.meta.url);

@@ -6,7 +6,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import os from 'node:os';
 import path from 'node:path';
 import { after, describe, test } from 'node:test';
-import { filesPatchedBy, nativeSourceFaults, nativeSourceFiles, parseFault, ROOT } from './checkNativeSources.mjs';
+import { filesPatchedBy, nativeSourceFaults, nativeSourceFiles, parseFault, ROOT } from './check-native-sources.mjs';
 
 const WEBVIEW = path.join(ROOT, 'node_modules', 'react-native-webview', 'android', 'src');
 const patched = (file) => readFileSync(path.join(WEBVIEW, file), 'utf8');
@@ -107,7 +107,7 @@ describe('the files it reads', () => {
     ]);
   });
 
-  const script = path.join(ROOT, 'scripts', 'checkNativeSources.mjs');
+  const script = path.join(ROOT, 'scripts', 'check-native-sources.mjs');
   test('the command passes sources that parse', () => {
     const run = spawnSync(process.execPath, [script, '--root', root], { encoding: 'utf8' });
     assert.equal(run.status, 0, run.stderr);

@@ -1,5 +1,5 @@
 // Checks the Android permissions: runs `expo prebuild` in a throw-away copy of the project
-// (prebuild.mjs; `npm test` runs it once for all its checks in checkAndroidBuild.mjs) and reads
+// (prebuild.mjs; `npm test` runs it once for all its checks in check-android-build.mjs) and reads
 // the app manifest it writes. The permissions asked for must be exactly the ones the
 // README lists; the ones the template and the plugins would add and the app does not use
 // must be removed from the merged manifest (tools:node="remove").

@@ -6,7 +6,7 @@ import { execFileSync } from 'node:child_process';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { describe, test } from 'node:test';
-import { blockOf, keyFiles, readAndroidProject, releaseBuildFaults } from './checkAndroidBuild.mjs';
+import { blockOf, keyFiles, readAndroidProject, releaseBuildFaults } from './check-android-build.mjs';
 
 const require = createRequire(import.meta.url);
 const appConfig = require('../app.config.js');
