@@ -11,7 +11,7 @@ import { Color_normal } from '@/ui/configuration';
 import { DismissKeyboardView } from '@/ui/DismissKeyboardView';
 import type { ImageName } from '@/ui/images';
 import { colors } from '@/ui/theme';
-import { useBackAction } from './useBackAction';
+import { useBackAction } from '@/navigation/useBackAction';
 
 export const EXIT_WINDOW_MS = 2000;
 

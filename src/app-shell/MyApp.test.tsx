@@ -6,7 +6,7 @@ jest.mock('@/platform/nativeHost', () => require('@test/mocks/nativeHost'));
 
 import { invokeHost } from '@/platform/nativeHost';
 import { MyOneBApp } from './MyOneBApp';
-import { NetManager } from './navigation';
+import { NetManager } from '@/navigation/navigation';
 
 async function storeToken(token: string) {
   const secure = jest.requireMock('expo-secure-store') as { __store: Map<string, string> };

@@ -5,7 +5,7 @@ import { renderStack } from '@test/renderStack';
 
 jest.mock('@/platform/systemBack', () => require('@test/mocks/systemBack'));
 
-import { pop, push } from '@/app-shell/navigation';
+import { pop, push } from '@/navigation/navigation';
 import { ScreenOverlay } from './ScreenOverlay';
 import { useScreenBackAction } from './screenBackKey';
 

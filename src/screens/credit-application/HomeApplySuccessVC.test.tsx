@@ -5,7 +5,7 @@ import { renderStack, routeProbe } from '@test/renderStack';
 
 jest.mock('@/platform/systemBack', () => require('@test/mocks/systemBack'));
 
-import { pop } from '@/app-shell/navigation';
+import { pop } from '@/navigation/navigation';
 import { schemePlaceholderPage } from '@/config';
 import { OptionModel } from '@/records/option_model';
 import { keepChannelOption, updateShowProducts } from '@/session/channelOptions';

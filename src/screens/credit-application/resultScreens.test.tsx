@@ -6,8 +6,8 @@ import { renderStack, routeProbe } from '@test/renderStack';
 
 jest.mock('@/platform/systemBack', () => require('@test/mocks/systemBack'));
 
-import { pop } from '@/app-shell/navigation';
-import type { RouteName } from '@/app-shell/routes';
+import { pop } from '@/navigation/navigation';
+import type { RouteName } from '@/navigation/routes';
 import { updateShowProducts } from '@/session/channelOptions';
 import { FRAUD_NOTICE } from './ApplyResultLayout';
 import { HomeApplyFailOverVC } from './HomeApplyFailOverVC';

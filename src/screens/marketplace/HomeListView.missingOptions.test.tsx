@@ -3,7 +3,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { channelOptions, fakeService, ok } from '@test/fakeService';
 
-jest.mock('@/app-shell/navigation', () => ({ push: jest.fn(), pop: jest.fn() }));
+jest.mock('@/navigation/navigation', () => ({ push: jest.fn(), pop: jest.fn() }));
 
 import { upChannelOption } from '@/net/upChannelOption';
 import { HomeListView } from './HomeListView';

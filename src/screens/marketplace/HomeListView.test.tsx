@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { channelOptions, fakeService, ok, type Handler } from '@test/fakeService';
 import { productRecord } from '@test/fixtures/products';
 
-jest.mock('@/app-shell/navigation', () => ({ push: jest.fn(), pop: jest.fn() }));
+jest.mock('@/navigation/navigation', () => ({ push: jest.fn(), pop: jest.fn() }));
 jest.mock('@/platform/launcher', () => require('@test/mocks/launcher'));
 // the native notice page: renders its props, and answers the measuring script with a set size
 jest.mock('react-native-webview', () => {
@@ -19,7 +19,7 @@ jest.mock('react-native-webview', () => {
   return { WebView, __size: size };
 });
 
-import { push } from '@/app-shell/navigation';
+import { push } from '@/navigation/navigation';
 import { NetHead } from '@/net/net_configuration';
 import { openUrl } from '@/platform/launcher';
 import { LoadingHost } from '@/platform/loading';

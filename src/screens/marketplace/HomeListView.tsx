@@ -1,15 +1,15 @@
 // The home feed: header with the quota card, the two product sections, about and notice.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { push } from '@/app-shell/navigation';
-import { preloadScreen } from '@/app-shell/preloadScreen';
+import { push } from '@/navigation/navigation';
+import { preloadScreen } from '@/navigation/preloadScreen';
 import { NetHead } from '@/net/net_configuration';
-import { runApplicationGate } from '@/screens/credit-application/applicationGate';
+import { runApplicationGate } from '@/flows/applicationGate';
 import { useChannelOptions } from '@/net/useChannelOptions';
 import { SchemeListPublicModel } from '@/records/product_info_model';
 import { channelHasAd, showProducts } from '@/session/channelOptions';
 import { WIDTH_375 } from '@/ui/configuration';
-import { chickOneProduct } from './chickOneProduct';
+import { chickOneProduct } from '@/flows/chickOneProduct';
 import { fetchHomeLists, type HomeLists } from './fetchHomeLists';
 import { HomeAbout } from './HomeAbout';
 import { HomeHeader } from './HomeHeader';

@@ -11,7 +11,7 @@ import { ProductCard } from '@/ui/ProductCard';
 import { PullToRefresh } from '@/ui/PullToRefresh';
 import { colors } from '@/ui/theme';
 import { useTimedRefresh } from '@/ui/useTimedRefresh';
-import { chickOneProduct } from './chickOneProduct';
+import { chickOneProduct } from '@/flows/chickOneProduct';
 import { fetchMoreProducts } from './fetchMoreProducts';
 
 export const ROW_HEIGHT = 110;

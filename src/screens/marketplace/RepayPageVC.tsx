@@ -1,6 +1,6 @@
 // The more-products page, reached from the home feed's "查看更多" links.
 import { StyleSheet, View } from 'react-native';
-import { pop } from '@/app-shell/navigation';
+import { pop } from '@/navigation/navigation';
 import { AppBar } from '@/ui/AppBar';
 import { Color_131732, Color_page } from '@/ui/configuration';
 import { colors } from '@/ui/theme';

@@ -1,8 +1,8 @@
 // The loan records: one card per order, refreshed by a pull down (plain mode only).
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { push } from '@/app-shell/navigation';
-import { preloadScreen } from '@/app-shell/preloadScreen';
+import { push } from '@/navigation/navigation';
+import { preloadScreen } from '@/navigation/preloadScreen';
 import { showToast } from '@/platform/toast';
 import type { OrderModel } from '@/records/order_model';
 import { showProducts } from '@/session/channelOptions';

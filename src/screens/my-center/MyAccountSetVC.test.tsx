@@ -6,7 +6,7 @@ import { renderStack, routeProbe } from '../../../test/renderStack';
 jest.mock('@/platform/systemBack', () => require('../../../test/mocks/systemBack'));
 jest.mock('@/platform/pickerCache', () => ({ clearPickerCache: jest.fn(), removePickedFile: jest.fn() }));
 
-import { push } from '@/app-shell/navigation';
+import { push } from '@/navigation/navigation';
 import { clearPickerCache } from '@/platform/pickerCache';
 import { UserModel } from '@/records/user_model';
 import { onSignedOut } from '@/session/signedOut';

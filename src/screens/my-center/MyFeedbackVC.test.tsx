@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 import { fakeService, ok, refuse, type Handler } from '../../../test/fakeService';
 
-jest.mock('@/app-shell/navigation', () => ({ push: jest.fn(async () => {}), pop: jest.fn() }));
+jest.mock('@/navigation/navigation', () => ({ push: jest.fn(async () => {}), pop: jest.fn() }));
 jest.mock('expo-file-system', () => require('@test/mocks/fileSystem'));
 
 import { files, put } from '@test/mocks/fileSystem';
-import { pop } from '@/app-shell/navigation';
+import { pop } from '@/navigation/navigation';
 import { LoadingHost } from '@/platform/loading';
 import { ToastHost } from '@/platform/toast';
 import { colors } from '@/ui/theme';

@@ -1,6 +1,6 @@
 // The repayment bill of a settled order.
 import { StyleSheet, Text, View } from 'react-native';
-import type { RootStackParamList } from '@/app-shell/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import { OrderModel } from '@/records/order_model';
 import { Color_131732, FIGURE_FONT, WIDTH_375 } from '@/ui/configuration';
 import { colors } from '@/ui/theme';

@@ -1,5 +1,5 @@
 // Settings: the app's version and the way to account management.
-import { push } from '@/app-shell/navigation';
+import { push } from '@/navigation/navigation';
 import { appVersion } from '@/config';
 import { MyTitledPage } from './MyTitledPage';
 import { SettingsBlock, SettingsRow } from './SettingsRow';

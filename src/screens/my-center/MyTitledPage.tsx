@@ -2,7 +2,7 @@
 // light grey page.
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { pop } from '@/app-shell/navigation';
+import { pop } from '@/navigation/navigation';
 import { AppBar } from '@/ui/AppBar';
 import { Color_131732 } from '@/ui/configuration';
 import { colors } from '@/ui/theme';

@@ -1,5 +1,5 @@
 // Signing out and deleting the account: both clear the stored user and open the sign-in screen.
-import { pushNewStart } from '@/app-shell/navigation';
+import { pushNewStart } from '@/navigation/navigation';
 import { DioManager } from '@/net/NetWorkMessage';
 import { Api } from '@/net/endpoints';
 import { clearPickerCache } from '@/platform/pickerCache';

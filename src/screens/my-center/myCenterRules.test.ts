@@ -1,8 +1,8 @@
-jest.mock('@/app-shell/navigation', () => ({ push: jest.fn(async () => {}), pop: jest.fn() }));
+jest.mock('@/navigation/navigation', () => ({ push: jest.fn(async () => {}), pop: jest.fn() }));
 
 import { waitFor } from '@testing-library/react-native';
 import { fakeService, ok } from '../../../test/fakeService';
-import { push } from '@/app-shell/navigation';
+import { push } from '@/navigation/navigation';
 import { OrderModel, ordersFromAnswer, repaymentMoneyListModel } from '@/records/order_model';
 import { RecordFormatError } from '@/records/reading';
 import { colors } from '@/ui/theme';

@@ -2,9 +2,9 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { screenWidth } from '@/config';
-import { push } from '@/app-shell/navigation';
-import { preloadScreen } from '@/app-shell/preloadScreen';
-import { useBackAction } from '@/app-shell/useBackAction';
+import { push } from '@/navigation/navigation';
+import { preloadScreen } from '@/navigation/preloadScreen';
+import { useBackAction } from '@/navigation/useBackAction';
 import { getAllUrl } from '@/net/net_configuration';
 import { leaveOnRefusal } from '@/platform/leaveOnRefusal';
 import { showToast, useToastClearance } from '@/platform/toast';

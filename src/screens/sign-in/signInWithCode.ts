@@ -1,6 +1,6 @@
 // Signs in with the phone and the SMS code; on success the user record is stored and the
 // main tabs open.
-import { pushNewStart } from '@/app-shell/navigation';
+import { pushNewStart } from '@/navigation/navigation';
 import { Api } from '@/net/endpoints';
 import { DioManager } from '@/net/NetWorkMessage';
 import { showToast } from '@/platform/toast';

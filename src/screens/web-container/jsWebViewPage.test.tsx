@@ -41,8 +41,8 @@ jest.mock('@/platform/systemBack', () => require('@test/mocks/systemBack'));
 jest.mock('@/platform/launcher', () => require('@test/mocks/launcher'));
 jest.mock('@/platform/appDownload', () => ({ downloadApp: jest.fn(async () => {}) }));
 
-import { push } from '@/app-shell/navigation';
-import type { RootStackParamList } from '@/app-shell/routes';
+import { push } from '@/navigation/navigation';
+import type { RootStackParamList } from '@/navigation/routes';
 import { getAllCommoneParams } from '@/net/NetWorkMessage';
 import { downloadApp } from '@/platform/appDownload';
 import { openUrl } from '@/platform/launcher';

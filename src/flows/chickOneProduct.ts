@@ -1,6 +1,6 @@
 // The product click-through: the tap is registered with the service, and a landing address
 // in the answer opens in the in-app web page. Every screen with tappable products uses it.
-import { push } from '@/app-shell/navigation';
+import { push } from '@/navigation/navigation';
 import { DioManager } from '@/net/NetWorkMessage';
 import { Api } from '@/net/endpoints';
 import type { SchemeListPublicModel } from '@/records/product_info_model';
