@@ -1,6 +1,6 @@
 // Loads the signed-in user's loan orders.
-import { DioManager } from '@/net/NetWorkMessage';
 import { Api } from '@/net/endpoints';
+import { callService } from '@/net/serviceCall';
 import { OrderModel, ordersFromAnswer } from '@/records/order_model';
 import { toPlainMap } from '@/records/reading';
 
@@ -12,19 +12,13 @@ export interface OrderListLoad {
 }
 
 export async function getOrderList(previous: OrderModel[]): Promise<OrderListLoad> {
-  let list = previous;
-  let isLoaded = false;
-  await new DioManager().postRequest(
-    Api.orderList,
-    {},
-    (data) => {
-      const read = ordersFromAnswer(toPlainMap(data), previous);
-      list = read.list;
-      // the orders read before a bad one stay; the failure goes to the request log
-      if (read.failure) throw read.failure;
-      isLoaded = true;
-    },
-    () => {},
-  );
-  return { list, isLoaded };
+  let readBeforeFailure = previous;
+  const result = await callService(Api.orderList, {}, (data) => {
+    const read = ordersFromAnswer(toPlainMap(data), previous);
+    readBeforeFailure = read.list;
+    // the orders read before a bad one stay; the failure goes to the request log
+    if (read.failure) throw read.failure;
+    return read.list;
+  });
+  return result.kind === 'ok' ? { list: result.value, isLoaded: true } : { list: readBeforeFailure, isLoaded: false };
 }

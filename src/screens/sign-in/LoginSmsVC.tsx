@@ -54,7 +54,9 @@ export function LoginSmsVC() {
 
   const onPhoneChange = (text: string) => setPhone(text.replace(/\D/g, '').slice(0, 11));
 
-  const StartGetSms = () => sendSmsCode(phone, () => void push('LoginCode', { phone }));
+  const StartGetSms = async () => {
+    if (await sendSmsCode(phone)) void push('LoginCode', { phone });
+  };
 
   const onGetCode = () => {
     if (phone.length !== 11) {
