@@ -2,7 +2,7 @@
 import { DioManager, type ErrorEntity } from '@/net/NetWorkMessage';
 import { Api } from '@/net/endpoints';
 import { SchemeListPublicModel, productFromElement } from '@/records/product_info_model';
-import { RecordFormatError, toPlainMap } from '@/records/reading';
+import { readListUpToFailure, toPlainMap } from '@/records/reading';
 import { SchemeListModel } from '@/records/scheme_model';
 import { isAccepted } from './schemeRules';
 
@@ -42,16 +42,10 @@ export interface ProductList {
 export function readProductList(data: unknown, key: string): ProductList | undefined {
   const map = toPlainMap(data);
   if (!Object.prototype.hasOwnProperty.call(map, key)) return undefined;
-  const value = map[key];
-  if (value === null) return { products: [] };
-  if (!Array.isArray(value)) return { products: [], failure: new RecordFormatError(`"${key}" is not a list`) };
-  const products: SchemeListPublicModel[] = [];
-  try {
-    for (const element of value) products.push(productFromElement(element));
-  } catch (failure) {
-    return { products, failure };
-  }
-  return { products };
+  // null or a value that is no list shows no products
+  const read = readListUpToFailure(map, key, productFromElement);
+  const products = read.list ?? [];
+  return read.failure === undefined ? { products } : { products, failure: read.failure };
 }
 
 /** Loads a result screen's products from `path`, key `key`. */

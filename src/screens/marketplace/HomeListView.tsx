@@ -26,23 +26,17 @@ const placeholders = (count: number) => Array.from({ length: count }, () => new 
 export function HomeListView() {
   const options = useChannelOptions();
   const [lists, setLists] = useState<HomeLists>(() => ({ top: placeholders(3), recommend: placeholders(6) }));
-  // the lists as last set, for answers that keep a list as it was
-  const current = useRef(lists);
   const [noticeHeight, setNoticeHeight] = useState(NOTICE_MIN_HEIGHT);
   const notice = useRef<NoticePageHandle>(null);
   const measureTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  const apply = (next: HomeLists) => {
-    current.current = next;
-    setLists(next);
-  };
-
   const homeCheck = useCallback(async (): Promise<void> => {
     if (showProducts === 0) {
-      apply({ top: [], recommend: [] });
+      setLists({ top: [], recommend: [] });
       return;
     }
-    await fetchHomeLists(() => current.current, apply);
+    const read = await fetchHomeLists();
+    if (read.top || read.recommend) setLists((shown) => ({ top: read.top ?? shown.top, recommend: read.recommend ?? shown.recommend }));
   }, []);
 
   useEffect(() => {

@@ -1,5 +1,5 @@
 // The more-products list: every product of the service as a card, refreshed by a pull down.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { screenWidth } from '@/config';
 import type { SchemeListPublicModel } from '@/records/product_info_model';
@@ -20,17 +20,11 @@ export { REFRESH_END_MS } from '@/ui/useTimedRefresh';
 
 export function HomeMoreProductListView() {
   const [products, setProducts] = useState<SchemeListPublicModel[]>([]);
-  const current = useRef(products);
   const [load, setLoad] = useState<ListLoad>('loading');
 
   const GetBankCardList = useCallback(async (): Promise<void> => {
-    const isLoaded = await fetchMoreProducts(
-      () => current.current,
-      (list) => {
-        current.current = list;
-        setProducts(list);
-      },
-    );
+    const { products: read, isLoaded } = await fetchMoreProducts();
+    if (read) setProducts(read);
     setLoad((previous) => nextListLoad(previous, isLoaded));
   }, []);
 
