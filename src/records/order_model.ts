@@ -1,5 +1,5 @@
 // Loan orders of the loan records, and the instalment rows of a settled order's bill.
-import { JsonMap, asMap, listShownAfter, readInt, readListUpToFailure, readText } from './reading';
+import { JsonMap, asMap, listShownAfter, readInt, readListUpToFailure, readText, type ListRead } from './reading';
 
 /** One loan order. Plain data, so it can travel as a route parameter. */
 export class OrderModel {
@@ -40,10 +40,12 @@ export interface OrdersRead {
  * item that cannot be read ends the list there, keeping the orders before it.
  */
 export function ordersFromAnswer(map: JsonMap, previous: OrderModel[]): OrdersRead {
-  return listShownAfter(
-    readListUpToFailure(map, 'orders', (element) => OrderModel.formJson(asMap(element, 'order'))),
-    previous,
-  );
+  return listShownAfter(readOrders(map), previous);
+}
+
+/** The orders under "orders", up to one that cannot be read. */
+export function readOrders(map: JsonMap): ListRead<OrderModel> {
+  return readListUpToFailure(map, 'orders', (element) => OrderModel.formJson(asMap(element, 'order')));
 }
 
 const DROPPED_ROW_KEYS = [

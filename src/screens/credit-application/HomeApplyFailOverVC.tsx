@@ -22,14 +22,10 @@ export function HomeApplyFailOverVC() {
 
   const loadProducts = useCallback(() => {
     if (showProducts !== 1) return;
-    void fetchProductList(
-      Api.moreList,
-      'products',
-      (list) => {
-        if (list) setProducts(list.products.slice(0, FAIL_PRODUCT_COUNT));
-      },
-      (error) => showToast(error.message, 'center'),
-    );
+    void fetchProductList(Api.moreList, 'products').then(({ products: read, refusal }) => {
+      if (read) setProducts(read.slice(0, FAIL_PRODUCT_COUNT));
+      if (refusal !== undefined) showToast(refusal, 'center');
+    });
   }, []);
 
   useEffect(loadProducts, [loadProducts]);

@@ -16,14 +16,10 @@ export function HomeApplySuccessOverVC() {
 
   useEffect(() => {
     if (showProducts !== 1) return;
-    void fetchProductList(
-      Api.appliedInfo,
-      'list',
-      (list) => {
-        if (list) setProducts(list.products);
-      },
-      (error) => showToast(error.message, 'center'),
-    );
+    void fetchProductList(Api.appliedInfo, 'list').then(({ products: read, refusal }) => {
+      if (read) setProducts(read);
+      if (refusal !== undefined) showToast(refusal, 'center');
+    });
   }, []);
 
   // the system back is refused: the way on is "返回首页"

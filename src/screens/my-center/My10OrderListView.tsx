@@ -18,17 +18,15 @@ import { SETTLED, statusColor, statusLabel } from './orderStatus';
 
 export function My10OrderListView() {
   const [orders, setOrders] = useState<OrderModel[]>([]);
-  const current = useRef(orders);
   const shown = useRef(true);
   // product mode has no orders to show: its empty list is a fact from the start
   const [load, setLoad] = useState<ListLoad>(() => (showProducts !== 0 ? 'loaded' : 'loading'));
 
   const getProductList = useCallback(async () => {
     if (showProducts !== 0) return;
-    const next = await getOrderList(current.current);
-    current.current = next.list;
+    const next = await getOrderList();
     if (!shown.current) return;
-    setOrders(next.list);
+    if (next.list) setOrders(next.list);
     setLoad((previous) => nextListLoad(previous, next.isLoaded));
   }, []);
 
