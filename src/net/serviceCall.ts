@@ -50,6 +50,6 @@ export async function uploadToService<T = undefined>(
   read: AnswerReader<T> = ignoreData as AnswerReader<T>,
 ): Promise<CallResult<T>> {
   const outcome = settleWith(read);
-  await new DioManager().upload(path, files, outcome.onFailure, outcome.onSuccess);
+  await new DioManager().upload(path, files, outcome.onSuccess, outcome.onFailure);
   return outcome.result();
 }
