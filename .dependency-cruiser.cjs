@@ -32,6 +32,65 @@ module.exports = {
       from: { path: '^src/(screens|app-shell)/.+\\.tsx$', pathNot: '\\.test\\.tsx$' },
       to: { path: '^src/net/NetWorkMessage\\.ts$' },
     },
+    // The layers in order: the app shell (composition root) on top, then the screens, then
+    // flows and navigation, then the request client and the session, then platform services
+    // and shared pieces, then records, then config. Tests may compose any of them.
+    {
+      name: 'shell-on-top',
+      comment: 'Only the app shell puts screens together; screens, flows and navigation never import it.',
+      severity: 'error',
+      from: { path: '^src/(screens|flows|navigation)/', pathNot: '\\.test\\.tsx?$' },
+      to: { path: '^src/app-shell/' },
+    },
+    {
+      name: 'features-keep-to-themselves',
+      comment: 'A feature folder never imports another one; what two features share lives in flows or below.',
+      severity: 'error',
+      from: { path: '^src/screens/([^/]+)/' },
+      to: { path: '^src/screens/', pathNot: '^src/screens/$1/' },
+    },
+    {
+      name: 'flows-and-navigation-below-screens',
+      comment: 'Shared flows and the stack helpers serve the screens and never reach up into them.',
+      severity: 'error',
+      from: { path: '^src/(flows|navigation)/', pathNot: '\\.test\\.tsx?$' },
+      to: { path: '^src/screens/' },
+    },
+    {
+      name: 'navigation-below-flows',
+      comment: 'The stack helpers know routes, not the flows that push them.',
+      severity: 'error',
+      from: { path: '^src/navigation/', pathNot: '\\.test\\.tsx?$' },
+      to: { path: '^src/flows/' },
+    },
+    {
+      name: 'services-below-flows-and-navigation',
+      comment: 'The request client, session, platform services, shared pieces and records never open screens.',
+      severity: 'error',
+      from: { path: '^src/(net|session|platform|ui|records|config)/', pathNot: '\\.test\\.tsx?$' },
+      to: { path: '^src/(flows|navigation)/' },
+    },
+    {
+      name: 'platform-and-ui-below-net-and-session',
+      comment: 'Platform services and shared pieces know nothing of requests or the signed-in user.',
+      severity: 'error',
+      from: { path: '^src/(platform|ui|records|config)/', pathNot: '\\.test\\.tsx?$' },
+      to: { path: '^src/(net|session)/' },
+    },
+    {
+      name: 'records-below-platform-and-ui',
+      comment: 'The records read answers; they draw nothing and call no device service.',
+      severity: 'error',
+      from: { path: '^src/(records|config)/', pathNot: '\\.test\\.tsx?$' },
+      to: { path: '^src/(platform|ui)/' },
+    },
+    {
+      name: 'app-code-without-test-support',
+      comment: 'The fakes and fixtures under test/ never ship.',
+      severity: 'error',
+      from: { path: '^(src/|index\\.ts$)', pathNot: '\\.test\\.tsx?$' },
+      to: { path: '^test/' },
+    },
     {
       name: 'app-and-stand-in-apart',
       comment: 'The app and the stand-in service meet only over HTTP; the service contract is what they share.',

@@ -4,8 +4,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-import { NetManager, settlePoppedScreens } from '@/app-shell/navigation';
-import type { RootStackParamList, RouteName } from '@/app-shell/routes';
+import { NetManager, settlePoppedScreens } from '@/navigation/navigation';
+import type { RootStackParamList, RouteName } from '@/navigation/routes';
 import { LoadingHost } from '@/platform/loading';
 import { ToastHost } from '@/platform/toast';
 

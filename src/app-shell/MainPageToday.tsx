@@ -10,7 +10,7 @@ import { AppImage } from '@/ui/AppImage';
 import { DismissKeyboardView } from '@/ui/DismissKeyboardView';
 import type { ImageName } from '@/ui/images';
 import { colors } from '@/ui/theme';
-import { useBackAction } from './useBackAction';
+import { useBackAction } from '@/navigation/useBackAction';
 
 export const EXIT_WINDOW_MS = 2000;
 

@@ -4,7 +4,7 @@ import { channelOptions, fakeService, ok } from '@test/fakeService';
 
 import { invokeHost } from '@/platform/nativeHost';
 import { MyOneBApp } from './MyOneBApp';
-import { NetManager } from './navigation';
+import { NetManager } from '@/navigation/navigation';
 
 jest.mock('@/platform/nativeHost', () => require('@test/mocks/nativeHost'));
 

@@ -11,7 +11,7 @@ import { AppImage } from '@/ui/AppImage';
 import { colors } from '@/ui/theme';
 import { screenHeight, screenWidth, setScreenSize } from '@/config';
 import { DismissKeyboardView } from '@/ui/DismissKeyboardView';
-import { push } from './navigation';
+import { push } from '@/navigation/navigation';
 import { giveChannel } from './startup';
 
 export const START_DELAY_MS = 500;

@@ -2,7 +2,7 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { Dimensions, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 import { CardCameraHost } from '@/platform/cardCamera';
@@ -12,15 +12,19 @@ import { ToastHost } from '@/platform/toast';
 import { onSignedOut } from '@/session/signedOut';
 import { loadFigureFont } from '@/ui/figureFont';
 import { colors } from '@/ui/theme';
+import { NetManager, pop, pushNewStart, settlePoppedScreens } from '@/navigation/navigation';
+import type { RootStackParamList, RouteName } from '@/navigation/routes';
 import { setScreenSize } from '@/config';
 import { loadEarlyScreens } from './laterScreen';
-import { NetManager, pop, pushNewStart, settlePoppedScreens } from './navigation';
-import type { RootStackParamList } from './routes';
 import { stackScreens } from './stackScreens';
 import { appIsFirstStar, giveChannel } from './startup';
 import { OfflineBanner } from './OfflineBanner';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// The registry's type pairs each route with its screen's props; a list of routes cannot carry
+// that pairing into `Stack.Screen`, so the list is of plain components.
+const screenList = Object.entries(stackScreens) as [RouteName, ComponentType<object>][];
 
 /**
  * Without starting metrics the provider draws nothing until it has measured the insets, a
@@ -67,8 +71,8 @@ export function MyOneBApp() {
             onReady={loadEarlyScreens}
           >
             <Stack.Navigator initialRouteName="MyApp" screenOptions={{ headerShown: false, gestureEnabled: false }}>
-              {Object.entries(stackScreens).map(([name, component]) => (
-                <Stack.Screen key={name} name={name as keyof RootStackParamList} component={component} />
+              {screenList.map(([name, component]) => (
+                <Stack.Screen key={name} name={name} component={component} />
               ))}
             </Stack.Navigator>
           </NavigationContainer>

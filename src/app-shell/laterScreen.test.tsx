@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { later, loadEarlyScreens } from './laterScreen';
-import { preloadScreen, registerScreenLoader } from './preloadScreen';
+import { preloadScreen, registerScreenLoader } from '@/navigation/preloadScreen';
 
 /** A screen with state of its own, to see whether it is ever mounted anew. */
 function Counter({ label }: { label: string }) {

@@ -4,8 +4,8 @@
 //   Name: later(() => import('...').then((m) => m.Name)),
 import { later, type LaterScreen } from './laterScreen';
 import { MyApp } from './MyApp';
-import { registerScreenLoader } from './preloadScreen';
-import type { RouteName } from './routes';
+import { registerScreenLoader } from '@/navigation/preloadScreen';
+import type { RouteName } from '@/navigation/routes';
 import type { StackScreens } from './stackScreens.types';
 
 export const stackScreens: StackScreens = {

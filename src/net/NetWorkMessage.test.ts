@@ -199,7 +199,7 @@ describe('upload', () => {
   it('sends the first and the last file under their names, then _os and _ch, without the common block', () =>
     withRecordedForm(async (appended) => {
       const success = jest.fn();
-      await new DioManager().upload('/app/idcard/identity', [{ uri: 'file:///only.jpg' }], jest.fn(), success);
+      await new DioManager().upload('/app/idcard/identity', [{ uri: 'file:///only.jpg' }], success, jest.fn());
       expect(appended.map((args) => args[0])).toEqual(['images[]', 'images[]', '_os', '_ch']);
       const names = appended.slice(0, 2).map((args) => (args[1] as { name?: string }).name ?? args[2]);
       expect(names).toEqual(['image_000.jpg', 'WechatIMG93.jpg']);

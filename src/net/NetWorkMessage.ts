@@ -161,7 +161,7 @@ export class DioManager {
   }
 
   /** Posts identity card photos: the first and the last file of the list. */
-  async upload(path: string, files: UploadImage[], onFailure: FailureCallback, onSuccess: SuccessCallback): Promise<void> {
+  async upload(path: string, files: UploadImage[], onSuccess: SuccessCallback, onFailure: FailureCallback): Promise<void> {
     await this.exchange({
       path,
       params: undefined,

@@ -1,5 +1,5 @@
 // Loan orders of the loan records, and the instalment rows of a settled order's bill.
-import { JsonMap, RecordFormatError, asMap, readInt, readText } from './reading';
+import { JsonMap, asMap, listShownAfter, readInt, readListUpToFailure, readText, type ListRead } from './reading';
 
 /** One loan order. Plain data, so it can travel as a route parameter. */
 export class OrderModel {
@@ -40,17 +40,12 @@ export interface OrdersRead {
  * item that cannot be read ends the list there, keeping the orders before it.
  */
 export function ordersFromAnswer(map: JsonMap, previous: OrderModel[]): OrdersRead {
-  const value = map.orders;
-  if (value === undefined || value === null) return { list: previous };
-  if (!Array.isArray(value)) return { list: previous, failure: new RecordFormatError('"orders" is not a list') };
-  if (value.length === 0) return { list: previous };
-  const list: OrderModel[] = [];
-  try {
-    for (const element of value) list.push(OrderModel.formJson(asMap(element, 'order')));
-  } catch (failure) {
-    return { list, failure };
-  }
-  return { list };
+  return listShownAfter(readOrders(map), previous);
+}
+
+/** The orders under "orders", up to one that cannot be read. */
+export function readOrders(map: JsonMap): ListRead<OrderModel> {
+  return readListUpToFailure(map, 'orders', (element) => OrderModel.formJson(asMap(element, 'order')));
 }
 
 const DROPPED_ROW_KEYS = [

@@ -1,5 +1,5 @@
 // The partner product record, shared by every product display of the app.
-import { JsonMap, RecordFormatError, asMap, readFlag, readInt, readList, readObject, readText } from './reading';
+import { JsonMap, asMap, listShownAfter, readFlag, readInt, readList, readListUpToFailure, readObject, readText } from './reading';
 
 /** One agreement of a product. */
 export class OrderAgreementInfoModel {
@@ -98,15 +98,5 @@ export interface ProductsRead {
  * holds a non-empty list there, else `previous` unchanged (missing, null or empty list).
  */
 export function productsFromAnswer(map: JsonMap, key: string, previous: SchemeListPublicModel[]): ProductsRead {
-  const value = map[key];
-  if (value === undefined || value === null) return { list: previous };
-  if (!Array.isArray(value)) return { list: previous, failure: new RecordFormatError(`"${key}" is not a list`) };
-  if (value.length === 0) return { list: previous };
-  const list: SchemeListPublicModel[] = [];
-  try {
-    for (const element of value) list.push(productFromElement(element));
-  } catch (failure) {
-    return { list, failure };
-  }
-  return { list };
+  return listShownAfter(readListUpToFailure(map, key, productFromElement), previous);
 }

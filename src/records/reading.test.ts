@@ -1,9 +1,12 @@
 import * as fc from 'fast-check';
 import {
   RecordFormatError,
+  keepsShownList,
+  listShownAfter,
   readFlag,
   readInt,
   readList,
+  readListUpToFailure,
   readObject,
   readText,
   toPlainMap,
@@ -93,5 +96,29 @@ describe('reading rules', () => {
         }
       }),
     );
+  });
+});
+
+describe('the list reader that keeps what came before a bad element', () => {
+  const number = (element: unknown) => {
+    if (typeof element !== 'number') throw new RecordFormatError('not a number');
+    return element;
+  };
+  const shown = [9];
+
+  it.each<[string, unknown, number[] | undefined, boolean, number[]]>([
+    ['a missing key', undefined, undefined, false, shown],
+    ['null', null, undefined, false, shown],
+    ['a value that is no list', { a: 1 }, undefined, true, shown],
+    ['an empty list', [], [], false, shown],
+    ['a list read whole', [1, 2], [1, 2], false, [1, 2]],
+    ['a bad element in the middle', [1, 'x', 3], [1], true, [1]],
+    ['a bad first element', ['x', 2], [], true, []],
+  ])('%s', (_, value, list, fails, after) => {
+    const read = readListUpToFailure<number>(value === undefined ? {} : { items: value }, 'items', number);
+    expect(read.list).toEqual(list);
+    expect(read.failure !== undefined).toBe(fails);
+    expect(keepsShownList(read)).toBe(after === shown);
+    expect(listShownAfter(read, shown).list).toEqual(after);
   });
 });

@@ -68,6 +68,40 @@ export function readList<T>(map: JsonMap, key: string, build: (element: unknown)
   return value.map(build);
 }
 
+/**
+ * A list key read element by element, keeping the elements before one that cannot be read.
+ * No `list` when the key holds none (missing or null, or a value that is no list, which is a
+ * `failure`); `failure` says why reading stopped part-way.
+ */
+export interface ListRead<T> {
+  list?: T[];
+  failure?: unknown;
+}
+
+export function readListUpToFailure<T>(map: JsonMap, key: string, build: (element: unknown) => T): ListRead<T> {
+  const value = map[key];
+  if (value === undefined || value === null) return {};
+  if (!Array.isArray(value)) return { failure: new RecordFormatError(`"${key}" is not a list`) };
+  const list: T[] = [];
+  try {
+    for (const element of value) list.push(build(element));
+  } catch (failure) {
+    return { list, failure };
+  }
+  return { list };
+}
+
+/** A screen keeps the list it shows when the answer holds no list, or an empty one read whole. */
+export function keepsShownList<T>(read: ListRead<T>): boolean {
+  return read.list === undefined || (read.list.length === 0 && read.failure === undefined);
+}
+
+/** The list a screen shows after `read`: `previous` where it keeps the shown list. */
+export function listShownAfter<T>(read: ListRead<T>, previous: T[]): { list: T[]; failure?: unknown } {
+  const list = keepsShownList(read) ? previous : (read.list ?? previous);
+  return read.failure === undefined ? { list } : { list, failure: read.failure };
+}
+
 /** An object key: built by `build`; missing or null gives `empty()`. */
 export function readObject<T>(map: JsonMap, key: string, build: (map: JsonMap) => T, empty: () => T): T {
   const value = map[key];

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { renderStack } from '@test/renderStack';
 
-import { pop, push } from '@/app-shell/navigation';
+import { pop, push } from '@/navigation/navigation';
 import { ScreenOverlay } from './ScreenOverlay';
 import { useScreenBackAction } from './screenBackKey';
 

@@ -4,10 +4,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { pop } from '@/app-shell/navigation';
-import { preloadScreen } from '@/app-shell/preloadScreen';
-import type { RouteName } from '@/app-shell/routes';
-import { useBackAction } from '@/app-shell/useBackAction';
+import { pop } from '@/navigation/navigation';
+import { preloadScreen } from '@/navigation/preloadScreen';
+import type { RouteName } from '@/navigation/routes';
+import { useBackAction } from '@/navigation/useBackAction';
 import { hideKeyboard, onKeyboardHidden } from '@/platform/keyboard';
 import { showToast, useToastClearance } from '@/platform/toast';
 import { BaseInfoModel, BaseInfoViewModel, type AddressModel, type BaseInfoAllModel } from '@/records/application_model';

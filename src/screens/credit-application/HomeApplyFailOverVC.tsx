@@ -2,12 +2,12 @@
 // products to tap through to, and reloads them when their page is closed.
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { pushNewStart } from '@/app-shell/navigation';
-import { useBackAction } from '@/app-shell/useBackAction';
+import { pushNewStart } from '@/navigation/navigation';
+import { useBackAction } from '@/navigation/useBackAction';
 import { Api } from '@/net/endpoints';
 import type { SchemeListPublicModel } from '@/records/product_info_model';
 import { showToast } from '@/platform/toast';
-import { chickOneProduct } from '@/screens/marketplace/chickOneProduct';
+import { chickOneProduct } from '@/flows/chickOneProduct';
 import { showProducts } from '@/session/channelOptions';
 import { ProductCard } from '@/ui/ProductCard';
 import { ApplyResultLayout } from './ApplyResultLayout';
@@ -22,14 +22,10 @@ export function HomeApplyFailOverVC() {
 
   const loadProducts = useCallback(() => {
     if (showProducts !== 1) return;
-    void fetchProductList(
-      Api.moreList,
-      'products',
-      (list) => {
-        if (list) setProducts(list.products.slice(0, FAIL_PRODUCT_COUNT));
-      },
-      (error) => showToast(error.message, 'center'),
-    );
+    void fetchProductList(Api.moreList, 'products').then(({ products: read, refusal }) => {
+      if (read) setProducts(read.slice(0, FAIL_PRODUCT_COUNT));
+      if (refusal !== undefined) showToast(refusal, 'center');
+    });
   }, []);
 
   useEffect(loadProducts, [loadProducts]);

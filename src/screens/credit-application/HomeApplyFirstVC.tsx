@@ -2,9 +2,9 @@
 // identity read from them is confirmed in a dialog before the form opens.
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { pop, push } from '@/app-shell/navigation';
-import { preloadScreen } from '@/app-shell/preloadScreen';
-import { useBackAction } from '@/app-shell/useBackAction';
+import { pop, push } from '@/navigation/navigation';
+import { preloadScreen } from '@/navigation/preloadScreen';
+import { useBackAction } from '@/navigation/useBackAction';
 import { discardPhotoFiles } from '@/platform/cardPhotoFiles';
 import type { PhotoFile } from '@/platform/cardPhotoFiles.types';
 import { showToast, useToastClearance } from '@/platform/toast';
@@ -16,7 +16,7 @@ import { WIDTH_375 } from '@/ui/configuration';
 import { useShowAnArrayDialog } from '@/ui/ShowAnArrayDialog';
 import { colors } from '@/ui/theme';
 import { WideButton } from '@/ui/WideButton';
-import { getUserBaseInfoData } from './applicationQueries';
+import { getUserBaseInfoData } from '@/flows/applicationQueries';
 import { NO_PHOTOS, missingSide, upImgage, type CardPhotos } from './cardPhotos';
 import { StepIndicator } from './StepIndicator';
 import { _pickImage, takeCardCameraPhoto } from './takeCardPhoto';

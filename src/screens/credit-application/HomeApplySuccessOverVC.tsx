@@ -1,8 +1,8 @@
 // The submitted screen: the application is being reviewed; in product mode it lists the
 // products the user applied to.
 import { useEffect, useState } from 'react';
-import { pushNewStart } from '@/app-shell/navigation';
-import { useBackAction } from '@/app-shell/useBackAction';
+import { pushNewStart } from '@/navigation/navigation';
+import { useBackAction } from '@/navigation/useBackAction';
 import { Api } from '@/net/endpoints';
 import type { SchemeListPublicModel } from '@/records/product_info_model';
 import { showToast } from '@/platform/toast';
@@ -16,14 +16,10 @@ export function HomeApplySuccessOverVC() {
 
   useEffect(() => {
     if (showProducts !== 1) return;
-    void fetchProductList(
-      Api.appliedInfo,
-      'list',
-      (list) => {
-        if (list) setProducts(list.products);
-      },
-      (error) => showToast(error.message, 'center'),
-    );
+    void fetchProductList(Api.appliedInfo, 'list').then(({ products: read, refusal }) => {
+      if (read) setProducts(read);
+      if (refusal !== undefined) showToast(refusal, 'center');
+    });
   }, []);
 
   // the system back is refused: the way on is "返回首页"

@@ -3,7 +3,7 @@ import { channelOptions, fakeService, ok, refuse, type Handler } from '@test/fak
 import { productRecord } from '@test/fixtures/products';
 import { renderStack, routeProbe } from '@test/renderStack';
 
-import { pop } from '@/app-shell/navigation';
+import { pop } from '@/navigation/navigation';
 import { schemePlaceholderPage } from '@/config';
 import { OptionModel } from '@/records/option_model';
 import { keepChannelOption, updateShowProducts } from '@/session/channelOptions';

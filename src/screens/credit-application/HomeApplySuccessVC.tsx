@@ -4,9 +4,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { schemePlaceholderPage, screenWidth } from '@/config';
-import { push, pushNewStart } from '@/app-shell/navigation';
-import { preloadScreen } from '@/app-shell/preloadScreen';
-import { useBackAction } from '@/app-shell/useBackAction';
+import { push, pushNewStart } from '@/navigation/navigation';
+import { preloadScreen } from '@/navigation/preloadScreen';
+import { useBackAction } from '@/navigation/useBackAction';
 import { getAllUrl } from '@/net/net_configuration';
 import type { OrderAgreementInfoModel, SchemeListPublicModel } from '@/records/product_info_model';
 import { showToast } from '@/platform/toast';
@@ -25,13 +25,10 @@ import { SchemeSheet } from './SchemeSheet';
 
 export function HomeApplySuccessVC() {
   const [products, setProducts] = useState<SchemeListPublicModel[]>([]);
-  const [selection, setSelectionState] = useState<SchemeListPublicModel[]>([]);
-  // the selection as last set, for the sheet's close and the submission
-  const selectionNow = useRef(selection);
+  const [selection, setSelection] = useState<SchemeListPublicModel[]>([]);
   const [productAgreements, setProductAgreements] = useState<OrderAgreementInfoModel[]>([]);
   const [agreed, setAgreed] = useState(false);
   const [address, setAddress] = useState(schemePlaceholderPage);
-  const addressNow = useRef(address);
   // what the embedded page shows: it starts on the placeholder and loads only on upTheWebUrl
   const [pageUrl, setPageUrl] = useState(schemePlaceholderPage);
   const backPressed = useRef(false);
@@ -40,39 +37,29 @@ export function HomeApplySuccessVC() {
   const [dialogOpen, setDialogOpen] = useState(false);
   const insets = useSafeAreaInsets();
 
-  const setSelection = (next: SchemeListPublicModel[]) => {
-    selectionNow.current = next;
-    setSelectionState(next);
-  };
-  const setAgreementAddress = (next: string) => {
-    addressNow.current = next;
-    setAddress(next);
-  };
-
   const upTheWebUrl = (current: SchemeListPublicModel[]) => {
     const next = reloadedAgreementAddress(theOptionModel.list.product, current);
     if (next === undefined) return;
-    setAgreementAddress(next);
+    setAddress(next);
     setPageUrl(next);
   };
 
-  const getNowData = () =>
-    fetchScheme(
-      (scheme) => {
-        setProducts(scheme.products);
-        setProductAgreements(scheme.products.flatMap((product) => product.agreements ?? []));
-        const next = [...selectionNow.current, ...scheme.products];
-        setSelection(next);
-        const channelAgreement = theOptionModel.list.product[0];
-        if (channelAgreement) setAgreementAddress(agreementAddress(channelAgreement.link ?? '', next));
-        upTheWebUrl(next);
-      },
-      (error) => showToast(error.message, 'center'),
-    );
-
+  // the scheme is read once, when the screen opens
   useEffect(() => {
-    void getNowData();
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- the page is read once, when the screen opens
+    void fetchScheme().then((result) => {
+      if (result.kind === 'refused') showToast(result.message, 'center');
+      if (result.kind !== 'ok') return;
+      const scheme = result.value;
+      setProducts(scheme.products);
+      setProductAgreements(scheme.products.flatMap((product) => product.agreements ?? []));
+      // the scheme's products are chosen to start with; nothing could be chosen before they came
+      const next = scheme.products;
+      setSelection(next);
+      const channelAgreement = theOptionModel.list.product[0];
+      if (channelAgreement) setAddress(agreementAddress(channelAgreement.link ?? '', next));
+      upTheWebUrl(next);
+    });
+  }, []);
   // the submission ends on a result screen: its script loads while the user chooses
   useEffect(() => {
     preloadScreen('HomeApplySuccessOverVC');
@@ -92,12 +79,11 @@ export function HomeApplySuccessVC() {
   const showProductListView = () => setSheetOpen(true);
   const closeSheet = () => {
     setSheetOpen(false);
-    upTheWebUrl(selectionNow.current);
+    upTheWebUrl(selection);
   };
 
   const toggleProduct = (product: SchemeListPublicModel) => {
-    const current = selectionNow.current;
-    setSelection(current.includes(product) ? current.filter((p) => p !== product) : [...current, product]);
+    setSelection((current) => (current.includes(product) ? current.filter((p) => p !== product) : [...current, product]));
   };
 
   const submit = () => {
@@ -105,17 +91,18 @@ export function HomeApplySuccessVC() {
       showToast('请先阅读并同意产品协议', 'center');
       return;
     }
-    if (selectionNow.current.length === 0) {
+    if (selection.length === 0) {
       showToast('请选择定制产品', 'center');
       return;
     }
     // a second tap while the first is out would push a second result screen
     if (submitting.current) return;
     submitting.current = true;
-    void submitSchemeChoice(
-      selectionNow.current,
-      (accepted) => {
-        if (accepted) {
+    void submitSchemeChoice(selection)
+      .then((result) => {
+        if (result.kind === 'refused') showToast(result.message, 'center');
+        if (result.kind !== 'ok') return;
+        if (result.value) {
           closeSheet();
           showToast('提交成功', 'center');
           void push('HomeApplySuccessOverVC');
@@ -123,18 +110,17 @@ export function HomeApplySuccessVC() {
           showToast('失败', 'center');
           void push('HomeApplyFailOverVC');
         }
-      },
-      (error) => showToast(error.message, 'center'),
-    ).finally(() => {
-      submitting.current = false;
-    });
+      })
+      .finally(() => {
+        submitting.current = false;
+      });
   };
 
   const openAgreement = (url: string) => void push('jsWebViewPage', { url, title: '协议' });
   const channelLinks = theOptionModel.list.product.map((agreement) => ({
     title: agreement.title ?? '',
     url: address,
-    onPress: () => openAgreement(addressNow.current),
+    onPress: () => openAgreement(address),
   }));
   // products of one lender share their agreements: each is listed once
   const sheetLinks = distinctLinks([

@@ -1,8 +1,8 @@
 // Step three of the application: the "紧急联系人" view, then the pre-approval (product mode)
 // or the order submission (plain mode).
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { push } from '@/app-shell/navigation';
-import type { RootStackParamList } from '@/app-shell/routes';
+import { push } from '@/navigation/navigation';
+import type { RootStackParamList } from '@/navigation/routes';
 import { Api } from '@/net/endpoints';
 import { showToast } from '@/platform/toast';
 import type { AddressModel, BaseInfoModel } from '@/records/application_model';

@@ -1,7 +1,7 @@
 // Step two of the application: the "基本信息" view of the form.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { push } from '@/app-shell/navigation';
-import type { RootStackParamList } from '@/app-shell/routes';
+import { push } from '@/navigation/navigation';
+import type { RootStackParamList } from '@/navigation/routes';
 import { Api } from '@/net/endpoints';
 import type { AddressModel, BaseInfoModel } from '@/records/application_model';
 import { ApplicationFormStep, type FormStepConfig } from './ApplicationFormStep';

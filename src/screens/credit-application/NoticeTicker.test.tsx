@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated, Text } from 'react-native';
 import { renderStack } from '@test/renderStack';
-import { push } from '@/app-shell/navigation';
+import { push } from '@/navigation/navigation';
 import { NoticeTicker, TICKER_GAP, TICKER_SPEED } from './NoticeTicker';
 
 const NOTICE = '请警惕任何要求您提前支付手续费的请求';

@@ -199,7 +199,7 @@ describe('step two', () => {
     fakeService({ '/app/region/list': () => REGIONS });
     renderStack({ ...SCREENS, HomeApplyFirstVC: routeProbe('HomeApplyFirstVC') }, 'HomeApplyFirstVC');
     // step two above a screen it can go back to
-    const { push } = jest.requireActual('@/app-shell/navigation') as typeof import('@/app-shell/navigation');
+    const { push } = jest.requireActual('@/navigation/navigation') as typeof import('@/navigation/navigation');
     act(() => void push('HomeApplydSecondVC', { form: form() }));
     await screen.findByText('个人信息');
     act(() => void press());

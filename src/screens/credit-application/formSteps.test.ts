@@ -3,7 +3,7 @@ import { filterEntry } from './FormCards';
 import { secondStep, secondStepChipText } from './HomeApplydSecondVC';
 import { thirdStep } from './HomeApplyThirdVC';
 
-jest.mock('@/app-shell/navigation', () => ({ push: jest.fn(async () => {}), pop: jest.fn() }));
+jest.mock('@/navigation/navigation', () => ({ push: jest.fn(async () => {}), pop: jest.fn() }));
 
 const field = (json: Record<string, unknown>) => BaseInfoModel.formJson(json);
 const flags = (phone: boolean, name: boolean) => ({ phone, name });

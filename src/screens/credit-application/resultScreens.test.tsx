@@ -4,8 +4,8 @@ import { fakeService, ok, refuse, type Handler } from '@test/fakeService';
 import { productRecord } from '@test/fixtures/products';
 import { renderStack, routeProbe } from '@test/renderStack';
 
-import { pop } from '@/app-shell/navigation';
-import type { RouteName } from '@/app-shell/routes';
+import { pop } from '@/navigation/navigation';
+import type { RouteName } from '@/navigation/routes';
 import { updateShowProducts } from '@/session/channelOptions';
 import { FRAUD_NOTICE } from './ApplyResultLayout';
 import { HomeApplyFailOverVC } from './HomeApplyFailOverVC';

@@ -1,41 +1,34 @@
 // The service calls of the form steps: the region list, the two saves and the order submission.
-import { DioManager } from '@/net/NetWorkMessage';
 import { Api } from '@/net/endpoints';
+import { callService } from '@/net/serviceCall';
 import { AddressModel } from '@/records/application_model';
 import { asMap, readFlag, readList, textForm, toPlainMap } from '@/records/reading';
 import type { SaveValue } from './applicationForm';
 
 /** The provinces of the region list; undefined when the request failed. */
 export async function loadRegionList(): Promise<AddressModel[] | undefined> {
-  let provinces: AddressModel[] | undefined;
-  await new DioManager().postRequest(
-    Api.regionList,
-    {},
-    (data) => {
-      provinces = readList(toPlainMap(data), 'list', (element) => AddressModel.fromeJson(asMap(element, 'province')));
-    },
-    () => {},
+  const result = await callService(Api.regionList, {}, (data) =>
+    readList(toPlainMap(data), 'list', (element) => AddressModel.fromeJson(asMap(element, 'province'))),
   );
-  return provinces;
+  return result.kind === 'ok' ? result.value : undefined;
 }
 
 export type SaveOutcome = 'saved' | 'unsaved' | { refused: string } | undefined;
 
 /** Saves the answers of one view: saved when `success` reads "true". Undefined: no answer. */
 export async function saveAnswers(path: typeof Api.baseInfoSave | typeof Api.contactSave, map: Record<string, SaveValue>): Promise<SaveOutcome> {
-  let outcome: SaveOutcome;
-  await new DioManager().postRequest(
-    path,
-    map,
-    (data) => {
-      const answer = toPlainMap(data);
-      outcome = Object.prototype.hasOwnProperty.call(answer, 'success') && textForm(answer.success) === 'true' ? 'saved' : 'unsaved';
-    },
-    (error) => {
-      outcome = { refused: error.message };
-    },
-  );
-  return outcome;
+  const result = await callService(path, map, (data): 'saved' | 'unsaved' => {
+    const answer = toPlainMap(data);
+    return Object.prototype.hasOwnProperty.call(answer, 'success') && textForm(answer.success) === 'true' ? 'saved' : 'unsaved';
+  });
+  switch (result.kind) {
+    case 'ok':
+      return result.value;
+    case 'refused':
+      return { refused: result.message };
+    case 'failed':
+      return undefined;
+  }
 }
 
 /**
@@ -43,14 +36,6 @@ export async function saveAnswers(path: typeof Api.baseInfoSave | typeof Api.con
  * a refusal, a lost request or an answer without a clear `success` is no submission.
  */
 export async function AOrderSubmit(): Promise<boolean> {
-  let submitted = false;
-  await new DioManager().postRequest(
-    Api.orderSubmit,
-    {},
-    (data) => {
-      submitted = readFlag(toPlainMap(data), 'success');
-    },
-    () => {},
-  );
-  return submitted;
+  const result = await callService(Api.orderSubmit, {}, (data) => readFlag(toPlainMap(data), 'success'));
+  return result.kind === 'ok' && result.value;
 }

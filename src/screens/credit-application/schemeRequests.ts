@@ -1,35 +1,19 @@
 // The service calls of the pre-approval and result screens.
-import { DioManager, type ErrorEntity } from '@/net/NetWorkMessage';
 import { Api } from '@/net/endpoints';
+import { callService, type CallResult } from '@/net/serviceCall';
 import { SchemeListPublicModel, productFromElement } from '@/records/product_info_model';
-import { RecordFormatError, toPlainMap } from '@/records/reading';
+import { readListUpToFailure, toPlainMap } from '@/records/reading';
 import { SchemeListModel } from '@/records/scheme_model';
 import { isAccepted } from './schemeRules';
 
-type OnFailure = (error: ErrorEntity) => void;
-
-/** Loads the scheme offered to the user; an answer of the wrong form is logged and dropped. */
-export function fetchScheme(onScheme: (scheme: SchemeListModel) => void, onFailure: OnFailure): Promise<void> {
-  return new DioManager().postRequest(
-    Api.schemeList,
-    {},
-    (data) => onScheme(SchemeListModel.formJson(toPlainMap(data))),
-    onFailure,
-  );
+/** Loads the scheme offered to the user; an answer of the wrong form is logged and fails. */
+export function fetchScheme(): Promise<CallResult<SchemeListModel>> {
+  return callService(Api.schemeList, {}, (data) => SchemeListModel.formJson(toPlainMap(data)));
 }
 
-/** Submits the chosen products' ids; `onAnswer` learns whether the service took the choice. */
-export function submitSchemeChoice(
-  selection: SchemeListPublicModel[],
-  onAnswer: (accepted: boolean) => void,
-  onFailure: OnFailure,
-): Promise<void> {
-  return new DioManager().postRequest(
-    Api.schemeClick,
-    { ids: selection.map((product) => product.id ?? 0) },
-    (data) => onAnswer(isAccepted(data)),
-    onFailure,
-  );
+/** Submits the chosen products' ids; `ok` with whether the service took the choice. */
+export function submitSchemeChoice(selection: SchemeListPublicModel[]): Promise<CallResult<boolean>> {
+  return callService(Api.schemeClick, { ids: selection.map((product) => product.id ?? 0) }, isAccepted);
 }
 
 export interface ProductList {
@@ -42,34 +26,32 @@ export interface ProductList {
 export function readProductList(data: unknown, key: string): ProductList | undefined {
   const map = toPlainMap(data);
   if (!Object.prototype.hasOwnProperty.call(map, key)) return undefined;
-  const value = map[key];
-  if (value === null) return { products: [] };
-  if (!Array.isArray(value)) return { products: [], failure: new RecordFormatError(`"${key}" is not a list`) };
-  const products: SchemeListPublicModel[] = [];
-  try {
-    for (const element of value) products.push(productFromElement(element));
-  } catch (failure) {
-    return { products, failure };
-  }
-  return { products };
+  // null or a value that is no list shows no products
+  const read = readListUpToFailure(map, key, productFromElement);
+  const products = read.list ?? [];
+  return read.failure === undefined ? { products } : { products, failure: read.failure };
 }
 
-/** Loads a result screen's products from `path`, key `key`. */
-export function fetchProductList(
+export interface ProductListLoad {
+  /** The products to show; none when the answer has no list under the key, or none came. */
+  products?: SchemeListPublicModel[];
+  /** The service's message when it refused. */
+  refusal?: string;
+}
+
+/**
+ * Loads a result screen's products from `path`, key `key`. A list that cannot be read is
+ * shown up to the bad product; the request log records why the rest was not taken.
+ */
+export async function fetchProductList(
   path: typeof Api.appliedInfo | typeof Api.moreList,
   key: 'list' | 'products',
-  onList: (list: ProductList | undefined) => void,
-  onFailure: OnFailure,
-): Promise<void> {
-  return new DioManager().postRequest(
-    path,
-    {},
-    (data) => {
-      const list = readProductList(data, key);
-      onList(list);
-      // the request log records why the rest of the answer was not taken
-      if (list?.failure) throw list.failure;
-    },
-    onFailure,
-  );
+): Promise<ProductListLoad> {
+  let products: SchemeListPublicModel[] | undefined;
+  const result = await callService(path, {}, (data) => {
+    const list = readProductList(data, key);
+    products = list?.products;
+    if (list?.failure) throw list.failure;
+  });
+  return result.kind === 'refused' ? { refusal: result.message } : { products };
 }

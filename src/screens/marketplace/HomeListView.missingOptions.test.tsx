@@ -6,7 +6,7 @@ import { channelOptions, fakeService, ok } from '@test/fakeService';
 import { upChannelOption } from '@/net/upChannelOption';
 import { HomeListView } from './HomeListView';
 
-jest.mock('@/app-shell/navigation', () => ({ push: jest.fn(), pop: jest.fn() }));
+jest.mock('@/navigation/navigation', () => ({ push: jest.fn(), pop: jest.fn() }));
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { channelOptions, fakeService, ok, type Handler } from '@test/fakeService';
 import { productRecord } from '@test/fixtures/products';
 
-import { push } from '@/app-shell/navigation';
+import { push } from '@/navigation/navigation';
 import { NetHead } from '@/net/net_configuration';
 import { openUrl } from '@/platform/launcher';
 import { LoadingHost } from '@/platform/loading';
@@ -11,7 +11,7 @@ import { upChannelOption } from '@/net/upChannelOption';
 import { updateShowProducts } from '@/session/channelOptions';
 import { HomeListView } from './HomeListView';
 
-jest.mock('@/app-shell/navigation', () => ({ push: jest.fn(), pop: jest.fn() }));
+jest.mock('@/navigation/navigation', () => ({ push: jest.fn(), pop: jest.fn() }));
 jest.mock('@/platform/launcher', () => require('@test/mocks/launcher'));
 // the native notice page: renders its props, and answers the measuring script with a set size
 jest.mock('react-native-webview', () => {

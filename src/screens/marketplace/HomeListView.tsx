@@ -1,15 +1,15 @@
 // The home feed: header with the quota card, the two product sections, about and notice.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { push } from '@/app-shell/navigation';
-import { preloadScreen } from '@/app-shell/preloadScreen';
+import { push } from '@/navigation/navigation';
+import { preloadScreen } from '@/navigation/preloadScreen';
 import { NetHead } from '@/net/net_configuration';
-import { runApplicationGate } from '@/screens/credit-application/applicationGate';
+import { runApplicationGate } from '@/flows/applicationGate';
 import { useChannelOptions } from '@/net/useChannelOptions';
 import { SchemeListPublicModel } from '@/records/product_info_model';
 import { channelHasAd, showProducts } from '@/session/channelOptions';
 import { WIDTH_375 } from '@/ui/configuration';
-import { chickOneProduct } from './chickOneProduct';
+import { chickOneProduct } from '@/flows/chickOneProduct';
 import { fetchHomeLists, type HomeLists } from './fetchHomeLists';
 import { HomeAbout } from './HomeAbout';
 import { HomeHeader } from './HomeHeader';
@@ -26,23 +26,17 @@ const placeholders = (count: number) => Array.from({ length: count }, () => new 
 export function HomeListView() {
   const options = useChannelOptions();
   const [lists, setLists] = useState<HomeLists>(() => ({ top: placeholders(3), recommend: placeholders(6) }));
-  // the lists as last set, for answers that keep a list as it was
-  const current = useRef(lists);
   const [noticeHeight, setNoticeHeight] = useState(NOTICE_MIN_HEIGHT);
   const notice = useRef<NoticePageHandle>(null);
   const measureTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  const apply = (next: HomeLists) => {
-    current.current = next;
-    setLists(next);
-  };
-
   const homeCheck = useCallback(async (): Promise<void> => {
     if (showProducts === 0) {
-      apply({ top: [], recommend: [] });
+      setLists({ top: [], recommend: [] });
       return;
     }
-    await fetchHomeLists(() => current.current, apply);
+    const read = await fetchHomeLists();
+    if (read.top || read.recommend) setLists((shown) => ({ top: read.top ?? shown.top, recommend: read.recommend ?? shown.recommend }));
   }, []);
 
   useEffect(() => {

@@ -1,5 +1,5 @@
 // The more-products list: every product of the service as a card, refreshed by a pull down.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { screenWidth } from '@/config';
 import type { SchemeListPublicModel } from '@/records/product_info_model';
@@ -11,7 +11,7 @@ import { ProductCard } from '@/ui/ProductCard';
 import { PullToRefresh } from '@/ui/PullToRefresh';
 import { colors } from '@/ui/theme';
 import { useTimedRefresh } from '@/ui/useTimedRefresh';
-import { chickOneProduct } from './chickOneProduct';
+import { chickOneProduct } from '@/flows/chickOneProduct';
 import { fetchMoreProducts } from './fetchMoreProducts';
 
 export const ROW_HEIGHT = 110;
@@ -20,21 +20,16 @@ export { REFRESH_END_MS } from '@/ui/useTimedRefresh';
 
 export function HomeMoreProductListView() {
   const [products, setProducts] = useState<SchemeListPublicModel[]>([]);
-  const current = useRef(products);
   const [load, setLoad] = useState<ListLoad>('loading');
 
   const GetBankCardList = useCallback(async (): Promise<void> => {
-    const isLoaded = await fetchMoreProducts(
-      () => current.current,
-      (list) => {
-        current.current = list;
-        setProducts(list);
-      },
-    );
+    const { products: read, isLoaded } = await fetchMoreProducts();
+    if (read) setProducts(read);
     setLoad((previous) => nextListLoad(previous, isLoaded));
   }, []);
 
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the list is read from the service when the screen mounts; its state is set after the answer
     void GetBankCardList();
   }, [GetBankCardList]);
 

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { fakeService, ok, refuse, type Handler } from '@test/fakeService';
 import { productRecord } from '@test/fixtures/products';
 
-import { pop, push } from '@/app-shell/navigation';
+import { pop, push } from '@/navigation/navigation';
 import { LoadingHost } from '@/platform/loading';
 import { ToastHost } from '@/platform/toast';
 import { updateShowProducts } from '@/session/channelOptions';
@@ -11,7 +11,7 @@ import { PullToRefresh } from '@/ui/PullToRefresh';
 import { REFRESH_END_MS } from './HomeMoreProductListView';
 import { RepayPageVC } from './RepayPageVC';
 
-jest.mock('@/app-shell/navigation', () => ({ push: jest.fn(async () => {}), pop: jest.fn() }));
+jest.mock('@/navigation/navigation', () => ({ push: jest.fn(async () => {}), pop: jest.fn() }));
 
 const pushMock = push as jest.Mock;
 const product = (id: number | undefined, name: string | undefined) =>

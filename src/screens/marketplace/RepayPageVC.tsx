@@ -1,5 +1,5 @@
 // The more-products page, reached from the home feed's "查看更多" links.
-import { pop } from '@/app-shell/navigation';
+import { pop } from '@/navigation/navigation';
 import { MyTitledPage } from '@/ui/MyTitledPage';
 import { HomeMoreProductListView } from './HomeMoreProductListView';
 

@@ -1,29 +1,23 @@
 // Asks for every product of the more-products page.
 import { Api } from '@/net/endpoints';
-import { DioManager } from '@/net/NetWorkMessage';
-import { productsFromAnswer, type SchemeListPublicModel } from '@/records/product_info_model';
-import { toPlainMap } from '@/records/reading';
+import { callService } from '@/net/serviceCall';
+import { productFromElement, type SchemeListPublicModel } from '@/records/product_info_model';
+import { keepsShownList, readListUpToFailure, toPlainMap } from '@/records/reading';
 
-/**
- * Hands the products of the answer to `show`. A list that cannot be read keeps what
- * `current` gives and ends the answer as a request exception. True when the answer was read
- * whole, so what it holds (nothing, maybe) is the fact.
- */
-export async function fetchMoreProducts(
-  current: () => SchemeListPublicModel[],
-  show: (products: SchemeListPublicModel[]) => void,
-): Promise<boolean> {
-  let isLoaded = false;
-  await new DioManager().postRequest(
-    Api.moreList,
-    {},
-    (data) => {
-      const read = productsFromAnswer(toPlainMap(data), 'products', current());
-      show(read.list);
-      if (read.failure) throw read.failure;
-      isLoaded = true;
-    },
-    () => {},
-  );
-  return isLoaded;
+export interface MoreProductsLoad {
+  /** The products that replace the shown ones; none when the shown ones stay. */
+  products?: SchemeListPublicModel[];
+  /** The answer was read whole, so what it holds (nothing, maybe) is the fact. */
+  isLoaded: boolean;
+}
+
+/** A list that cannot be read ends the answer as a request exception, with the products before the bad one. */
+export async function fetchMoreProducts(): Promise<MoreProductsLoad> {
+  let products: SchemeListPublicModel[] | undefined;
+  const result = await callService(Api.moreList, {}, (data) => {
+    const read = readListUpToFailure(toPlainMap(data), 'products', productFromElement);
+    if (!keepsShownList(read)) products = read.list;
+    if (read.failure) throw read.failure;
+  });
+  return { products, isLoaded: result.kind === 'ok' };
 }

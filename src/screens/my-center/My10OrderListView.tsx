@@ -1,8 +1,8 @@
 // The loan records: one card per order, refreshed by a pull down (plain mode only).
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { push } from '@/app-shell/navigation';
-import { preloadScreen } from '@/app-shell/preloadScreen';
+import { push } from '@/navigation/navigation';
+import { preloadScreen } from '@/navigation/preloadScreen';
 import { showToast } from '@/platform/toast';
 import type { OrderModel } from '@/records/order_model';
 import { showProducts } from '@/session/channelOptions';
@@ -18,22 +18,21 @@ import { SETTLED, statusColor, statusLabel } from './orderStatus';
 
 export function My10OrderListView() {
   const [orders, setOrders] = useState<OrderModel[]>([]);
-  const current = useRef(orders);
   const shown = useRef(true);
   // product mode has no orders to show: its empty list is a fact from the start
   const [load, setLoad] = useState<ListLoad>(() => (showProducts !== 0 ? 'loaded' : 'loading'));
 
   const getProductList = useCallback(async () => {
     if (showProducts !== 0) return;
-    const next = await getOrderList(current.current);
-    current.current = next.list;
+    const next = await getOrderList();
     if (!shown.current) return;
-    setOrders(next.list);
+    if (next.list) setOrders(next.list);
     setLoad((previous) => nextListLoad(previous, next.isLoaded));
   }, []);
 
   useEffect(() => {
     shown.current = true;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the orders are read from the service when the screen mounts; its state is set after the answer
     void getProductList();
     return () => {
       shown.current = false;

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeService, ok, refuse, type Handler } from '@test/fakeService';
 import { renderStack, routeProbe } from '@test/renderStack';
 
-import { push } from '@/app-shell/navigation';
+import { push } from '@/navigation/navigation';
 import { clearPickerCache } from '@/platform/pickerCache';
 import { UserModel } from '@/records/user_model';
 import { onSignedOut } from '@/session/signedOut';

@@ -1,6 +1,6 @@
 // Account management: delete the account or sign out, each behind a confirmation.
 import { useState } from 'react';
-import { pop } from '@/app-shell/navigation';
+import { pop } from '@/navigation/navigation';
 import { MyTitledPage } from '@/ui/MyTitledPage';
 import { logOffAccount, signOut } from './accountActions';
 import { ConfirmDialog } from './ConfirmDialog';

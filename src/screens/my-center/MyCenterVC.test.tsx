@@ -1,14 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { push } from '@/app-shell/navigation';
-import { preloadScreen } from '@/app-shell/preloadScreen';
+import { push } from '@/navigation/navigation';
+import { preloadScreen } from '@/navigation/preloadScreen';
 import { UserModel } from '@/records/user_model';
 import { UserModelTool } from '@/session/UserModelTool';
 import { MyCenterVC } from './MyCenterVC';
 
-jest.mock('@/app-shell/navigation', () => ({ push: jest.fn(async () => {}), pop: jest.fn() }));
-jest.mock('@/app-shell/preloadScreen', () => ({ preloadScreen: jest.fn() }));
+jest.mock('@/navigation/navigation', () => ({ push: jest.fn(async () => {}), pop: jest.fn() }));
+jest.mock('@/navigation/preloadScreen', () => ({ preloadScreen: jest.fn() }));
 
 const pushMock = push as jest.Mock;
 

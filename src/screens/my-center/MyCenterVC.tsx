@@ -2,7 +2,7 @@
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { preloadScreen } from '@/app-shell/preloadScreen';
+import { preloadScreen } from '@/navigation/preloadScreen';
 import { appVersion, screenWidth } from '@/config';
 import { nowUserModel } from '@/session/UserModelTool';
 import { AppImage } from '@/ui/AppImage';

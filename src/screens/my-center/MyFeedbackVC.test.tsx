@@ -3,13 +3,13 @@ import { StyleSheet } from 'react-native';
 import { fakeService, ok, refuse, type Handler } from '@test/fakeService';
 
 import { files, put } from '@test/mocks/fileSystem';
-import { pop } from '@/app-shell/navigation';
+import { pop } from '@/navigation/navigation';
 import { LoadingHost } from '@/platform/loading';
 import { ToastHost } from '@/platform/toast';
 import { colors } from '@/ui/theme';
 import { MyFeedbackVC } from './MyFeedbackVC';
 
-jest.mock('@/app-shell/navigation', () => ({ push: jest.fn(async () => {}), pop: jest.fn() }));
+jest.mock('@/navigation/navigation', () => ({ push: jest.fn(async () => {}), pop: jest.fn() }));
 jest.mock('expo-file-system', () => require('@test/mocks/fileSystem'));
 
 const picker = jest.requireMock('expo-image-picker') as { launchImageLibraryAsync: jest.Mock; launchCameraAsync: jest.Mock };

@@ -1,7 +1,7 @@
 // Feedback: a text of up to 500 characters, and up to three pictures that stay on the device.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { pop } from '@/app-shell/navigation';
+import { pop } from '@/navigation/navigation';
 import { screenWidth } from '@/config';
 import { pickAlbumPhoto } from '@/platform/albumPhoto';
 import { removePickedFile } from '@/platform/pickerCache';
@@ -72,15 +72,13 @@ export function MyFeedbackVC() {
       showToast('超过最大反馈限制,请精简您的意见或者建议,保持在500字以内');
       return;
     }
-    void sendFeedback(
-      content,
-      () => {
-        showToast('您的反馈我们已收到,我们会仔细审查每一条反馈');
-        // a user who already went back is not taken back a second screen
-        if (shown.current) pop();
-      },
-      () => showToast('请稍后再试'),
-    );
+    void sendFeedback(content).then((result) => {
+      if (result.kind === 'refused') showToast('请稍后再试');
+      if (result.kind !== 'ok') return;
+      showToast('您的反馈我们已收到,我们会仔细审查每一条反馈');
+      // a user who already went back is not taken back a second screen
+      if (shown.current) pop();
+    });
   };
 
   const u = WIDTH_375();

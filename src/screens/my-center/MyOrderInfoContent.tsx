@@ -1,7 +1,7 @@
 // The repayment bill of a settled order.
 import { StyleSheet, Text, View } from 'react-native';
-import { pop } from '@/app-shell/navigation';
-import type { RootStackParamList } from '@/app-shell/routes';
+import { pop } from '@/navigation/navigation';
+import type { RootStackParamList } from '@/navigation/routes';
 import { OrderModel } from '@/records/order_model';
 import { FIGURE_FONT, WIDTH_375 } from '@/ui/configuration';
 import { MyTitledPage } from '@/ui/MyTitledPage';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { fakeService, ok, refuse, type Handler } from '@test/fakeService';
 
-import { push } from '@/app-shell/navigation';
+import { push } from '@/navigation/navigation';
 import { LoadingHost } from '@/platform/loading';
 import { ToastHost } from '@/platform/toast';
 import { OrderModel } from '@/records/order_model';
@@ -12,7 +12,7 @@ import { MyOrderInfoContent } from './MyOrderInfoContent';
 import { MyOrderList10Content } from './MyOrderList10Content';
 import { MyOrderList60Content } from './MyOrderList60Content';
 
-jest.mock('@/app-shell/navigation', () => ({ push: jest.fn(async () => {}), pop: jest.fn() }));
+jest.mock('@/navigation/navigation', () => ({ push: jest.fn(async () => {}), pop: jest.fn() }));
 
 const pushMock = push as jest.Mock;
 const order = (status: number, order_no: string, extra: Record<string, unknown> = {}) => ({

@@ -1,5 +1,5 @@
 // The loan records screen behind "借款记录".
-import { pop } from '@/app-shell/navigation';
+import { pop } from '@/navigation/navigation';
 import { MyTitledPage } from '@/ui/MyTitledPage';
 import { My10OrderListView } from './My10OrderListView';
 

@@ -1,5 +1,5 @@
 // The bank cards screen behind "银行卡".
-import { pop } from '@/app-shell/navigation';
+import { pop } from '@/navigation/navigation';
 import { MyTitledPage } from '@/ui/MyTitledPage';
 import { My40OrderListView } from './My40OrderListView';
 

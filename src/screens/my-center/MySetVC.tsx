@@ -1,5 +1,5 @@
 // Settings: the app's version and the way to account management.
-import { pop, push } from '@/app-shell/navigation';
+import { pop, push } from '@/navigation/navigation';
 import { appVersion } from '@/config';
 import { MyTitledPage } from '@/ui/MyTitledPage';
 import { SettingsBlock, SettingsRow } from './SettingsRow';

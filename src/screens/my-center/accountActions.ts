@@ -1,7 +1,7 @@
 // Signing out and deleting the account: both clear the stored user and open the sign-in screen.
-import { pushNewStart } from '@/app-shell/navigation';
-import { DioManager } from '@/net/NetWorkMessage';
+import { pushNewStart } from '@/navigation/navigation';
 import { Api } from '@/net/endpoints';
+import { callService } from '@/net/serviceCall';
 import { clearPickerCache } from '@/platform/pickerCache';
 import { showToast } from '@/platform/toast';
 import { UserModelTool, nowUserModel } from '@/session/UserModelTool';
@@ -20,7 +20,7 @@ async function leaveWith(toast: string): Promise<void> {
  * already: nothing of this request shows, whatever it answers.
  */
 function endSession(token: string): void {
-  void new DioManager().postRequest(Api.logout, {}, () => {}, () => {}, { token, quiet: true });
+  void callService(Api.logout, {}, undefined, { token, quiet: true });
 }
 
 export async function signOut(): Promise<void> {
@@ -31,10 +31,7 @@ export async function signOut(): Promise<void> {
 
 /** On a refusal the user stays signed in and sees the service's message. */
 export async function logOffAccount(): Promise<void> {
-  await new DioManager().postRequest(
-    Api.logoff,
-    {},
-    () => leaveWith('账号注销成功'),
-    (error) => showToast(error.message),
-  );
+  const result = await callService(Api.logoff, {});
+  if (result.kind === 'ok') await leaveWith('账号注销成功');
+  else if (result.kind === 'refused') showToast(result.message);
 }

@@ -1,7 +1,7 @@
 // The my tab's one dispatcher: every menu code and the screen it opens.
-import { push } from '@/app-shell/navigation';
+import { push } from '@/navigation/navigation';
 import { NetHead } from '@/net/net_configuration';
-import { runApplicationGate } from '@/screens/credit-application/applicationGate';
+import { runApplicationGate } from '@/flows/applicationGate';
 import { theOptionModel } from '@/session/channelOptions';
 
 /** Each action opens one screen (or the gate's toast) and waits for nothing. */

@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 import { fakeService, ok } from '@test/fakeService';
-import { push } from '@/app-shell/navigation';
+import { push } from '@/navigation/navigation';
 import { OrderModel, ordersFromAnswer, repaymentMoneyListModel } from '@/records/order_model';
 import { RecordFormatError } from '@/records/reading';
 import { colors } from '@/ui/theme';
@@ -10,7 +10,7 @@ import { statusColor, statusLabel } from './orderStatus';
 import { settledInstalments } from './settledInstalments';
 import { userLine } from './userLine';
 
-jest.mock('@/app-shell/navigation', () => ({ push: jest.fn(async () => {}), pop: jest.fn() }));
+jest.mock('@/navigation/navigation', () => ({ push: jest.fn(async () => {}), pop: jest.fn() }));
 
 const pushMock = push as jest.Mock;
 

@@ -1,7 +1,7 @@
 // Sends the feedback text; the picked pictures stay on the device.
-import { DioManager } from '@/net/NetWorkMessage';
 import { Api } from '@/net/endpoints';
+import { callService, type CallResult } from '@/net/serviceCall';
 
-export async function sendFeedback(content: string, onSent: () => void, onRefused: () => void): Promise<void> {
-  await new DioManager().postRequest(Api.feedback, { content }, onSent, onRefused);
+export async function sendFeedback(content: string): Promise<CallResult<undefined>> {
+  return callService(Api.feedback, { content });
 }

@@ -4,9 +4,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { screenWidth } from '@/config';
-import { pop } from '@/app-shell/navigation';
-import { preloadScreen } from '@/app-shell/preloadScreen';
-import type { RootStackParamList } from '@/app-shell/routes';
+import { pop, pushNewStart } from '@/navigation/navigation';
+import { preloadScreen } from '@/navigation/preloadScreen';
+import type { RootStackParamList } from '@/navigation/routes';
 import { useSmsCode } from '@/platform/smsAutofill';
 import { useToastClearance } from '@/platform/toast';
 import { AppImage } from '@/ui/AppImage';
@@ -81,6 +81,8 @@ export function LoginCode({ route }: Props) {
   // user corrects it at once. The SMS consent sheet may have taken the focus: it comes back.
   const signIn = async (entered: string) => {
     const signedIn = await signInWithCode(phone, entered);
+    // the sign-in screens can never show again under the tab shell
+    if (signedIn) void pushNewStart('MainPageToday', { index: 0 });
     if (closed.current) return;
     if (signedIn) Keyboard.dismiss();
     else input.current?.focus();
@@ -99,7 +101,8 @@ export function LoginCode({ route }: Props) {
 
   const onResend = () => {
     if (!started.current || counting) return;
-    void sendSmsCode(phone, () => {
+    void sendSmsCode(phone).then((sent) => {
+      if (!sent) return;
       setLabel(`剩余${COUNTDOWN_SECONDS}s`);
       startCountDown();
     });

@@ -2,9 +2,9 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { screenWidth } from '@/config';
-import { push } from '@/app-shell/navigation';
-import { preloadScreen } from '@/app-shell/preloadScreen';
-import { useBackAction } from '@/app-shell/useBackAction';
+import { push } from '@/navigation/navigation';
+import { preloadScreen } from '@/navigation/preloadScreen';
+import { useBackAction } from '@/navigation/useBackAction';
 import { getAllUrl } from '@/net/net_configuration';
 import { leaveOnRefusal } from '@/platform/leaveOnRefusal';
 import { showToast, useToastClearance } from '@/platform/toast';
@@ -53,7 +53,9 @@ export function LoginSmsVC() {
 
   const onPhoneChange = (text: string) => setPhone(text.replace(/\D/g, '').slice(0, 11));
 
-  const StartGetSms = () => sendSmsCode(phone, () => void push('LoginCode', { phone }));
+  const StartGetSms = async () => {
+    if (await sendSmsCode(phone)) void push('LoginCode', { phone });
+  };
 
   const onGetCode = () => {
     if (phone.length !== 11) {

@@ -1,22 +1,20 @@
 // Asks the service to send a code by SMS; shared by both sign-in screens.
 import { Api } from '@/net/endpoints';
-import { DioManager } from '@/net/NetWorkMessage';
+import { callService } from '@/net/serviceCall';
 import { showToast } from '@/platform/toast';
 
-export async function sendSmsCode(phone: string, onSent: () => void): Promise<void> {
-  await new DioManager().postRequest(
-    Api.sendSmsCode,
-    { phone },
-    (data) => {
-      const succeed = typeof data === 'object' && data !== null ? (data as Record<string, unknown>).succeed : undefined;
-      // only the number 1 means sent
-      if (succeed === 1) {
-        showToast('验证码已发送');
-        onSent();
-      } else {
-        showToast('获取验证码失败,请稍后再试');
-      }
-    },
-    (error) => showToast(error.message),
+/** Resolves with whether the code was sent; the user has seen the toast that says so. */
+export async function sendSmsCode(phone: string): Promise<boolean> {
+  const result = await callService(Api.sendSmsCode, { phone }, (data) =>
+    typeof data === 'object' && data !== null ? (data as Record<string, unknown>).succeed : undefined,
   );
+  if (result.kind === 'refused') showToast(result.message);
+  if (result.kind !== 'ok') return false;
+  // only the number 1 means sent
+  if (result.value !== 1) {
+    showToast('获取验证码失败,请稍后再试');
+    return false;
+  }
+  showToast('验证码已发送');
+  return true;
 }

@@ -1,18 +1,15 @@
-// Signs in with the phone and the SMS code; on success the user record is stored and the
-// main tabs open.
-import { pushNewStart } from '@/app-shell/navigation';
+// Signs in with the phone and the SMS code; on success the user record is stored.
 import { Api } from '@/net/endpoints';
-import { DioManager } from '@/net/NetWorkMessage';
+import { callService } from '@/net/serviceCall';
 import { showToast } from '@/platform/toast';
 import { toPlainMap } from '@/records/reading';
 import { UserModel } from '@/records/user_model';
 import { updateShowProducts } from '@/session/channelOptions';
 import { UserModelTool } from '@/session/UserModelTool';
 
-/** Resolves with whether the user is signed in and the main tabs have been pushed. */
+/** Resolves with whether the user is signed in and stored; a refusal shows its message. */
 export async function signInWithCode(phone: string, code: string): Promise<boolean> {
-  let signedIn = false;
-  await new DioManager().postRequest(
+  const result = await callService(
     Api.codeLogin,
     // the service takes the code as a number, so leading zeros are dropped
     { phone, code: Number.parseInt(code, 10) },
@@ -24,11 +21,8 @@ export async function signInWithCode(phone: string, code: string): Promise<boole
       const stored = await tool.getUserModel();
       console.log(`====== ${stored.a}`);
       updateShowProducts(stored.a);
-      // the sign-in screens can never show again under the tab shell
-      void pushNewStart('MainPageToday', { index: 0 });
-      signedIn = true;
     },
-    (error) => showToast(error.message),
   );
-  return signedIn;
+  if (result.kind === 'refused') showToast(result.message);
+  return result.kind === 'ok';
 }

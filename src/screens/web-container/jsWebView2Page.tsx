@@ -1,7 +1,7 @@
 // The second page a page opens with "openNewPage": the same bridge, but it cannot open a
 // further page, and its title comes only from the page.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { RootStackParamList } from '@/app-shell/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import { BridgePage } from './BridgePage';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'jsWebView2Page'>;

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderStack, routeProbe } from '@test/renderStack';
 
-import { push } from '@/app-shell/navigation';
-import type { RootStackParamList } from '@/app-shell/routes';
+import { push } from '@/navigation/navigation';
+import type { RootStackParamList } from '@/navigation/routes';
 import { getAllCommoneParams } from '@/net/NetWorkMessage';
 import { downloadApp } from '@/platform/appDownload';
 import { openUrl } from '@/platform/launcher';

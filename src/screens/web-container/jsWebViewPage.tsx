@@ -1,6 +1,6 @@
 // An operator page (agreement, landing page, about, customer service) with the script bridge.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { RootStackParamList } from '@/app-shell/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import { BridgePage } from './BridgePage';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'jsWebViewPage'>;

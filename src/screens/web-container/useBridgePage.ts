@@ -2,8 +2,8 @@
 // screens use it; the second page's differences are options.
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { pop, push } from '@/app-shell/navigation';
-import { useBackAction } from '@/app-shell/useBackAction';
+import { pop, push } from '@/navigation/navigation';
+import { useBackAction } from '@/navigation/useBackAction';
 import { userAgent } from '@/config';
 import { getAllCommoneParams } from '@/net/NetWorkMessage';
 import { showToast } from '@/platform/toast';

@@ -1,11 +1,11 @@
 import { fakeService, ok, refuse } from '@test/fakeService';
 
-import { push } from '@/app-shell/navigation';
+import { push } from '@/navigation/navigation';
 import { showToast } from '@/platform/toast';
 import { nowUserModel } from '@/session/UserModelTool';
 import { LOCKED_TOAST, SUBMITTED_TOAST, runApplicationGate, type GateEntry } from './applicationGate';
 
-jest.mock('@/app-shell/navigation', () => ({ push: jest.fn(async () => {}) }));
+jest.mock('@/navigation/navigation', () => ({ push: jest.fn(async () => {}) }));
 jest.mock('@/platform/toast', () => ({ showToast: jest.fn() }));
 
 const pushMock = push as jest.Mock;

@@ -1,11 +1,11 @@
 import { SchemeListPublicModel } from '@/records/product_info_model';
 import { fakeService, ok } from '@test/fakeService';
 
-import { push } from '@/app-shell/navigation';
+import { push } from '@/navigation/navigation';
 import { showToast } from '@/platform/toast';
 import { chickOneProduct } from './chickOneProduct';
 
-jest.mock('@/app-shell/navigation', () => ({ push: jest.fn(async () => {}) }));
+jest.mock('@/navigation/navigation', () => ({ push: jest.fn(async () => {}) }));
 jest.mock('@/platform/toast', () => ({ showToast: jest.fn() }));
 
 const pushMock = push as jest.Mock;

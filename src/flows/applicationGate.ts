@@ -1,6 +1,6 @@
 // Where the quota card of the home feed and the application entry of the my tab lead: one
 // table, read top to bottom, with a column per entry.
-import { push } from '@/app-shell/navigation';
+import { push } from '@/navigation/navigation';
 import type { P0Model } from '@/records/application_model';
 import { showToast } from '@/platform/toast';
 import { nowUserModel } from '@/session/UserModelTool';

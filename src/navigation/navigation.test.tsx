@@ -6,14 +6,14 @@ import { productRecord } from '@test/fixtures/products';
 import { renderStack, routeProbe } from '@test/renderStack';
 
 import { upChannelOption } from '@/net/upChannelOption';
-import { runApplicationGate } from '@/screens/credit-application/applicationGate';
+import { runApplicationGate } from '@/flows/applicationGate';
 import { HomeApplyFailOverVC, HomeApplySuccessOverVC, HomeApplySuccessVC } from '@/screens/credit-application/schemeScreens';
 import { MyAccountSetVC } from '@/screens/my-center/MyAccountSetVC';
 import { MySetVC } from '@/screens/my-center/MySetVC';
 import { LoginCode } from '@/screens/sign-in/LoginCode';
 import { LoginSmsVC } from '@/screens/sign-in/LoginSmsVC';
 import { maskPhone } from '@/ui/common_func';
-import { MainPageToday } from './MainPageToday';
+import { MainPageToday } from '@/app-shell/MainPageToday';
 import { NetManager, pop, push, pushNewStart, type Departure } from './navigation';
 import type { RouteName } from './routes';
 
