@@ -136,7 +136,8 @@ test('product mode: from the quota card through the scheme choice to the submitt
     // the gate now opens the submitted screen at once
     await page.getByTestId('quota-card').last().tap();
     await page.getByText('请耐心等待短信消息通知以及合').last().waitFor();
-    assert.equal(await page.getByTestId('applied-product').last().isVisible(), true);
+    // its applied products arrive with their own request, after the screen shows
+    await page.getByTestId('applied-product').last().waitFor();
   });
 });
 
