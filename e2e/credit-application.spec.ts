@@ -8,6 +8,7 @@ import { identityFor } from '../service/src/application/identity';
 import { PHONE } from './helpers/browser';
 import { TEST_PHONE, newAppContext, openApp, signIn, type OpenApp } from './helpers/app';
 import { cutHints, focusRingFaults, linesOnLowerEdges } from './helpers/layout';
+import { readPixels } from './helpers/pixels';
 import { countPosts, postsTo } from './helpers/requests';
 import { whenStill } from './helpers/settle';
 import { checkScreen } from './helpers/targets';
@@ -89,46 +90,27 @@ async function photoPixelsOutsideFrame(page: Page, slotTestId: string): Promise<
   // the slot starts with the picture's frame
   const box = await page.getByTestId(slotTestId).boundingBox();
   assert.ok(box);
-  const shot = await page.screenshot({ clip: { x: box.x, y: box.y, width: 16, height: 16 } });
-  // the screenshot is read back in a blank page of its own: the app's page keeps its policy
-  const scratch = await page.context().newPage();
-  try {
-    return await scratch.evaluate(
-      async ({ png, scale, unit }) => {
-        const image = new Image();
-        image.src = `data:image/png;base64,${png}`;
-        await image.decode();
-        const canvas = document.createElement('canvas');
-        canvas.width = image.width;
-        canvas.height = image.height;
-        const context = canvas.getContext('2d');
-        if (!context) throw new Error('no 2d context');
-        context.drawImage(image, 0, 0);
-        const { data } = context.getImageData(0, 0, image.width, image.height);
-        const centre = 9.5 * unit;
-        const radius = 9 * unit;
-        let outside = 0;
-        for (let y = 0; y < image.height; y += 1) {
-          for (let x = 0; x < image.width; x += 1) {
-            const cx = (x + 0.5) / scale;
-            const cy = (y + 0.5) / scale;
-            // the pixels wholly outside the frame's straight outer edges, and in the corner square
-            // those clear of the stroke's smoothed edge
-            const offEdge = (x + 1) / scale <= 0.5 * unit || (y + 1) / scale <= 0.5 * unit;
-            const offCorner = cx <= centre && cy <= centre && Math.hypot(centre - cx, centre - cy) >= radius + 1;
-            if (!offEdge && !offCorner) continue;
-            const at = (y * image.width + x) * 4;
-            // the photo's blue-grey, not the white card or the frame's smoothed orange
-            if (data[at + 2] - data[at] > 8) outside += 1;
-          }
-        }
-        return outside;
-      },
-      { png: shot.toString('base64'), scale: PHONE.deviceScaleFactor, unit: box.width / 150 },
-    );
-  } finally {
-    await scratch.close();
+  const { width, height, data } = await readPixels(page, { x: box.x, y: box.y, width: 16, height: 16 });
+  const scale = PHONE.deviceScaleFactor;
+  const unit = box.width / 150;
+  const centre = 9.5 * unit;
+  const radius = 9 * unit;
+  let outside = 0;
+  for (let y = 0; y < height; y += 1) {
+    for (let x = 0; x < width; x += 1) {
+      const cx = (x + 0.5) / scale;
+      const cy = (y + 0.5) / scale;
+      // the pixels wholly outside the frame's straight outer edges, and in the corner square
+      // those clear of the stroke's smoothed edge
+      const offEdge = (x + 1) / scale <= 0.5 * unit || (y + 1) / scale <= 0.5 * unit;
+      const offCorner = cx <= centre && cy <= centre && Math.hypot(centre - cx, centre - cy) >= radius + 1;
+      if (!offEdge && !offCorner) continue;
+      const at = (y * width + x) * 4;
+      // the photo's blue-grey, not the white card or the frame's smoothed orange
+      if (data[at + 2] - data[at] > 8) outside += 1;
+    }
   }
+  return outside;
 }
 
 /**

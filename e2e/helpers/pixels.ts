@@ -9,11 +9,8 @@ export interface Clip {
   height: number;
 }
 
-/**
- * How many device pixels of the clip carry the theme colour's orange, even faintly (its red
- * well above its blue, as the grey page, white cards and black texts never have).
- */
-export async function orangePixels(page: Page, clip: Clip): Promise<number> {
+/** The clip's device pixels as RGBA bytes, row by row. */
+export async function readPixels(page: Page, clip: Clip): Promise<{ width: number; height: number; data: number[] }> {
   const shot = await page.screenshot({ clip });
   // decoded in a blank page of its own: the app's page keeps its content policy
   const scratch = await page.context().newPage();
@@ -29,13 +26,22 @@ export async function orangePixels(page: Page, clip: Clip): Promise<number> {
       if (!context) throw new Error('no 2d context');
       context.drawImage(image, 0, 0);
       const { data } = context.getImageData(0, 0, image.width, image.height);
-      let orange = 0;
-      for (let at = 0; at < data.length; at += 4) if (data[at] - data[at + 2] > 24) orange += 1;
-      return orange;
+      return { width: image.width, height: image.height, data: Array.from(data) };
     }, shot.toString('base64'));
   } finally {
     await scratch.close();
   }
+}
+
+/**
+ * How many device pixels of the clip carry the theme colour's orange, even faintly (its red
+ * well above its blue, as the grey page, white cards and black texts never have).
+ */
+export async function orangePixels(page: Page, clip: Clip): Promise<number> {
+  const { data } = await readPixels(page, clip);
+  let orange = 0;
+  for (let at = 0; at < data.length; at += 4) if (data[at] - data[at + 2] > 24) orange += 1;
+  return orange;
 }
 
 /**
