@@ -34,3 +34,15 @@ export const channelOptions = {
   list: { login: [{ title: '用户注册协议', link: '/agreement/register' }, { title: '隐私政策', link: 'http://h5.test/p' }] },
   has_ad: true,
 };
+
+/** A service whose next answers wait until the test gives them: `answer(envelope)`. */
+export function heldService() {
+  let answer: (envelope: unknown) => void = () => {};
+  global.fetch = jest.fn(
+    () =>
+      new Promise((resolve) => {
+        answer = (envelope) => resolve({ status: 200, statusText: 'OK', text: async () => JSON.stringify(envelope) } as Response);
+      }),
+  ) as unknown as typeof fetch;
+  return { answer: (envelope: unknown) => answer(envelope) };
+}

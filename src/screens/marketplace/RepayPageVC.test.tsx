@@ -1,6 +1,6 @@
 import { RefreshControl } from 'react-native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { fakeService, ok, refuse, type Handler } from '@test/fakeService';
+import { fakeService, heldService, ok, refuse, type Handler } from '@test/fakeService';
 import { productRecord } from '@test/fixtures/products';
 
 import { pop, push } from '@/navigation/navigation';
@@ -138,13 +138,7 @@ describe('an empty list that has not loaded', () => {
   });
 
   it('claims nothing while the first answer is out, and what it answers after', async () => {
-    let answer: (envelope: unknown) => void = () => {};
-    global.fetch = jest.fn(
-      () =>
-        new Promise((resolve) => {
-          answer = (envelope) => resolve({ status: 200, statusText: 'OK', text: async () => JSON.stringify(envelope) });
-        }),
-    ) as unknown as typeof fetch;
+    const { answer } = heldService();
     render(
       <>
         <RepayPageVC />

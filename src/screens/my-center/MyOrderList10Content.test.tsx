@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { fakeService, ok, refuse, type Handler } from '@test/fakeService';
+import { fakeService, heldService, ok, refuse, type Handler } from '@test/fakeService';
 
 import { push } from '@/navigation/navigation';
 import { LoadingHost } from '@/platform/loading';
@@ -137,13 +137,7 @@ describe('an empty list that has not loaded', () => {
   const pull = () => act(async () => screen.UNSAFE_getByType(PullToRefresh).props.onRefresh());
 
   it('claims nothing while the first answer is out, and what it answers after', async () => {
-    let answer: (envelope: unknown) => void = () => {};
-    global.fetch = jest.fn(
-      () =>
-        new Promise((resolve) => {
-          answer = (envelope) => resolve({ status: 200, statusText: 'OK', text: async () => JSON.stringify(envelope) });
-        }),
-    ) as unknown as typeof fetch;
+    const { answer } = heldService();
     render(
       <>
         <MyOrderList10Content />
