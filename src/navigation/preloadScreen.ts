@@ -1,7 +1,9 @@
 // Screens that load on first use (the browser build) can start loading before they are
-// needed, so the user does not see a blank frame while their script arrives. Where every
-// screen is in the bundle already, nothing is registered and this does nothing.
+// needed, so the user does not see a blank frame while their script and pictures arrive.
+// Where every screen is in the bundle already, nothing is registered and this does nothing.
+import { warmPictures } from '@/ui/warmPictures';
 import type { RouteName } from './routes';
+import { SCREEN_PICTURES } from './screenPictures';
 
 const loaders = new Map<RouteName, () => Promise<unknown>>();
 
@@ -9,8 +11,9 @@ export function registerScreenLoader(route: RouteName, load: () => Promise<unkno
   loaders.set(route, load);
 }
 
-/** Starts loading a screen's script; loading twice costs nothing. */
+/** Starts loading a screen's script and pictures; loading twice costs nothing. */
 export function preloadScreen(route: RouteName): void {
+  warmPictures(SCREEN_PICTURES[route] ?? []);
   const load = loaders.get(route);
   if (!load) return;
   load().catch((error: unknown) => console.log(`页面脚本预加载失败 ${route} ${String(error)}`));

@@ -1,9 +1,8 @@
 // Every picture of the app is drawn through this component; its testID is the asset's name.
-import { Image, type ImageProps } from 'react-native';
-import { images, type ImageName } from './images';
+import { Image } from 'react-native';
+import { images } from './images';
+import type { AppImageProps } from './AppImage.types';
 
-type Props = Omit<ImageProps, 'source'> & { name: ImageName };
-
-export function AppImage({ name, ...rest }: Props) {
+export function AppImage({ name, ...rest }: AppImageProps) {
   return <Image testID={name} source={images[name]} {...rest} />;
 }

@@ -1,6 +1,7 @@
 // A picture loaded from an address, with the bundled placeholders while it loads and when it fails.
 import { useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AddressPicture } from './AddressPicture';
 import { AppImage } from './AppImage';
 
 interface Props {
@@ -20,9 +21,9 @@ export function NetImage({ uri, style, testID = 'net-image' }: Props) {
   return (
     <View style={style}>
       {uri && state !== 'failed' ? (
-        <Image
+        <AddressPicture
           testID={testID}
-          source={{ uri }}
+          uri={uri}
           style={[StyleSheet.absoluteFill, style]}
           onLoad={settle('loaded')}
           onError={settle('failed')}
