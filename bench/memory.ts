@@ -18,8 +18,15 @@ const SCROLL_ROUNDS = 3;
 const ONE_REFRESH_MS = 1.5 * (1000 / 60);
 
 export interface MemoryFigures {
-  /** Used JavaScript heap after a forced collection, after each flow round (bytes). */
+  /**
+   * Used JavaScript heap after a forced collection, after each flow round (bytes), without
+   * the console's copies of the round's log lines (see `heapOfTheApp`).
+   */
   flowHeaps: number[];
+  /** What the console's copies of each round's log lines held (bytes). */
+  consoleHeaps: number[];
+  /** Compiled code in the heap after the second and the fifth round (bytes). */
+  codeHeaps: number[];
   /** Phone entry screens in the page after each round: more than one means the old stack stayed. */
   phoneScreens: number[];
   /** The same after each scroll of the long list to its end and back. */
@@ -37,6 +44,41 @@ async function heapAfterCollection(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
   return usedSize;
+}
+
+/**
+ * The heap the app holds, and what the console held besides. A page with a debugger attached
+ * (as every reading of the heap needs) keeps a copy of each console message, up to a thousand,
+ * in the page's heap: the app's request log, about a hundred lines a round with the answers
+ * in them, grew the heap with every round that way. They are read, then dropped, so each
+ * round counts the app's own heap.
+ */
+async function heapOfTheApp(cdp: CDPSession): Promise<{ app: number; console: number }> {
+  const withConsole = await heapAfterCollection(cdp);
+  await cdp.send('Runtime.discardConsoleEntries');
+  const app = await heapAfterCollection(cdp);
+  return { app, console: withConsole - app };
+}
+
+/** The engine's compiled code in the heap: it grows as the engine optimises hot functions. */
+async function compiledCode(cdp: CDPSession): Promise<number> {
+  const chunks: string[] = [];
+  const collect = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const fields = snapshot.snapshot.meta.node_fields;
+  const [typeAt, sizeAt] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  const code = snapshot.snapshot.meta.node_types[0].indexOf('code');
+  let bytes = 0;
+  for (let at = 0; at < snapshot.nodes.length; at += fields.length) {
+    if (snapshot.nodes[at + typeAt] === code) bytes += snapshot.nodes[at + sizeAt];
+  }
+  return bytes;
 }
 
 async function serve(scenario: string): Promise<RunningServer> {
@@ -92,6 +134,8 @@ export async function benchMemory(): Promise<MemoryFigures> {
   const listServer = await serve('many-products');
   try {
     const flowHeaps: number[] = [];
+    const consoleHeaps: number[] = [];
+    const codeHeaps: number[] = [];
     const phoneScreens: number[] = [];
     {
       const context = await browser.newContext(PHONE);
@@ -104,7 +148,10 @@ export async function benchMemory(): Promise<MemoryFigures> {
       for (let round = 0; round < FLOW_ROUNDS; round += 1) {
         await productFlow(page, `1360000000${round}`, measure);
         await signOut(page);
-        flowHeaps.push(await heapAfterCollection(cdp));
+        const heap = await heapOfTheApp(cdp);
+        flowHeaps.push(heap.app);
+        consoleHeaps.push(heap.console);
+        if (round === 1 || round === 4) codeHeaps.push(await compiledCode(cdp));
         phoneScreens.push(await page.getByPlaceholder('请输入手机账号', { exact: true }).count());
       }
       await context.close();
@@ -131,6 +178,8 @@ export async function benchMemory(): Promise<MemoryFigures> {
     await context.close();
     return {
       flowHeaps,
+      consoleHeaps,
+      codeHeaps,
       phoneScreens,
       scrollHeaps,
       framesOnTime1x: frames1x.onTime / frames1x.frames,

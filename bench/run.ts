@@ -90,9 +90,12 @@ async function main(): Promise<void> {
   const memory = await benchMemory();
   const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)}`;
   const growth = memory.flowHeaps[4] / memory.flowHeaps[1] - 1;
+  const [code2, code5] = memory.codeHeaps;
   console.log(
     `JavaScript heap after a forced collection, after each of 5 rounds of the product flow (MiB): ` +
       `${memory.flowHeaps.map(mib).join(', ')}; fifth over second ${(growth * 100).toFixed(1)} % (goal within 5 %); ` +
+      `of the growth, the engine's compiled code ${mib(code5 - code2)} MiB (${mib(code2)} → ${mib(code5)}); ` +
+      `the debugger console's copies of each round's log lines, dropped before each reading: ${memory.consoleHeaps.map(mib).join(', ')}; ` +
       `phone entry screens in the page after each round ${memory.phoneScreens.join(', ')}`,
   );
   console.log(

@@ -37,11 +37,13 @@ export interface TapFigures {
 // a string, not a function: the runner's compiler adds helpers the page lacks
 export const TAP_WATCH_SCRIPT = `
 (() => {
-  const afterPaint = (then) => requestAnimationFrame(() => {
+  // called in a frame's callbacks: a message posted there arrives once that frame is drawn
+  const afterThisFrame = (then) => {
     const channel = new MessageChannel();
     channel.port1.onmessage = () => then(performance.now());
     channel.port2.postMessage(0);
-  });
+  };
+  const afterPaint = (then) => requestAnimationFrame(() => afterThisFrame(then));
   window.__armTap = (texts, inFrame) => { window.__tap = { texts, inFrame, at: undefined }; };
   const started = (event) => {
     const tap = window.__tap;
@@ -89,8 +91,9 @@ export const TAP_WATCH_SCRIPT = `
     if (!tap || tap.content !== undefined || tap.ready) return;
     const ready = tap.inFrame ? frameDrawn(tap.texts) : tap.texts.every((text) => withText(document, text).some(drawn)) && picturesDrawn();
     if (ready) {
+      // seen in this frame's callbacks, with the layout this frame draws
       tap.ready = true;
-      afterPaint((now) => { tap.content = now; });
+      afterThisFrame((now) => { tap.content = now; });
     } else {
       requestAnimationFrame(look);
     }

@@ -13,6 +13,7 @@ import { showToast, useToastClearance } from '@/platform/toast';
 import { BaseInfoModel, BaseInfoViewModel, type AddressModel, type BaseInfoAllModel } from '@/records/application_model';
 import { textForm } from '@/records/reading';
 import { AppBar } from '@/ui/AppBar';
+import { useAfterFirstFrame } from '@/ui/afterFirstFrame';
 import { AppImage } from '@/ui/AppImage';
 import { WIDTH_375 } from '@/ui/configuration';
 import { DismissKeyboardView } from '@/ui/DismissKeyboardView';
@@ -63,6 +64,7 @@ export interface FormStepConfig {
 
 export function ApplicationFormStep({ form, config }: { form: BaseInfoAllModel; config: FormStepConfig }) {
   const u = WIDTH_375();
+  const belowTheFold = useAfterFirstFrame();
   // the view's cards show at once; the prefill writes into their fields and rebuilds at its end
   const [view, setView] = useState<BaseInfoViewModel>(() => viewTitled(form, config.viewTitle));
   const [, setRevision] = useState(0);
@@ -218,14 +220,18 @@ export function ApplicationFormStep({ form, config }: { form: BaseInfoAllModel; 
             <Text style={[styles.noticeText, { fontSize: 12 * u }]}>{config.notice(view)}</Text>
           </View>
           <StepIndicator step={config.step} />
-          {(view.blocks ?? []).map((block, at) => (
+          {(view.blocks ?? []).slice(0, belowTheFold ? undefined : CARDS_IN_FIRST_FRAME).map((block, at) => (
             <FormCard key={`${at}-${block.title ?? ''}`} block={block} rules={config.rows} events={events} />
           ))}
-          <View style={[styles.footer, { marginVertical: 14 * u }]}>
-            <AppImage name="baseinfo_safe" style={{ width: 14 * u, height: 14 * u, marginRight: 5 * u }} />
-            <Text style={[styles.footerText, { fontSize: 12 * u }]}>{config.footer}</Text>
-          </View>
-          <WideButton ref={nextArea} title="下一步" onPress={() => void upBtnClick()} width={315 * u} height={48 * u} />
+          {belowTheFold ? (
+            <>
+              <View style={[styles.footer, { marginVertical: 14 * u }]}>
+                <AppImage name="baseinfo_safe" style={{ width: 14 * u, height: 14 * u, marginRight: 5 * u }} />
+                <Text style={[styles.footerText, { fontSize: 12 * u }]}>{config.footer}</Text>
+              </View>
+              <WideButton ref={nextArea} title="下一步" onPress={() => void upBtnClick()} width={315 * u} height={48 * u} />
+            </>
+          ) : null}
         </DismissKeyboardView>
       </ScrollView>
       <LeaveDialog
@@ -241,6 +247,9 @@ export function ApplicationFormStep({ form, config }: { form: BaseInfoAllModel; 
     </View>
   );
 }
+
+/** The cards a phone shows before any scrolling; the rest follow a frame later. */
+const CARDS_IN_FIRST_FRAME = 2;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },

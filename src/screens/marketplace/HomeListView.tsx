@@ -8,6 +8,7 @@ import { runApplicationGate } from '@/flows/applicationGate';
 import { useChannelOptions } from '@/net/useChannelOptions';
 import { SchemeListPublicModel } from '@/records/product_info_model';
 import { channelHasAd, showProducts } from '@/session/channelOptions';
+import { useAfterFirstFrame } from '@/ui/afterFirstFrame';
 import { WIDTH_375 } from '@/ui/configuration';
 import { chickOneProduct } from '@/flows/chickOneProduct';
 import { fetchHomeLists, type HomeLists } from './fetchHomeLists';
@@ -29,6 +30,7 @@ export function HomeListView() {
   const [noticeHeight, setNoticeHeight] = useState(NOTICE_MIN_HEIGHT);
   const notice = useRef<NoticePageHandle>(null);
   const measureTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const belowTheFold = useAfterFirstFrame();
 
   const homeCheck = useCallback(async (): Promise<void> => {
     if (showProducts === 0) {
@@ -86,17 +88,21 @@ export function HomeListView() {
       ) : (
         <View testID="empty-strip" style={styles.strip} />
       )}
-      <HomeAbout appName={appName} onPress={openAbout} />
-      <View style={{ marginTop: 12 * u }}>
-        <NoticeWebView
-          ref={notice}
-          html={noticeHtml()}
-          baseUrl={options.app.h5_domain ?? ''}
-          height={noticeHeight}
-          onLoaded={onNoticeLoaded}
-          shouldNavigate={noticeNavigationAllowed}
-        />
-      </View>
+      {belowTheFold ? (
+        <>
+          <HomeAbout appName={appName} onPress={openAbout} />
+          <View style={{ marginTop: 12 * u }}>
+            <NoticeWebView
+              ref={notice}
+              html={noticeHtml()}
+              baseUrl={options.app.h5_domain ?? ''}
+              height={noticeHeight}
+              onLoaded={onNoticeLoaded}
+              shouldNavigate={noticeNavigationAllowed}
+            />
+          </View>
+        </>
+      ) : null}
     </ScrollView>
   );
 }
