@@ -20,6 +20,17 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.node },
   },
   {
+    // the app's pressable shows its pressed look as the finger lands on both platforms
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/ui/Pressable.*', 'src/ui/DismissKeyboardView.tsx', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'react-native', importNames: ['Pressable'], message: "Use Pressable from '@/ui/Pressable'." }] },
+      ],
+    },
+  },
+  {
     files: ['public/*-worker.js'],
     languageOptions: { globals: globals.serviceworker },
   },

@@ -1,6 +1,7 @@
 // The main tab shell: home and my, with the two-press exit on the back key.
 import { memo, useDeferredValue, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '@/ui/Pressable';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { showToast } from '@/platform/toast';
 import { leaveApp } from '@/platform/systemBack';

@@ -1,7 +1,8 @@
 // Screens whose code loads on first use (browser build). A screen marked `early` starts
 // loading once the stack is up, while the splash waits, so its first push draws at once.
 import { Component, Suspense, lazy, useState, type ComponentType, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '@/ui/Pressable';
 import { colors } from '@/ui/theme';
 
 const early: (() => void)[] = [];

@@ -3,7 +3,8 @@
 // more here, since the host may be opened whatever the permission is.
 import { CameraView } from 'expo-camera';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable } from '@/ui/Pressable';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppImage } from '@/ui/AppImage';
 import { colors } from '@/ui/theme';

@@ -1,7 +1,8 @@
 // The agreement row: a check box, "我已阅读并同意" and one orange link per agreement, with
 // an optional text after the links.
 import type { Ref } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable } from './Pressable';
 import { AgreementLinks, type AgreementLink } from './AgreementLinks';
 import { AppImage } from './AppImage';
 import { colors } from './theme';

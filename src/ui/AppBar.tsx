@@ -1,7 +1,8 @@
 // The one app bar of titled screens: safe-area aware, the title centred, a back arrow on
 // the left and a blank square on the right that keeps the title in the middle.
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable } from './Pressable';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppImage } from './AppImage';
 import type { ImageName } from './images';

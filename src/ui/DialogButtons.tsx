@@ -1,6 +1,7 @@
 // The two buttons at the foot of a dialog card: the way out outlined, the way on filled, each
 // drawn 40 units high with a target of at least 44.
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable } from './Pressable';
 import { WIDTH_375 } from './configuration';
 import { colors } from './theme';
 import { padToTarget } from './touchTarget';

@@ -1,5 +1,6 @@
 // The standard card of one partner product; a tap anywhere on it is a tap on the product.
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable } from './Pressable';
 import type { SchemeListPublicModel } from '@/records/product_info_model';
 import { FIGURE_FONT, WIDTH_375 } from './configuration';
 import { CutName } from './CutName';

@@ -2,7 +2,8 @@
 // screen pushed from one covers it), dim the screen behind, close on a tap on the dimmed
 // area and on the system back key while they are open and their screen is on top.
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable } from './Pressable';
 import { useOverlayBackAction } from './screenBackKey';
 import { colors } from './theme';
 

@@ -2,7 +2,8 @@
 // and its position, then closes the sheet; closing it otherwise reports nothing. Given the
 // position of the current choice, the rows are a single choice that says which one is chosen.
 import { useCallback, useMemo, useState, type ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable } from './Pressable';
 import { BottomSheet } from './BottomSheet';
 import { colors } from './theme';
 

@@ -1,6 +1,7 @@
 // The wide theme-coloured button with its soft shadow.
 import { forwardRef } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable } from './Pressable';
 import { colors, pressedLooks, shadows } from './theme';
 
 interface Props {

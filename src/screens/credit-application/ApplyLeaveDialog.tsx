@@ -1,5 +1,6 @@
 // The dialog of the first back press on the pre-approval screen: a quota is waiting.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '@/ui/Pressable';
 import { AppDialog } from '@/ui/AppDialog';
 import { AppImage } from '@/ui/AppImage';
 import { colors } from '@/ui/theme';

@@ -1,7 +1,8 @@
 // The cascading province and city picker: two linked columns in a bottom sheet. Nothing is
 // selected when it opens; "确定" takes the selected city, "取消" and the dimmed area nothing.
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '@/ui/Pressable';
 import { BottomSheet } from '@/ui/BottomSheet';
 import { colors } from '@/ui/theme';
 

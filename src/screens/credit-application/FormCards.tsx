@@ -1,7 +1,8 @@
 // The row machinery of the form steps: one card per block, one row per field, drawn by kind.
 // The steps' differences come in as `RowRules`.
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextInputProps } from 'react-native';
+import { StyleSheet, Text, View, type TextInputProps } from 'react-native';
+import { Pressable } from '@/ui/Pressable';
 import type { BaseInfoItemModel, BaseInfoModel } from '@/records/application_model';
 import { AppImage } from '@/ui/AppImage';
 import { FIGURE_FONT, WIDTH_375 } from '@/ui/configuration';

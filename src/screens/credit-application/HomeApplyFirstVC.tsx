@@ -1,7 +1,8 @@
 // Step one of the application: both sides of the identity card, uploaded together; the
 // identity read from them is confirmed in a dialog before the form opens.
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '@/ui/Pressable';
 import { pop, push } from '@/navigation/navigation';
 import { preloadScreen } from '@/navigation/preloadScreen';
 import { useBackAction } from '@/navigation/useBackAction';

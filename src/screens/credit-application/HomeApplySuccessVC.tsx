@@ -1,7 +1,8 @@
 // The pre-approval screen: the quota of the offered schemes, the agreements of the chosen
 // products, and the scheme sheet where the user picks products and applies.
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '@/ui/Pressable';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { schemePlaceholderPage, screenWidth } from '@/config';
 import { push, pushNewStart } from '@/navigation/navigation';

@@ -1,5 +1,6 @@
 // The leave confirmation of the form steps: "退出" leaves, "继续借款" and the close button stay.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '@/ui/Pressable';
 import { AppDialog } from '@/ui/AppDialog';
 import { AppImage } from '@/ui/AppImage';
 import { WIDTH_375 } from '@/ui/configuration';

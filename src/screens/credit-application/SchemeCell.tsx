@@ -1,5 +1,6 @@
 // One product of the scheme sheet, with the check box that puts it in or out of the selection.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '@/ui/Pressable';
 import type { SchemeListPublicModel } from '@/records/product_info_model';
 import { AppImage } from '@/ui/AppImage';
 import { FIGURE_FONT } from '@/ui/configuration';

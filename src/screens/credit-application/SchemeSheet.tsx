@@ -1,6 +1,7 @@
 // The scheme bottom sheet: every product of the scheme to choose from, the agreements to
 // agree to, and the submission. It belongs to the pre-approval screen, which keeps its state.
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '@/ui/Pressable';
 import type { SchemeListPublicModel } from '@/records/product_info_model';
 import { AgreementRow, type AgreementLink } from '@/ui/AgreementRow';
 import { AppImage } from '@/ui/AppImage';

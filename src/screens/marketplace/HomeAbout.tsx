@@ -1,5 +1,6 @@
 // The "about" block of the home feed: three figures of the operator; a tap opens the about page.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '@/ui/Pressable';
 import { AppImage } from '@/ui/AppImage';
 import { FIGURE_FONT, WIDTH_375 } from '@/ui/configuration';
 import type { ImageName } from '@/ui/images';

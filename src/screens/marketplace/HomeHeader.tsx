@@ -1,5 +1,6 @@
 // The top of the home feed: greeting over the orange background, and the quota card.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '@/ui/Pressable';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { screenWidth } from '@/config';
 import { AppImage } from '@/ui/AppImage';

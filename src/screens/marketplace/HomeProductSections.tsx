@@ -1,5 +1,6 @@
 // The two product sections of the home feed: the day's top three and the recommendations.
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '@/ui/Pressable';
 import { screenWidth } from '@/config';
 import type { SchemeListPublicModel } from '@/records/product_info_model';
 import { AppImage } from '@/ui/AppImage';

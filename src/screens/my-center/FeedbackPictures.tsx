@@ -1,6 +1,7 @@
 // The feedback screen's picture grid: the picked pictures with their close marks, then the
 // add tile while fewer than the limit are picked.
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { Pressable } from '@/ui/Pressable';
 import { AppImage } from '@/ui/AppImage';
 import { WIDTH_375 } from '@/ui/configuration';
 import { colors } from '@/ui/theme';

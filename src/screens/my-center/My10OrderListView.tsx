@@ -1,6 +1,7 @@
 // The loan records: one card per order, refreshed by a pull down (plain mode only).
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '@/ui/Pressable';
 import { push } from '@/navigation/navigation';
 import { preloadScreen } from '@/navigation/preloadScreen';
 import { showToast } from '@/platform/toast';

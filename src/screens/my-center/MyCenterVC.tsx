@@ -1,6 +1,7 @@
 // The my tab: who is signed in, the application entry, the menu, the version.
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '@/ui/Pressable';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { preloadScreen } from '@/navigation/preloadScreen';
 import { appVersion, screenWidth } from '@/config';

@@ -1,6 +1,7 @@
 // Feedback: a text of up to 500 characters, and up to three pictures that stay on the device.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '@/ui/Pressable';
 import { pop } from '@/navigation/navigation';
 import { screenWidth } from '@/config';
 import { pickAlbumPhoto } from '@/platform/albumPhoto';

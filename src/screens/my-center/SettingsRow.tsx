@@ -1,6 +1,7 @@
 // The rows of the settings and account screens: a white block, thin rules between rows.
 import { Children, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '@/ui/Pressable';
 import { AppImage } from '@/ui/AppImage';
 import { WIDTH_375 } from '@/ui/configuration';
 import { colors } from '@/ui/theme';

@@ -1,6 +1,7 @@
 // The four-cell code field.
 import { forwardRef } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable } from '@/ui/Pressable';
 import { screenWidth } from '@/config';
 import { otpInputProps } from '@/platform/smsAutofill';
 import { FIGURE_FONT } from '@/ui/configuration';

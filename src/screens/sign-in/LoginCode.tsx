@@ -1,7 +1,8 @@
 // Code entry: the four-digit code with its 60-second resend countdown, then sign-in.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable } from '@/ui/Pressable';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { screenWidth } from '@/config';
 import { pop, pushNewStart } from '@/navigation/navigation';
