@@ -3,6 +3,7 @@
 // when nothing reads the size) and draws nothing until a second and a third render after its
 // own load; a screen with twenty pictures paid that twenty times before its content showed.
 import { StyleSheet, View, type ImageProps, type ImageResizeMode, type ImageStyle, type ViewStyle } from 'react-native';
+import { colors } from './theme';
 
 /** How each resize mode fills the box, as the library's image draws it. */
 const FILL: Record<ImageResizeMode, ViewStyle> = {
@@ -62,7 +63,7 @@ const styles = StyleSheet.create({
   root: { flexBasis: 'auto', overflow: 'hidden', zIndex: 0 },
   fill: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'transparent',
+    backgroundColor: colors.transparent,
     backgroundPosition: 'center',
     backgroundRepeat: 'no-repeat',
     zIndex: -1,
