@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 import { TEST_CODE, openApp, type OpenApp } from './helpers/app';
 import { whenStill } from './helpers/settle';
 import { checkScreen } from './helpers/targets';
@@ -32,6 +32,28 @@ const clear = (path: string) => app.control('/__test/fault', { path, kind: 'none
 
 async function overlayGone(): Promise<void> {
   await page.getByTestId('loading-overlay').waitFor({ state: 'hidden', timeout: FAULT_ENDS_MS });
+}
+
+/**
+ * Does what sends the request to `path` and waits until that request has ended (answered or
+ * failed), then for the overlay to go. A tap returns once its events are sent, before the app
+ * has asked anything: the overlay may not be up yet, and a fault cleared then would meet the
+ * request after it.
+ */
+async function ended(path: string, act: () => Promise<unknown>): Promise<void> {
+  const done = new Promise<void>((resolve) => {
+    const seen = (request: Request) => {
+      if (!request.url().endsWith(`/v1.0${path}`)) return;
+      page.off('requestfinished', seen);
+      page.off('requestfailed', seen);
+      resolve();
+    };
+    page.on('requestfinished', seen);
+    page.on('requestfailed', seen);
+  });
+  await act();
+  await done;
+  await overlayGone();
 }
 
 /** A first start: nobody signed in, the app opened anew. */
@@ -81,8 +103,7 @@ describe('at sign-in', () => {
       await page.reload();
       await requestCode(phoneFor(kind, 2));
       await fault('/user/code/login', kind, 10);
-      await typeInto('验证码', TEST_CODE);
-      await overlayGone();
+      await ended('/user/code/login', () => typeInto('验证码', TEST_CODE));
       await clear('/user/code/login');
       if (kind !== 'slow') {
         await page.getByText('请输入验证码').waitFor();
@@ -109,8 +130,7 @@ describe('on the home feed', () => {
       }
       await page.getByRole('tab', { name: '我的' }).tap();
       await fault('/app/index/list', kind, 10);
-      await page.getByRole('tab', { name: '首页' }).tap();
-      await overlayGone();
+      await ended('/app/index/list', () => page.getByRole('tab', { name: '首页' }).tap());
       await clear('/app/index/list');
       if (kind === 'slow') await page.getByText('安心借', { exact: true }).first().waitFor();
       else await page.getByText('产品名', { exact: true }).first().waitFor();
