@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { screenWidth } from '@/config';
 import type { SchemeListPublicModel } from '@/records/product_info_model';
 import { showProducts } from '@/session/channelOptions';
+import { useAfterFirstFrame } from '@/ui/afterFirstFrame';
 import { AppImage } from '@/ui/AppImage';
 import { WIDTH_375 } from '@/ui/configuration';
 import { emptyListText, nextListLoad, type ListLoad } from '@/ui/listLoad';
@@ -41,7 +42,10 @@ export function HomeMoreProductListView() {
   const onProduct = (product: SchemeListPublicModel) =>
     chickOneProduct(product, { reload: () => void GetBankCardList() });
 
+  // the list's machinery is not needed before its answer: the push's frame draws the bar only
+  const listDrawn = useAfterFirstFrame();
   const u = WIDTH_375();
+  if (!listDrawn) return null;
   return (
     <PullToRefresh
       testID="more-product-list"
