@@ -9,7 +9,7 @@ import { startServer, type RunningServer } from '../service/src/server';
 import { PHONE, launchChromium } from '../e2e/helpers/browser';
 import { agreedBefore, signIn } from '../e2e/helpers/app';
 import { WEB_ROOT } from './common';
-import { TAP_WATCH_SCRIPT, measureIn, productFlow, signOut } from './taps';
+import { measureIn, openWatchedApp, productFlow, signOut } from './taps';
 import { calibrate } from './throttle';
 
 const FLOW_ROUNDS = 5;
@@ -138,12 +138,7 @@ export async function benchMemory(): Promise<MemoryFigures> {
     const codeHeaps: number[] = [];
     const phoneScreens: number[] = [];
     {
-      const context = await browser.newContext(PHONE);
-      await agreedBefore(context, flowServer.url);
-      const page = await context.newPage();
-      await page.addInitScript(TAP_WATCH_SCRIPT);
-      const cdp = await context.newCDPSession(page);
-      await page.goto(flowServer.url);
+      const { context, page, cdp } = await openWatchedApp(browser, flowServer.url);
       const measure = measureIn(page, cdp, undefined, false);
       for (let round = 0; round < FLOW_ROUNDS; round += 1) {
         await productFlow(page, `1360000000${round}`, measure);

@@ -5,7 +5,7 @@
 // round trips of the service requests made on the way. Each tap runs at the calibrated CPU
 // speed (bench/throttle.ts); the steps between taps (typing, picking photos) run unthrottled.
 import path from 'node:path';
-import type { BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
 import { startServer } from '../service/src/server';
 import { PHONE, launchChromium } from '../e2e/helpers/browser';
 import { TEST_CODE, agreedBefore, tapAndType } from '../e2e/helpers/app';
@@ -280,6 +280,17 @@ export async function signOut(page: Page): Promise<void> {
   await onTop(page.getByLabel('手机号')).last().waitFor();
 }
 
+/** A first start of the app at `url` in a new phone-sized context, its taps watched. */
+export async function openWatchedApp(browser: Browser, url: string): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
+  const context = await browser.newContext(PHONE);
+  await agreedBefore(context, url);
+  const page = await context.newPage();
+  await page.addInitScript(TAP_WATCH_SCRIPT);
+  const cdp = await context.newCDPSession(page);
+  await page.goto(url);
+  return { context, page, cdp };
+}
+
 async function floorPush(context: BrowserContext, url: string): Promise<number> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -311,12 +322,7 @@ export async function benchTaps(): Promise<TapFigures> {
     floorPushMs = await floorPush(await browser.newContext(PHONE), floor.url);
     for (let round = 0; round < ROUNDS; round += 1) {
       // a first start each round, and a new user: the whole application again
-      const context = await browser.newContext(PHONE);
-      await agreedBefore(context, server.url);
-      const page = await context.newPage();
-      await page.addInitScript(TAP_WATCH_SCRIPT);
-      const cdp = await context.newCDPSession(page);
-      await page.goto(server.url);
+      const { context, page, cdp } = await openWatchedApp(browser, server.url);
       const record = (name: string, timing: TapTiming) => all.set(name, [...(all.get(name) ?? []), timing]);
       await productFlow(page, `1350000000${round}`, measureIn(page, cdp, record));
       await context.close();

@@ -1,7 +1,7 @@
 // Browser build: a screen's pictures are fetched on its first frame unless asked for ahead.
 // Fetched and decoded here once the page is idle (so the screen that asks draws first), and
 // held, so the page's image cache keeps them for the frame that draws them.
-import { images } from './images';
+import { bundledPicture } from './bundledPicture.web';
 import type { WarmPictures } from './warmPictures.types';
 
 /** The app's bundled pictures are a fixed, small set: holding each once bounds this. */
@@ -11,7 +11,7 @@ const whenIdle = (work: () => void) =>
   typeof window.requestIdleCallback === 'function' ? window.requestIdleCallback(work, { timeout: 500 }) : setTimeout(work, 50);
 
 export const warmPictures: WarmPictures = (names) => {
-  const uris = names.map((name) => (images[name] as unknown as { uri: string }).uri).filter((uri) => !held.has(uri));
+  const uris = names.map((name) => bundledPicture(name).uri).filter((uri) => !held.has(uri));
   if (uris.length === 0) return;
   whenIdle(() => {
     for (const uri of uris) {
