@@ -1,13 +1,13 @@
-// Android 11+ only lets an app ask whether an address can be opened for the apps and
-// schemes it declares: the dialler, messaging-app links, web pages and package installs.
+// Android 11+ only resolves the apps and schemes an app declares: without these, the system
+// cannot name the app that takes a link the partner pages hand over (payment, messaging,
+// dialler, texts, mail, app stores), and asking whether one can be opened answers no.
 const { withAndroidManifest } = require('expo/config-plugins');
+
+const VIEW = 'android.intent.action.VIEW';
 
 const SCHEMES = [
   { action: 'android.intent.action.DIAL', scheme: 'tel' },
-  { action: 'android.intent.action.VIEW', scheme: 'tel' },
-  { action: 'android.intent.action.VIEW', scheme: 'weixin' },
-  { action: 'android.intent.action.VIEW', scheme: 'https' },
-  { action: 'android.intent.action.VIEW', scheme: 'http' },
+  ...['tel', 'sms', 'mailto', 'weixin', 'alipays', 'alipay', 'mqqwpa', 'market', 'https', 'http'].map((scheme) => ({ action: VIEW, scheme })),
 ];
 
 module.exports = function withLinkQueries(config) {

@@ -1,12 +1,14 @@
 // The Android release build, checked on the native project a throw-away `expo prebuild` writes
 // (one prebuild serves all these checks): the permissions (check-permissions.mjs); the SDK
 // levels, R8 and resource shrinking, the version and the release signing in the generated
-// Gradle files; that the Java and Kotlin sources nothing here compiles parse
+// Gradle files; the R8 rules, the schemes other apps are looked up for and the plain-http
+// policy (check-android-policies.mjs); that the Java and Kotlin sources parse
 // (check-native-sources.mjs); and that no signing key is part of the repository.
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
+import { policyFaults, readAndroidPolicies } from './check-android-policies.mjs';
 import { manifestOf, permissionFaults } from './check-permissions.mjs';
 import { nativeFilesUnder, nativeSourceFiles, reportNativeSources } from './check-native-sources.mjs';
 import { ROOT, withAndroidPrebuild } from './prebuild.mjs';
@@ -211,6 +213,9 @@ if (process.argv[1] === new URL(import.meta.url).pathname) {
     if (buildFaults.length === 0) {
       console.log(`Release build: minSdk ${SDK.minSdkVersion}, compileSdk ${SDK.compileSdkVersion}, targetSdk ${SDK.targetSdkVersion}, R8 and resource shrinking, version ${version} (${versionCodeOf(version)}), signed with the upload key from the build machine.`);
     }
+    const policies = policyFaults(readAndroidPolicies(project));
+    fail('Android release rules, app links and plain http', policies);
+    if (policies.length === 0) console.log('R8 rules in proguard-rules.pro; the link schemes under <queries>; plain http refused in debug and release, but for the development server in debug.');
     const generated = nativeFilesUnder(path.join(project, 'android', 'app', 'src'));
     const sources = [...nativeSourceFiles(ROOT), ...generated];
     // the generated sources are named as they stand in the project's android/ folder

@@ -1,5 +1,5 @@
 // Addresses that leave the app: handed to the system's apps, or only logged when none opens them.
-import { canOpenUrl, openUrl } from '@/platform/launcher';
+import { openUrl } from '@/platform/launcher';
 
 /** Schemes a web page can show itself; any other ("tel:", "weixin:", "mailto:" ...) is an app's. */
 const PAGE_SCHEME = /^(https?|about|data|blob|javascript|file):/i;
@@ -9,12 +9,11 @@ export function isOutsideAddress(url: string): boolean {
   return ANY_SCHEME.test(url) && !PAGE_SCHEME.test(url);
 }
 
-/** Never throws. */
+/**
+ * Never throws. The address is handed over without asking first: Android 11+ answers "no app"
+ * for every scheme the app has not declared, so asking would drop links to apps that are there.
+ */
 export async function _launchURL(url: string): Promise<void> {
-  if (!(await canOpenUrl(url))) {
-    console.log(`没有可以打开的应用 ${url}`);
-    return;
-  }
   try {
     await openUrl(url);
   } catch (error) {
