@@ -28,7 +28,7 @@ describe('parsing the patched webview sources', () => {
   }
 
   const cases = [
-    ['a hunk that lost its closing brace', VIEW, '    public void dispatchFileDownload(String url) {', '    public void dispatchFileDownload(String url) {\n        if (url != null) {'],
+    ['a hunk that lost its closing brace', VIEW, '    public void dispatchFileDownload(String url, String mimeType, String contentDisposition) {', '    public void dispatchFileDownload(String url, String mimeType, String contentDisposition) {\n        if (url != null) {'],
     ['a statement without its semicolon', VIEW, 'this.mHasOnFileDownload = hasOnFileDownload;', 'this.mHasOnFileDownload = hasOnFileDownload'],
     ['a half-written statement left in a class body', CLIENT, 'private boolean mCheckingMainFrame = true;', 'private boolean mCheckingMainFrame = true;\n    mCheckingMainFrame ='],
     ['an unclosed call in Kotlin', MANAGER, 'fun setHasOnFileDownload(', 'fun setHasOnFileDownload(('],

@@ -92,6 +92,17 @@ describe('every download the page starts goes to the app', () => {
     expect(openUrl).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['its type', { mimeType: 'application/vnd.android.package-archive', contentDisposition: '' }],
+    ['the file name of its answer', { mimeType: 'application/octet-stream', contentDisposition: 'attachment; filename="qinghe-partner.apk"' }],
+  ])('a package served from an address without ".apk" is known by %s', async (_, reported) => {
+    const { native } = renderView();
+    const downloadUrl = 'https://h5.qinghe.example/download?id=1';
+    await act(async () => native().onFileDownload({ nativeEvent: { downloadUrl, pageUrl: URL, ...reported } }));
+    expect(jest.mocked(downloadApp).mock.calls).toEqual([[expect.objectContaining({ url: downloadUrl, fileName: PACKAGE_FILE_NAME })]]);
+    expect(openUrl).not.toHaveBeenCalled();
+  });
+
   it('an inner frame\'s navigation to a package is refused at the check', async () => {
     const { native } = renderView();
     const url = `${URL}/download/qinghe-partner.apk`;

@@ -144,11 +144,18 @@ export function BridgeWebView(props: BridgeWebViewProps) {
       onLoadEnd={() => latest.current.onProgress(1)}
       // the library's download manager is bypassed: every download comes here (patches/)
       onFileDownload={(event) => {
-        const { downloadUrl, pageUrl } = event.nativeEvent as { downloadUrl: string; pageUrl?: unknown };
+        const { downloadUrl, pageUrl, mimeType, contentDisposition } = event.nativeEvent as {
+          downloadUrl: string;
+          pageUrl?: unknown;
+          mimeType?: unknown;
+          contentDisposition?: unknown;
+        };
         latest.current.onDownload({
           url: downloadUrl,
           pageUrl: typeof pageUrl === 'string' && pageUrl !== '' ? pageUrl : navigation.current.url,
           isMainFrame: true,
+          mimeType: typeof mimeType === 'string' ? mimeType : '',
+          contentDisposition: typeof contentDisposition === 'string' ? contentDisposition : '',
         });
       }}
       mediaPlaybackRequiresUserAction={false}

@@ -32,6 +32,10 @@ export interface PageDownload {
   pageUrl: string;
   /** Started by the page's top document, not by a frame inside it. */
   isMainFrame: boolean;
+  /** The answer's Content-Type, where the platform reports it. */
+  mimeType?: string;
+  /** The answer's Content-Disposition, where the platform reports it. */
+  contentDisposition?: string;
 }
 
 export interface BridgeWebViewProps {

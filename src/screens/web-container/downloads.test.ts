@@ -1,7 +1,7 @@
 import { downloadApp } from '@/platform/appDownload';
 import { openUrl } from '@/platform/launcher';
 import type { PageDownload } from './BridgeWebView.types';
-import { handleDownload, isPackageAddress } from './downloads';
+import { PACKAGE_FILE_NAME, dispositionFileName, handleDownload, isPackageAddress, isPackageDownload } from './downloads';
 
 jest.mock('@/platform/appDownload', () => ({ downloadApp: jest.fn(async () => {}) }));
 jest.mock('@/platform/launcher', () => require('@test/mocks/launcher'));
@@ -32,6 +32,46 @@ describe('the package rule: the last three characters, case-sensitive', () => {
 const PAGE = 'https://h5.qinghe.example/h5/product/1001';
 const trustsOperator = (url: string) => url.startsWith('https://h5.qinghe.example/');
 const fromPage = (url: string, changes: Partial<PageDownload> = {}): PageDownload => ({ url, pageUrl: PAGE, isMainFrame: true, ...changes });
+
+describe('a package known by its answer', () => {
+  const served = (mimeType: string, contentDisposition: string): PageDownload => ({
+    url: 'https://cdn.example/download?id=1',
+    pageUrl: PAGE,
+    isMainFrame: true,
+    mimeType,
+    contentDisposition,
+  });
+  it.each<[string, PageDownload, boolean]>([
+    ['the package type', served('application/vnd.android.package-archive', ''), true],
+    ['the package type with parameters, in capitals', served('Application/VND.Android.Package-Archive; charset=binary', ''), true],
+    ['a quoted file name', served('application/octet-stream', 'attachment; filename="partner-2.1.apk"'), true],
+    ['a plain file name', served('application/octet-stream', 'attachment; filename=partner.APK'), true],
+    ['an encoded file name', served('application/octet-stream', "attachment; filename*=UTF-8''%E9%9D%92%E7%A6%BE.apk"), true],
+    ['an encoded name before a plain one', served('', "attachment; filename=\"readme.txt\"; filename*=UTF-8''partner.apk"), true],
+    ['a document', served('application/pdf', 'attachment; filename="contract.pdf"'), false],
+    ['".apk" inside the name', served('application/zip', 'attachment; filename="partner.apk.zip"'), false],
+    ['nothing reported', { url: 'https://cdn.example/download?id=1', pageUrl: PAGE, isMainFrame: true }, false],
+  ])('%s', (_, download, expected) => {
+    expect(isPackageDownload(download)).toBe(expected);
+  });
+
+  it.each([
+    ['attachment; filename="a \\"b\\".apk"', 'a "b".apk'],
+    ["attachment; filename*=UTF-8''%E0%A4%A; filename=fallback.apk", 'fallback.apk'],
+    ['inline', ''],
+    ['', ''],
+  ])('reads the file name of %s', (disposition, name) => {
+    expect(dispositionFileName(disposition)).toBe(name);
+  });
+
+  it('goes through the same checks as a package address', async () => {
+    await handleDownload(served('application/vnd.android.package-archive', ''), trustsOperator);
+    expect(downloadApp).toHaveBeenCalledWith(expect.objectContaining({ url: 'https://cdn.example/download?id=1', fileName: PACKAGE_FILE_NAME }));
+    await handleDownload({ ...served('application/vnd.android.package-archive', ''), url: 'http://cdn.example/download?id=1' }, trustsOperator);
+    expect(downloadApp).toHaveBeenCalledTimes(1);
+    expect(openUrl).not.toHaveBeenCalled();
+  });
+});
 
 describe('which packages go to the installer', () => {
   it.each<[string, PageDownload, boolean]>([

@@ -13,6 +13,36 @@ export function isPackageAddress(url: string): boolean {
   return url.slice(-3) === 'apk';
 }
 
+const PACKAGE_TYPE = 'application/vnd.android.package-archive';
+
+/** The file name a Content-Disposition gives (filename* before filename), or "". */
+export function dispositionFileName(disposition: string): string {
+  const extended = /(?:^|;)\s*filename\*\s*=\s*([^']*)'[^']*'([^;]*)/i.exec(disposition);
+  if (extended) {
+    try {
+      return decodeURIComponent(extended[2].trim());
+    } catch {
+      // a broken percent escape: fall back to the plain name
+    }
+  }
+  const plain = /(?:^|;)\s*filename\s*=\s*("(?:[^"\\]|\\.)*"|[^;]*)/i.exec(disposition);
+  if (!plain) return '';
+  const value = plain[1].trim();
+  return value.startsWith('"') ? value.slice(1, -1).replace(/\\(.)/g, '$1') : value;
+}
+
+/**
+ * A package by its address (the rule above), its type, or the file name its answer gives (an
+ * address like /download?id=1 says nothing). Types are case-insensitive, and so is the file
+ * name's ending here: a package goes through the installer's checks rather than past them.
+ */
+export function isPackageDownload(download: PageDownload): boolean {
+  if (isPackageAddress(download.url)) return true;
+  const type = (download.mimeType ?? '').split(';')[0].trim().toLowerCase();
+  if (type === PACKAGE_TYPE) return true;
+  return /\.apk$/i.test(dispositionFileName(download.contentDisposition ?? '').trim());
+}
+
 function isHttps(url: string): boolean {
   try {
     return new URL(url).protocol === 'https:';
@@ -35,7 +65,7 @@ export function packageRefusal(download: PageDownload, isTrustedPage: (url: stri
 
 export async function handleDownload(download: PageDownload, isTrustedPage: (url: string) => boolean): Promise<void> {
   const { url } = download;
-  if (isPackageAddress(url)) {
+  if (isPackageDownload(download)) {
     const refusal = packageRefusal(download, isTrustedPage);
     if (refusal !== undefined) {
       console.log(`拒绝下载安装包 ${url}：${refusal}`);
