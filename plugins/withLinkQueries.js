@@ -1,6 +1,7 @@
 // Android 11+ only resolves the apps and schemes an app declares: without these, the system
 // cannot name the app that takes a link the partner pages hand over (payment, messaging,
-// dialler, texts, mail, app stores), and asking whether one can be opened answers no.
+// dialler, texts, mail, app stores), and asking whether one can be opened answers no. Google
+// Play services are looked up by package, to know whether the SMS consent reading can run.
 const { withAndroidManifest } = require('expo/config-plugins');
 
 const VIEW = 'android.intent.action.VIEW';
@@ -9,6 +10,8 @@ const SCHEMES = [
   { action: 'android.intent.action.DIAL', scheme: 'tel' },
   ...['tel', 'sms', 'mailto', 'weixin', 'alipays', 'alipay', 'mqqwpa', 'market', 'https', 'http'].map((scheme) => ({ action: VIEW, scheme })),
 ];
+
+const PACKAGES = ['com.google.android.gms'];
 
 module.exports = function withLinkQueries(config) {
   return withAndroidManifest(config, (next) => {
@@ -23,6 +26,10 @@ module.exports = function withLinkQueries(config) {
       if (!present) {
         queries.intent.push({ action: [{ $: { 'android:name': action } }], data: [{ $: { 'android:scheme': scheme } }] });
       }
+    }
+    queries.package ??= [];
+    for (const name of PACKAGES) {
+      if (!queries.package.some((entry) => entry.$?.['android:name'] === name)) queries.package.push({ $: { 'android:name': name } });
     }
     return next;
   });

@@ -23,6 +23,7 @@ describe('android policy checker', () => {
     ['the R8 rule commented out', changed('proguardRules', '-dontwarn com.google.mlkit.vision.**', '# -dontwarn com.google.mlkit.vision.**'), /no "-dontwarn/],
     ['a scheme not declared', changed('mainManifest', '<data android:scheme="alipays"/>', ''), /scheme alipays is not declared/],
     ['a scheme declared for another action', changed('mainManifest', '<action android:name="android.intent.action.VIEW"/>\n      <data android:scheme="market"/>', '<action android:name="android.intent.action.SEND"/>\n      <data android:scheme="market"/>'), /scheme market is not declared/],
+    ['Play services not looked up by package', changed('mainManifest', '<package android:name="com.google.android.gms"/>', ''), /package com\.google\.android\.gms is not declared/],
     ['the debug manifest allows plain http', changed('debugManifest', '<application ', '<application android:usesCleartextTraffic="true" '), /debug AndroidManifest\.xml: the application allows plain http everywhere/],
     ['the release manifest allows plain http', changed('mainManifest', '<application ', '<application android:usesCleartextTraffic="true" '), /main AndroidManifest\.xml: the application allows plain http everywhere/],
     ['no network security config', changed('mainManifest', 'android:networkSecurityConfig="@xml/network_security_config"', ''), /does not use @xml\/network_security_config/],

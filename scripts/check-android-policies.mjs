@@ -13,6 +13,9 @@ export const PROGUARD_RULES = [
 /** Schemes the partner pages hand to other apps, each declared for ACTION_VIEW. */
 export const LINK_SCHEMES = ['alipays', 'alipay', 'weixin', 'mqqwpa', 'tel', 'sms', 'mailto', 'market'];
 
+/** Apps looked up by package: Play services run the SMS consent reading. */
+export const QUERIED_PACKAGES = ['com.google.android.gms'];
+
 /** Where debug builds may use plain http: the development server on this computer. */
 export const DEVELOPMENT_HOSTS = ['localhost', '127.0.0.1', '10.0.2.2'];
 
@@ -56,7 +59,12 @@ export function queriedSchemes(manifest) {
 
 export function linkQueryFaults(manifest) {
   const schemes = queriedSchemes(manifest);
-  return LINK_SCHEMES.filter((scheme) => !schemes.has(scheme)).map((scheme) => `AndroidManifest.xml: the scheme ${scheme} is not declared under <queries>`);
+  const queries = /<queries>([\s\S]*?)<\/queries>/.exec(withoutComments(manifest))?.[1] ?? '';
+  const packages = new Set([...queries.matchAll(/<package\s+android:name="([^"]+)"/g)].map((match) => match[1]));
+  return [
+    ...LINK_SCHEMES.filter((scheme) => !schemes.has(scheme)).map((scheme) => `AndroidManifest.xml: the scheme ${scheme} is not declared under <queries>`),
+    ...QUERIED_PACKAGES.filter((name) => !packages.has(name)).map((name) => `AndroidManifest.xml: the package ${name} is not declared under <queries>`),
+  ];
 }
 
 const applicationTag = (manifest) => /<application\b[^>]*>/.exec(withoutComments(manifest))?.[0] ?? '';

@@ -24,7 +24,11 @@ jest.mock('expo-crypto', () => {
   return { randomUUID: () => `00000000-0000-4000-8000-${String(++n).padStart(12, '0')}` };
 });
 
-jest.mock('@eabdullazyanov/react-native-sms-user-consent', () => ({ useSmsUserConsent: () => '' }));
+jest.mock('@eabdullazyanov/react-native-sms-user-consent', () => ({
+  startSmsHandling: jest.fn(() => () => {}),
+  // as the library reads a code: the pattern's first match
+  retrieveVerificationCode: (sms: string, pattern: string) => new RegExp(pattern, 'm').exec(sms)?.[0] ?? null,
+}));
 
 jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true })),

@@ -10,7 +10,8 @@ type Listener = Parameters<HostModule['addListener']>[1];
 
 interface Linked {
   extras?: Record<string, unknown> | (() => never);
-  oaid?: () => Promise<string>;
+  /** What the module sends when JavaScript starts listening: the calls that waited. */
+  waiting?: { method?: unknown; argument?: unknown }[];
 }
 
 const registry = (globalThis as unknown as { expo: { modules: Record<string, unknown> } }).expo.modules;
@@ -26,8 +27,10 @@ function loadHost(linked?: Linked) {
         listeners.push(listener);
         return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
       },
+      // as the module does: the waiting calls go to the listeners there are
+      startHostCalls: () => (linked.waiting ?? []).forEach((call) => listeners.forEach((listener) => listener(call))),
+      hasPlayServices: () => false,
     };
-    if (linked.oaid) module.getOAID = linked.oaid;
     registry.QingheHost = module;
   }
   let loaded!: {
@@ -74,9 +77,8 @@ describe('host answers', () => {
       {},
     ],
     ['no module', 'getOAID', undefined, { token: '' }, {}],
-    ['no identifier provider', 'getOAID', {}, { token: '' }, {}],
-    ['an identifier provider', 'getOAID', { oaid: async () => 'a1b2-c3' }, { token: '' }, { oaid: 'a1b2-c3' }],
-    ['a provider without an identifier', 'getOAID', { oaid: async () => '' }, { token: '' }, {}],
+    // no identifier reader is built in: the app sends "000000"
+    ['the app module', 'getOAID', {}, { token: '' }, {}],
     ['no module', 'getChannel', undefined, { _channel: 'android-qhdk-beian' }, {}],
   ])('%s: "%s" answers as expected', async (_case, method, linked, args, answer) => {
     const { host } = loadHost(linked);
@@ -88,11 +90,6 @@ describe('host answers', () => {
     expect(host.hostChannel()).toBeUndefined();
     await host.invokeHost('getChannel', { _channel: 'android-qhdk-beian' });
     expect(host.hostChannel()).toBe('android-qhdk-beian');
-  });
-
-  it("passes on an identifier provider's failure as the answer's error", async () => {
-    const { host } = loadHost({ oaid: () => Promise.reject(new Error('provider not ready')) });
-    await expect(host.invokeHost('getOAID', { token: '' })).rejects.toThrow('provider not ready');
   });
 
   it.each([
@@ -147,6 +144,35 @@ describe('host calls into the app', () => {
     ]);
   });
 
+  it('hands the app the calls that waited for it, a notification that opened the app among them', () => {
+    const waiting = [
+      { method: 'getNotivication', argument: '{"PushProduct_id":"1024"}' },
+      { method: 'getDeviceToken', argument: 'token-7f3a' },
+    ];
+    const { host, app } = loadHost({ waiting });
+    host.setHostCallHandler(app._handleMethod);
+    expect(log.mock.calls.map(([line]) => line)).toEqual(['获取到了通知内 --- 不处理: {"PushProduct_id":"1024"}']);
+  });
+
+  it('goes on when the module cannot start its calls', () => {
+    const { listeners } = loadHost({
+      waiting: [{ method: 'getNotivication', argument: 'x' }],
+    });
+    expect(listeners).toHaveLength(1);
+    delete registry.QingheHost;
+    registry.QingheHost = {
+      getLaunchExtras: () => ({}),
+      addListener: () => ({ remove() {} }),
+      startHostCalls: () => {
+        throw new Error('not in this build');
+      },
+    };
+    jest.isolateModules(() => {
+      expect(() => require('./nativeHost')).not.toThrow();
+    });
+    expect(log).toHaveBeenCalledWith('host calls not started: Error: not in this build');
+  });
+
   it('without the native module the app still registers its handler', () => {
     const { host, listeners } = loadHost();
     const handler = jest.fn();
@@ -161,6 +187,10 @@ describe('the native module', () => {
     path.join(__dirname, '../../modules/qinghe-host/android/src/main/java/expo/modules/qinghehost/QingheHostModule.kt'),
     'utf8',
   );
+  const calls = readFileSync(
+    path.join(__dirname, '../../modules/qinghe-host/android/src/main/java/expo/modules/qinghehost/QingheHostCalls.kt'),
+    'utf8',
+  );
   const config = JSON.parse(readFileSync(path.join(__dirname, '../../modules/qinghe-host/expo-module.config.json'), 'utf8'));
 
   it('parses as Kotlin', () => {
@@ -168,12 +198,16 @@ describe('the native module', () => {
     const parser = new Parser();
     parser.setLanguage(require('tree-sitter-kotlin'));
     expect(parser.parse(source).rootNode.hasError).toBe(false);
+    expect(parser.parse(calls).rootNode.hasError).toBe(false);
   });
 
   it('is registered under the name and with the members the app looks up', () => {
     expect(source).toMatch(/Name\("QingheHost"\)/);
-    expect(source).toMatch(/Function\("getLaunchExtras"\)/);
-    expect(source).toMatch(/Events\("hostCall"\)/);
+    for (const name of ['getLaunchExtras', 'startHostCalls', 'hasPlayServices']) expect(source).toMatch(new RegExp(`Function\\("${name}"\\)`));
+    expect(source).toMatch(/Events\(QingheHostCalls\.EVENT\)/);
+    expect(calls).toMatch(/const val EVENT = "hostCall"/);
+    expect(calls).toMatch(/const val NOTIFICATION = "getNotivication"/);
+    expect(calls).toMatch(/const val DEVICE_TOKEN = "getDeviceToken"/);
     const [, pkg] = /^package ([\w.]+)/m.exec(source) ?? [];
     const [, cls] = /class (\w+) : Module\(\)/.exec(source) ?? [];
     expect(config.android.modules).toEqual([`${pkg}.${cls}`]);

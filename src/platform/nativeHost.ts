@@ -1,14 +1,20 @@
 // Android: the host is the app itself. The four methods are answered here; what only native
 // code can read comes from the app's own module (modules/qinghe-host) when the build links it.
-import { requireOptionalNativeModule } from 'expo-modules-core';
 import { cardSideOf, openCardCamera } from './cardCamera';
 import { deliverHostCall, receiveHostCalls } from './hostCalls';
-import { HOST_MODULE_NAME, type HostModule, type NativeHost } from './nativeHost.types';
+import { hostModule } from './hostModule';
+import type { NativeHost } from './nativeHost.types';
 
-const hostModule = requireOptionalNativeModule<HostModule>(HOST_MODULE_NAME);
-
-// the module's host calls go the one way every host call goes
-hostModule?.addListener('hostCall', (call) => deliverHostCall(call?.method, call?.argument));
+// the module's host calls go the one way every host call goes; those that came before this
+// listener (a notification that opened the app among them) follow at once
+if (hostModule) {
+  hostModule.addListener('hostCall', (call) => deliverHostCall(call?.method, call?.argument));
+  try {
+    hostModule.startHostCalls();
+  } catch (error) {
+    console.log(`host calls not started: ${String(error)}`);
+  }
+}
 
 let recordedChannel: string | undefined;
 
@@ -24,13 +30,6 @@ function pushedProduct(): Record<string, string> {
   return typeof id === 'string' && id !== '' ? { PushProduct_id: id } : {};
 }
 
-async function advertisingId(): Promise<Record<string, string>> {
-  // without an identifier provider the answer holds no "oaid", which the app reads as "000000"
-  if (!hostModule?.getOAID) return {};
-  const oaid = await hostModule.getOAID();
-  return typeof oaid === 'string' && oaid !== '' ? { oaid } : {};
-}
-
 export const invokeHost: NativeHost['invokeHost'] = async (method, args = {}) => {
   switch (method) {
     case 'getChannel':
@@ -39,7 +38,9 @@ export const invokeHost: NativeHost['invokeHost'] = async (method, args = {}) =>
     case 'isPushProduct':
       return pushedProduct();
     case 'getOAID':
-      return advertisingId();
+      // no reader of the phone makers' identifier services is built in (see the README): the
+      // answer holds no "oaid", which the app sends as "000000"
+      return {};
     case 'isIDCard':
       return { imageData: await openCardCamera(cardSideOf(args.type)) };
     default:

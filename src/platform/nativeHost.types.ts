@@ -26,8 +26,10 @@ export const HOST_MODULE_NAME = 'QingheHost';
 export interface HostModule {
   /** The text extras of the intent that opened the app; a notification's payload among them. */
   getLaunchExtras(): Record<string, unknown>;
-  /** The advertising identifier, where an identifier provider is linked into the module. */
-  getOAID?(): Promise<string>;
-  /** Host-to-app calls sent by a push integration. */
+  /** JavaScript listens to "hostCall" from now on; the calls that waited are sent at once. */
+  startHostCalls(): void;
+  /** Whether Google Play services are installed and enabled (asked of the package manager). */
+  hasPlayServices(): boolean;
+  /** Host-to-app calls: "getNotivication" and "getDeviceToken", each with a text. */
   addListener(event: 'hostCall', listener: (call: { method?: unknown; argument?: unknown }) => void): { remove(): void };
 }
