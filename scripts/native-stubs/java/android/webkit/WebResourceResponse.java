@@ -1,0 +1,6 @@
+package android.webkit;
+
+public class WebResourceResponse {
+    public int getStatusCode() { throw new RuntimeException(); }
+    public String getReasonPhrase() { throw new RuntimeException(); }
+}
