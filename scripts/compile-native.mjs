@@ -5,22 +5,13 @@
 // generated view manager interface is written from its own spec by React Native's codegen on
 // every run. native-stubs.mjs checks the stand-ins against the libraries' sources.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { ROOT, STUBS, checkStubs, filesUnder } from './native-stubs.mjs';
 
-export const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
-export const STUBS = path.join(ROOT, 'scripts', 'native-stubs');
 const KOTLINC = path.join(ROOT, 'node_modules', 'kotlin-compiler', 'bin', 'kotlinc');
 const KOTLIN_STDLIB = path.join(ROOT, 'node_modules', 'kotlin-compiler', 'lib', 'kotlin-stdlib.jar');
-
-export function filesUnder(folder, pattern = /\.(java|kt)$/) {
-  if (!existsSync(folder)) return [];
-  return readdirSync(folder, { withFileTypes: true, recursive: true })
-    .filter((entry) => entry.isFile() && pattern.test(entry.name))
-    .map((entry) => path.join(entry.parentPath ?? entry.path, entry.name))
-    .sort();
-}
 
 /**
  * React Native's own sources that compile here with the stand-ins: its interfaces, annotations
@@ -142,11 +133,19 @@ if (process.argv[1] === new URL(import.meta.url).pathname) {
     console.error('The native compile check needs javac (JDK 17): on Debian, apt-get install -y openjdk-17-jdk-headless (npm test installs it as root).');
     process.exit(1);
   }
+  // the stand-ins first: a compile against drifted ones proves nothing
+  const stubs = checkStubs();
+  if (stubs.faults.length > 0) {
+    console.error(`The compile check's stand-ins differ from their libraries:\n${stubs.faults.map((fault) => ` ${fault}`).join('\n')}`);
+    process.exit(1);
+  }
+  console.log(`${stubs.checked} stand-ins agree with the React Native and Expo sources; ${stubs.unchecked.length} (Android, AndroidX, Gradle's BuildConfig) have no source here.`);
   const sets = compileSets();
   const errors = compileNative(sets);
   if (errors.length > 0) {
     console.error(`The Android sources do not compile:\n${errors.join('\n')}`);
     process.exit(1);
   }
-  console.log(`${sets.owned.length + sets.newArchitecture.length + sets.oldArchitecture.length} Java and Kotlin sources compile (kotlinc 2.1.20, ${javacVersion()}).`);
+  const count = sets.owned.length + sets.newArchitecture.length + sets.oldArchitecture.length;
+  console.log(`${count} Java and Kotlin sources of the app module and the patched web view compile (kotlinc 2.1.20, ${javacVersion()}), with ${sets.reactNative.length} of React Native's.`);
 }

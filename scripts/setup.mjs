@@ -57,3 +57,21 @@ export function ensureBrowser() {
   );
   process.exit(1);
 }
+
+/** javac (JDK 17) for the native compile check: apt-get as root, else a clear message. */
+export function ensureJdk() {
+  if (onPath('javac')) return;
+  if (process.getuid?.() === 0 && onPath('apt-get')) {
+    console.log('Installing the JDK (apt-get openjdk-17-jdk-headless) ...');
+    run('apt-get', ['update', '-qq']);
+    run('apt-get', ['install', '-y', '-qq', 'openjdk-17-jdk-headless'], {
+      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+    });
+    return;
+  }
+  console.error(
+    'The native compile check needs javac from a JDK 17. Install it, e.g. on Debian:\n' +
+      '  sudo apt-get install -y openjdk-17-jdk-headless',
+  );
+  process.exit(1);
+}

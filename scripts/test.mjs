@@ -1,10 +1,10 @@
 // `npm test`: the whole suite — types (Android and browser variants), the linter, platform pairs,
 // dependency rules, colour names, unit and screen tests, the service, the pictures, both
-// bundles, the Android prebuild (permissions, release build, native sources), and the
-// end-to-end tests in Chromium.
+// bundles, the Android prebuild (permissions, release build, native sources), the Kotlin and
+// Java the app owns compiled, and the end-to-end tests in Chromium.
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
-import { ROOT, ensureBrowser, ensureDependencies, run } from './setup.mjs';
+import { ROOT, ensureBrowser, ensureDependencies, ensureJdk, run } from './setup.mjs';
 
 /** Node 20's test runner does not discover .ts files by itself. */
 const files = (folder, suffix) =>
@@ -15,6 +15,7 @@ const files = (folder, suffix) =>
 
 ensureDependencies();
 ensureBrowser();
+ensureJdk();
 
 const steps = [
   ['types', 'npx', ['tsc', '--noEmit']],
@@ -29,6 +30,7 @@ const steps = [
   ['android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android']],
   ['android build checkers', 'node', ['--test', ...files('scripts', '.check.mjs')]],
   ['android prebuild: permissions, release build, native sources', 'node', ['scripts/check-android-build.mjs']],
+  ['android sources compiled: the app module and the patched web view', 'node', ['scripts/compile-native.mjs']],
   ['no log texts in the android bundle', 'node', ['scripts/check-release-log.mjs', 'dist-android']],
   ['browser build', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']],
   ['end-to-end tests', 'node', ['--import', 'tsx', '--test', '--test-concurrency=1', ...files('e2e', '.spec.ts')]],
