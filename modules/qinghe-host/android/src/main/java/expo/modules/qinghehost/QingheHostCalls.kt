@@ -30,14 +30,16 @@ object QingheHostCalls {
   fun deliverDeviceToken(token: String) = deliver(DEVICE_TOKEN, token)
 
   @JvmStatic
-  fun deliver(method: String, argument: String) = synchronized(this) {
-    val current = module?.get()
-    if (sending && current != null) {
-      current.send(method, argument)
-    } else {
-      waiting.addLast(method to argument)
-      while (waiting.size > MAX_WAITING) waiting.removeFirst()
+  fun deliver(method: String, argument: String) {
+    // sent outside the lock: the event reaches JavaScript, which may call the module back
+    val target = synchronized(this) {
+      module?.get()?.takeIf { sending } ?: run {
+        waiting.addLast(method to argument)
+        while (waiting.size > MAX_WAITING) waiting.removeFirst()
+        null
+      }
     }
+    target?.send(method, argument)
   }
 
   /** The text extras of an intent that opened the app; a notification's payload is text. */
@@ -71,13 +73,12 @@ object QingheHostCalls {
     }
   }
 
-  internal fun startSending(listener: QingheHostModule) = synchronized(this) {
-    module = WeakReference(listener)
-    sending = true
-    // in the order they came, before any later call
-    while (waiting.isNotEmpty()) {
-      val (method, argument) = waiting.removeFirst()
-      listener.send(method, argument)
+  internal fun startSending(listener: QingheHostModule) {
+    val calls = synchronized(this) {
+      module = WeakReference(listener)
+      sending = true
+      waiting.toList().also { waiting.clear() }
     }
+    for ((method, argument) in calls) listener.send(method, argument)
   }
 }
