@@ -170,13 +170,15 @@ describe('Android web view', () => {
     expect(native.__injected).toEqual([`window.location.href = ${JSON.stringify(`${URL}/detail`)};\ntrue;`]);
   });
 
-  it.each([
-    ['with the top page\'s address', { downloadUrl: `${URL}/file.pdf`, pageUrl: `${URL}/detail` }, `${URL}/detail`],
-    ['without one, from the last navigation', { downloadUrl: `${URL}/file.pdf` }, URL],
-  ])('reports downloads the web view sees, %s', (_, nativeEvent, pageUrl) => {
+  const served = { mimeType: 'application/pdf', contentDisposition: 'attachment; filename="file.pdf"' };
+  it.each<[string, Record<string, unknown>, string, { mimeType: string; contentDisposition: string }]>([
+    ['with the top page\'s address and the answer\'s headers', { downloadUrl: `${URL}/file.pdf`, pageUrl: `${URL}/detail`, ...served }, `${URL}/detail`, served],
+    ['without them, from the last navigation', { downloadUrl: `${URL}/file.pdf` }, URL, { mimeType: '', contentDisposition: '' }],
+    ['with headers that are no texts', { downloadUrl: `${URL}/file.pdf`, mimeType: 7, contentDisposition: null }, URL, { mimeType: '', contentDisposition: '' }],
+  ])('reports downloads the web view sees, %s', (_, nativeEvent, pageUrl, headers) => {
     const { view, props } = renderView();
     act(() => view().onFileDownload({ nativeEvent }));
-    expect(props.onDownload).toHaveBeenCalledWith({ url: `${URL}/file.pdf`, pageUrl, isMainFrame: true });
+    expect(props.onDownload).toHaveBeenCalledWith({ url: `${URL}/file.pdf`, pageUrl, isMainFrame: true, ...headers });
   });
 
   it.each([
