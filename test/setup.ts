@@ -34,6 +34,8 @@ jest.mock('expo-image-picker', () => ({
 
 jest.mock('expo-image-manipulator', () => require('@test/mocks/imageManipulator'));
 
+jest.mock('expo-screen-capture', () => require('@test/mocks/screenCapture'));
+
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 // The native web view has no test renderer; a plain view stands in, with the imperative

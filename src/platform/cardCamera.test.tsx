@@ -2,6 +2,7 @@
 // shutter and its ways out, and the host's answer it settles.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
+import { isCaptureBlocked } from '@test/mocks/screenCapture';
 import { press } from '@test/mocks/systemBack';
 
 import { getCameraPermission, requestCameraPermission } from '@/platform/cameraPermission';
@@ -96,10 +97,14 @@ describe('the card camera', () => {
     const { answer } = await open(side);
     await screen.findByTestId('camera-preview');
     expect(screen.getByText(text)).toBeTruthy();
+    // the live picture of the card stays out of the system's screenshots while open
+    expect(isCaptureBlocked()).toBe(true);
     const { width, height } = screen.getByTestId('card-frame').props.style.find((s: { width?: number }) => s?.width);
     expect(width / height).toBeCloseTo(85.6 / 54, 6);
     fireEvent.press(screen.getByRole('button', { name: '返回' }));
     await expect(answer).rejects.toThrow('closed without a photo');
+    await act(async () => {});
+    expect(isCaptureBlocked()).toBe(false);
   });
 
   it('answers the photo taken and removes the copy the camera wrote', async () => {

@@ -6,6 +6,7 @@ import { pickAlbumPhoto } from '@/platform/albumPhoto';
 import { getCameraPermission, requestCameraPermission } from '@/platform/cameraPermission';
 import { convertImageDataToFile, discardPhotoFiles } from '@/platform/cardPhotoFiles';
 import { fitPhoto } from '@/platform/fitPhoto';
+import { isCaptureBlocked } from '@test/mocks/screenCapture';
 import { invokeHost } from '@/platform/nativeHost';
 import { HomeApplyFirstVC } from './HomeApplyFirstVC';
 
@@ -61,6 +62,9 @@ const photoChainDone = () => act(() => new Promise((resolve) => setTimeout(resol
 describe('step one', () => {
   it('asks for each side, shows the chosen mark on chosen sides only, and removes the photo files when left', async () => {
     const { view } = await open();
+    // the card photos and the identity dialog stay out of the system's screenshots
+    await act(async () => {});
+    expect(isCaptureBlocked()).toBe(true);
     await tap('下一步');
     expect(screen.getByRole('alert')).toHaveTextContent('请上传身份证人像面');
     pickedFront();
@@ -74,6 +78,8 @@ describe('step one', () => {
     expect(screen.getByRole('alert')).toHaveTextContent('请上传身份证国徽面');
     view.unmount();
     expect(discardPhotoFiles).toHaveBeenCalledWith([FRONT]);
+    await act(async () => {});
+    expect(isCaptureBlocked()).toBe(false);
   });
 
   it.each<[string, string, boolean | undefined, boolean]>([
