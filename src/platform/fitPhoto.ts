@@ -67,7 +67,8 @@ export async function fitPhoto(photo: PhotoToFit): Promise<string> {
     }
     console.log('photo: no smaller encoding fits, sent as it is');
   } catch (error) {
-    console.log(`photo not fitted: ${error instanceof Error ? error.message : String(error)}`);
+    // the browser's decoder rejects with its canvas, not an error
+    console.log(`photo not fitted: ${error instanceof Error ? error.message : 'not a picture that can be decoded'}`);
   } finally {
     if (isShowing) dismissLoading();
   }
