@@ -6,6 +6,7 @@ import { dismissLoading, showLoadingWithClearMask } from './loading';
 import { fitAttempts, fitsService, type FitAttempt, type PhotoSize } from './photoFit';
 import { photoFileSize } from './photoFileSize';
 import { removePickedFile } from './pickerCache';
+import { releaseImage } from './renderedImage';
 
 // the library's browser typings name the module's class where it exports the module itself
 const images = ImageManipulator as unknown as { manipulate(uri: string): ImageManipulatorContext };
@@ -23,7 +24,7 @@ async function readSize(uri: string): Promise<PhotoSize> {
   try {
     const image = await context.renderAsync();
     const size = { width: image.width, height: image.height };
-    image.release();
+    releaseImage(image);
     return size;
   } finally {
     context.release();
@@ -39,7 +40,7 @@ async function encode(uri: string, size: PhotoSize, attempt: FitAttempt): Promis
     try {
       return await image.saveAsync({ format: SaveFormat.JPEG, compress: attempt.compress });
     } finally {
-      image.release();
+      releaseImage(image);
     }
   } finally {
     context.release();
