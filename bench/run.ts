@@ -1,5 +1,6 @@
 // `npm run bench`: bundle sizes, start-up time, the more-products list, every tap of the
-// product flow, memory and frames, and the pre-approval screen, in one run.
+// product flow, memory and frames, the pre-approval screen and the fitting of large photos, in
+// one run.
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { benchBundleSize, gzippedFiles } from './bundleSize';
@@ -110,6 +111,13 @@ async function main(): Promise<void> {
     `pre-approval, push to scheme shown (calibrated CPU throttling, median of 9): 4 products ${scheme.ms4.toFixed(0)} ms, ` +
       `40 products ${scheme.ms40.toFixed(0)} ms, ratio ${scheme.ratio.toFixed(2)}`,
   );
+
+  const { benchPhotoFitting } = await import('./photoFitting');
+  console.log('album photo picked to shown on the identity step (full CPU speed, median of 3):');
+  for (const photo of await benchPhotoFitting()) {
+    const sent = photo.fitted ? `fitted to ${photo.fitted.size}, ${mib(photo.fitted.bytes)} MiB` : 'sent as picked';
+    console.log(`  ${photo.name.padEnd(20)} ${photo.sizeIn.padStart(10)}, ${mib(photo.bytesIn)} MiB: ${ms(photo.medianMs).padStart(8)}, ${sent}`);
+  }
 }
 
 main().catch((error: unknown) => {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
-import { decode as decodeJpeg } from 'jpeg-js';
+import { decode as decodeJpeg, encode as encodeJpeg } from 'jpeg-js';
 import type { Page } from 'playwright-core';
 import { identityFor } from '../service/src/application/identity';
 import { PHONE } from './helpers/browser';
@@ -19,6 +19,7 @@ const FRONT = path.join(FIXTURES, 'idcard-front.jpg');
 const BACK = path.join(FIXTURES, 'idcard-back.png');
 const PLAIN_PHONE = '13700137000';
 const CAMERA_PHONE = '13600136000';
+const LARGE_PHOTO_PHONE = '13500135000';
 
 let app: OpenApp;
 
@@ -458,6 +459,110 @@ test('card camera: both sides taken with the camera are uploaded as taken; closi
     // browser does not report a body of files to the test): this identity means it received
     // exactly the two photos taken, byte for byte, the portrait side first
     const identity = identityFor(photos[0], photos[1]);
+    for (const value of [identity.name, identity.idcard, identity.gender]) await dialog.getByText(value, { exact: true }).waitFor();
+  } finally {
+    await context.close();
+  }
+});
+
+/**
+ * A phone photo the service would refuse: 2000×1500 pixels of noise, over 8 MiB as a JPEG, with
+ * a red square in its stored top-left corner, and an EXIF orientation of 6 (shown turned a
+ * quarter clockwise: 1500 wide, 2000 high, the red square top right).
+ */
+function largeSidewaysPhoto(): Buffer {
+  const [width, height, square] = [2000, 1500, 300];
+  const data = Buffer.alloc(width * height * 4);
+  let seed = 23;
+  const noise = () => (seed = (seed * 1103515245 + 12345) >>> 0) >>> 24;
+  for (let y = 0; y < height; y += 1) {
+    for (let x = 0; x < width; x += 1) {
+      const at = (y * width + x) * 4;
+      const isRed = x < square && y < square;
+      data.set(isRed ? [230, 20, 20, 255] : [noise(), noise(), noise(), 255], at);
+    }
+  }
+  const encoded = encodeJpeg({ data, width, height }, 100).data;
+  // APP1 "Exif", big-endian TIFF, one entry: Orientation (0x0112), SHORT, 6
+  const exif = Buffer.from([
+    0xff, 0xe1, 0x00, 0x22, 0x45, 0x78, 0x69, 0x66, 0x00, 0x00, 0x4d, 0x4d, 0x00, 0x2a, 0x00, 0x00, 0x00, 0x08,
+    0x00, 0x01, 0x01, 0x12, 0x00, 0x03, 0x00, 0x00, 0x00, 0x01, 0x00, 0x06, 0x00, 0x00, 0x00, 0x00, 0x00, 0x00,
+  ]);
+  return Buffer.concat([encoded.subarray(0, 2), exif, encoded.subarray(2)]);
+}
+
+// plain script text, as above. Keeps every JPEG a canvas saves: a fitted photo is saved that way.
+const KEEP_SAVED_JPEGS = `(() => {
+  const save = HTMLCanvasElement.prototype.toBlob;
+  window.__savedJpegs = [];
+  HTMLCanvasElement.prototype.toBlob = function (callback, ...args) {
+    return save.call(this, (blob) => {
+      if (blob && blob.type === 'image/jpeg') window.__savedJpegs.push(blob);
+      callback(blob);
+    }, ...args);
+  };
+})()`;
+
+async function savedJpegs(page: Page): Promise<Buffer[]> {
+  const texts = await page.evaluate(() =>
+    Promise.all(
+      (window as unknown as { __savedJpegs: Blob[] }).__savedJpegs.map(
+        (blob) =>
+          new Promise<string>((resolve) => {
+            const reader = new FileReader();
+            reader.onload = () => resolve(String(reader.result));
+            reader.readAsDataURL(blob);
+          }),
+      ),
+    ),
+  );
+  return texts.map((url) => Buffer.from(url.slice(url.indexOf(',') + 1), 'base64'));
+}
+
+/** The mean red, green and blue of a square of a decoded picture. */
+function meanColour(picture: { width: number; data: Uint8Array }, left: number, top: number, side: number): number[] {
+  const sum = [0, 0, 0];
+  for (let y = top; y < top + side; y += 1) {
+    for (let x = left; x < left + side; x += 1) for (let c = 0; c < 3; c += 1) sum[c] += picture.data[(y * picture.width + x) * 4 + c];
+  }
+  return sum.map((total) => Math.round(total / (side * side)));
+}
+
+test('album: a photo over 8 MiB is sent fitted, upright and in its shape; a photo within the limits is sent as picked', async () => {
+  const large = largeSidewaysPhoto();
+  assert.ok(large.length > 8 * 1024 * 1024, `the fixture is ${large.length} bytes`);
+  const context = await newAppContext(app);
+  await context.addInitScript(KEEP_SAVED_JPEGS);
+  const page = await context.newPage();
+  try {
+    await page.goto(app.url);
+    await signIn(page, LARGE_PHOTO_PHONE);
+    await page.getByTestId('quota-card').tap();
+    await page.getByText('身份识别').waitFor();
+
+    await choosePhoto(page, '点击上传人像面', '从相册选取', { name: 'IMG_20260104_081500.jpg', mimeType: 'image/jpeg', buffer: large });
+    await page.getByTestId('photo-front').waitFor();
+    await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+    await choosePhoto(page, '点击上传国徽面', '从相册选取', BACK);
+    await page.getByTestId('photo-back').waitFor();
+
+    // the fitted photo: a JPEG within 8 MiB, upright (1500 by 2000, the red square top right)
+    const fitted = (await savedJpegs(page)).at(-1);
+    assert.ok(fitted);
+    assert.ok(fitted.length <= 8 * 1024 * 1024, `fitted to ${fitted.length} bytes`);
+    const picture = decodeJpeg(fitted, { useTArray: true });
+    assert.ok(Math.max(picture.width, picture.height) >= 1600, `fitted to ${picture.width}x${picture.height}`);
+    assert.ok(Math.abs(picture.width / picture.height - 1500 / 2000) < 0.002, `fitted to ${picture.width}x${picture.height}`);
+    const corner = Math.round((picture.width * 300) / 1500) - 8;
+    const [red, green, blue] = meanColour(picture, picture.width - corner - 4, 4, corner);
+    assert.ok(red > 180 && green < 70 && blue < 70, `top right is ${red},${green},${blue}`);
+
+    await shown(page, '下一步').tap();
+    const dialog = page.getByTestId('identity-dialog');
+    await dialog.getByText('请确认\n您的身份信息').waitFor();
+    // the stand-in reads the identity from the photos' bytes: this identity means it received
+    // the fitted photo and the emblem side's file exactly as picked
+    const identity = identityFor(fitted, readFileSync(BACK));
     for (const value of [identity.name, identity.idcard, identity.gender]) await dialog.getByText(value, { exact: true }).waitFor();
   } finally {
     await context.close();

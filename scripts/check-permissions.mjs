@@ -15,6 +15,7 @@ export const ASKED = [
   'android.permission.WRITE_EXTERNAL_STORAGE',
 ];
 export const REMOVED = [
+  'android.permission.READ_MEDIA_IMAGES',
   'android.permission.RECORD_AUDIO',
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.VIBRATE',

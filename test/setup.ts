@@ -36,6 +36,10 @@ jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(async () => ({ canceled: true, assets: null })),
 }));
 
+jest.mock('expo-image-manipulator', () => require('@test/mocks/imageManipulator'));
+
+jest.mock('expo-screen-capture', () => require('@test/mocks/screenCapture'));
+
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 // The native web view has no test renderer; a plain view stands in, with the imperative

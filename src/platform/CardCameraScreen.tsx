@@ -9,6 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppImage } from '@/ui/AppImage';
 import { colors } from '@/ui/theme';
 import { canOpenAppSettings, openAppSettings } from './appSettings';
+import { FALLBACK_PICTURE_SIZE, chooseCardPictureSize } from './cardCameraPictureSize';
 import { getCameraPermission, requestCameraPermission } from './cameraPermission';
 import type { CardCameraProps, CardSide } from './cardCameraView.types';
 import { readCapturedPhoto } from './capturedPhoto';
@@ -39,6 +40,8 @@ export function CardCameraScreen({ side, onTaken, onClose }: CardCameraProps) {
   const [state, setState] = useState<CameraState>('checking');
   const [isStarted, setStarted] = useState(false);
   const [isTaking, setTaking] = useState(false);
+  // the shutter waits for it: a photo taken before it is set would be the sensor's largest
+  const [pictureSize, setPictureSize] = useState<string>();
   const latestClose = useRef(onClose);
   useLayoutEffect(() => {
     latestClose.current = onClose;
@@ -82,6 +85,18 @@ export function CardCameraScreen({ side, onTaken, onClose }: CardCameraProps) {
     }
   };
 
+  const choosePictureSize = async () => {
+    if (pictureSize) return;
+    let size = FALLBACK_PICTURE_SIZE;
+    try {
+      size = chooseCardPictureSize((await camera.current?.getAvailablePictureSizesAsync()) ?? []);
+    } catch (error) {
+      console.log(`camera picture sizes not read: ${String(error)}`);
+    }
+    setPictureSize(size);
+  };
+  const canShoot = isStarted && pictureSize !== undefined;
+
   const frameWidth = Math.min(window.width - 2 * FRAME_MARGIN, MAX_FRAME_WIDTH);
   const frameHeight = frameWidth / CARD_RATIO;
 
@@ -93,7 +108,12 @@ export function CardCameraScreen({ side, onTaken, onClose }: CardCameraProps) {
           style={StyleSheet.absoluteFill}
           facing="back"
           mode="picture"
-          onCameraReady={() => setStarted(true)}
+          // the size an identity card needs, not the sensor's largest
+          pictureSize={pictureSize}
+          onCameraReady={() => {
+            setStarted(true);
+            void choosePictureSize();
+          }}
           onMountError={(event) => {
             console.log(`camera not started: ${event.message}`);
             setState('failed');
@@ -116,11 +136,11 @@ export function CardCameraScreen({ side, onTaken, onClose }: CardCameraProps) {
             <Text style={styles.hint}>请保持证件四角完整、文字清晰</Text>
             <Pressable
               onPress={() => void takePhoto()}
-              disabled={!isStarted || isTaking}
+              disabled={!canShoot || isTaking}
               accessibilityRole="button"
               accessibilityLabel="拍照"
-              accessibilityState={{ disabled: !isStarted || isTaking, busy: isTaking }}
-              style={[styles.shutter, !isStarted && styles.shutterWaiting]}
+              accessibilityState={{ disabled: !canShoot || isTaking, busy: isTaking }}
+              style={[styles.shutter, !canShoot && styles.shutterWaiting]}
             >
               {isTaking ? <ActivityIndicator color={colors.brand} /> : <View style={styles.shutterInner} />}
             </Pressable>

@@ -1,7 +1,8 @@
 // The card camera as the user meets it: opened by the host for one side, with its frame, its
 // shutter and its ways out, and the host's answer it settles.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
+import { isCaptureBlocked } from '@test/mocks/screenCapture';
 import { press } from '@test/mocks/systemBack';
 
 import { getCameraPermission, requestCameraPermission } from '@/platform/cameraPermission';
@@ -31,20 +32,28 @@ jest.mock('expo-camera', () => {
   const React = require('react');
   const { View } = require('react-native');
   const takePictureAsync = jest.fn();
-  const CameraView = React.forwardRef(function CameraView(props: { onCameraReady?: () => void; onMountError?: (e: { message: string }) => void }, ref: unknown) {
-    React.useImperativeHandle(ref, () => ({ takePictureAsync }));
+  const getAvailablePictureSizesAsync = jest.fn();
+  const CameraView = React.forwardRef(function CameraView(
+    props: { onCameraReady?: () => void; onMountError?: (e: { message: string }) => void; pictureSize?: string },
+    ref: unknown,
+  ) {
+    React.useImperativeHandle(ref, () => ({ takePictureAsync, getAvailablePictureSizesAsync }));
     React.useEffect(() => {
       if (mountError.message) props.onMountError?.({ message: mountError.message });
       else props.onCameraReady?.();
       // eslint-disable-next-line react-hooks/exhaustive-deps -- a camera reports once, when it mounts
     }, []);
-    return React.createElement(View, { testID: 'camera-preview' });
+    return React.createElement(View, { testID: 'camera-preview', pictureSize: props.pictureSize });
   });
   const mountError = { message: '' };
-  return { CameraView, __takePictureAsync: takePictureAsync, __mountError: mountError };
+  return { CameraView, __takePictureAsync: takePictureAsync, __getAvailablePictureSizesAsync: getAvailablePictureSizesAsync, __mountError: mountError };
 });
 
-const camera = jest.requireMock('expo-camera') as { __takePictureAsync: jest.Mock; __mountError: { message: string } };
+const camera = jest.requireMock('expo-camera') as {
+  __takePictureAsync: jest.Mock;
+  __getAvailablePictureSizesAsync: jest.Mock;
+  __mountError: { message: string };
+};
 const files = jest.requireMock('expo-file-system') as { __removed: string[] };
 const permission = getCameraPermission as jest.Mock;
 const request = requestCameraPermission as jest.Mock;
@@ -74,6 +83,7 @@ beforeEach(() => {
   permission.mockReset().mockResolvedValue('granted');
   request.mockReset().mockResolvedValue(false);
   camera.__takePictureAsync.mockReset().mockResolvedValue(PHOTO);
+  camera.__getAvailablePictureSizesAsync.mockReset().mockResolvedValue(['4000x3000', '1920x1080', '640x480']);
   camera.__mountError.message = '';
   files.__removed.length = 0;
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -87,10 +97,14 @@ describe('the card camera', () => {
     const { answer } = await open(side);
     await screen.findByTestId('camera-preview');
     expect(screen.getByText(text)).toBeTruthy();
+    // the live picture of the card stays out of the system's screenshots while open
+    expect(isCaptureBlocked()).toBe(true);
     const { width, height } = screen.getByTestId('card-frame').props.style.find((s: { width?: number }) => s?.width);
     expect(width / height).toBeCloseTo(85.6 / 54, 6);
     fireEvent.press(screen.getByRole('button', { name: '返回' }));
     await expect(answer).rejects.toThrow('closed without a photo');
+    await act(async () => {});
+    expect(isCaptureBlocked()).toBe(false);
   });
 
   it('answers the photo taken and removes the copy the camera wrote', async () => {
@@ -101,6 +115,30 @@ describe('the card camera', () => {
     expect(camera.__takePictureAsync).toHaveBeenCalledWith(expect.objectContaining({ base64: true, imageType: 'jpg' }));
     expect(files.__removed).toEqual([PHOTO.uri]);
     expect(screen.queryByTestId('card-camera')).toBeNull();
+  });
+
+  it('asks for the picture size a card needs before the shutter can be pressed', async () => {
+    let offer!: (sizes: string[]) => void;
+    camera.__getAvailablePictureSizesAsync.mockReturnValueOnce(new Promise((resolve) => (offer = resolve)));
+    const { answer } = await open('front');
+    await screen.findByTestId('camera-preview');
+    // started, but no size set yet: a photo now would be the sensor's largest
+    expect(screen.getByRole('button', { name: '拍照' })).toBeDisabled();
+    await act(async () => offer(['4000x3000', '2592x1944', '1920x1080', '1600x1200']));
+    expect(screen.getByTestId('camera-preview').props.pictureSize).toBe('2592x1944');
+    expect(screen.getByRole('button', { name: '拍照' })).toBeEnabled();
+    fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    await expect(answer).rejects.toThrow();
+  });
+
+  it('asks for a card-sized 4:3 picture when the camera cannot say its sizes', async () => {
+    camera.__getAvailablePictureSizesAsync.mockRejectedValueOnce(new Error('Camera is not ready'));
+    const { answer } = await open('front');
+    await waitFor(() => expect(screen.getByTestId('camera-preview').props.pictureSize).toBe('2560x1920'));
+    expect(screen.getByRole('button', { name: '拍照' })).toBeEnabled();
+    expect(console.log).toHaveBeenCalledWith('camera picture sizes not read: Error: Camera is not ready');
+    fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    await expect(answer).rejects.toThrow();
   });
 
   it.each([

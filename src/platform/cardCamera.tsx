@@ -6,6 +6,7 @@ import { colors } from '@/ui/theme';
 import { CardCameraView } from './cardCameraView';
 import type { CardSide } from './cardCameraView.types';
 import { observable } from './observable';
+import { useNoScreenCapture } from './screenCapture';
 
 export type { CardSide };
 
@@ -61,6 +62,8 @@ class LoadFailure extends Component<{ children: ReactNode; onFailed(): void }, {
 
 export function CardCameraHost() {
   const current = request.use();
+  // the live picture shows the identity card
+  useNoScreenCapture(current !== undefined);
   // an answer is never left waiting: the layer going away closes the camera
   useEffect(() => () => request.get()?.settle(undefined), []);
   if (!current) return null;

@@ -7,6 +7,7 @@ jest.mock('expo-file-system', () => require('@test/mocks/fileSystem'));
 
 const CACHE = 'file:///data/user/0/app/cache';
 const PICKED = `${CACHE}/ImagePicker/1b0c4f7e-8d1a-4c55-9a5e-2f0d8c3b9a11.jpg`;
+const FITTED = `${CACHE}/ImageManipulator/5d2a7c41-0b6e-4f0e-9c1d-7e3b2a9f8c60.jpg`;
 const OURS = `${CACHE}/image_1736128800123.jpg`;
 const ALBUM = 'file:///storage/emulated/0/DCIM/Camera/IMG_0001.jpg';
 
@@ -16,8 +17,8 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-describe('the image picker\'s copies on Android', () => {
-  it('the library writes its copies where they are removed from: <cache>/ImagePicker/', () => {
+describe('the image picker\'s and the photo fitting\'s copies on Android', () => {
+  it('the libraries write their copies where they are removed from: <cache>/ImagePicker/ and <cache>/ImageManipulator/', () => {
     // read from the library's Android source, so a change of its folder fails here
     const source = path.join(__dirname, '../../node_modules/expo-image-picker/android/src/main/java/expo/modules/imagepicker');
     const constants = readFileSync(path.join(source, 'ImagePickerConstants.kt'), 'utf8');
@@ -26,13 +27,21 @@ describe('the image picker\'s copies on Android', () => {
     expect(constants).toMatch(/const val CACHE_DIR_NAME = "ImagePicker"/);
     expect(utils).toMatch(/generateOutputPath\(cacheDir, ImagePickerConstants\.CACHE_DIR_NAME, extension\)/);
     expect(media).toMatch(/cacheDirectory: File\s+get\(\) = appContextProvider\.appContext\.cacheDirectory/);
+    const manipulator = path.join(__dirname, '../../node_modules/expo-image-manipulator/android/src/main/java/expo/modules/imagemanipulator');
+    expect(readFileSync(path.join(manipulator, 'FileUtils.kt'), 'utf8')).toMatch(/File\(cacheDirectory, "ImageManipulator"\)/);
+    expect(readFileSync(path.join(manipulator, 'ImageManipulatorModule.kt'), 'utf8')).toMatch(
+      /generateRandomOutputPath\(appContext\.cacheDirectory, options\.format\)/,
+    );
     put(PICKED);
+    put(FITTED);
     clearPickerCache();
     expect(files.has(PICKED)).toBe(false);
+    expect(files.has(FITTED)).toBe(false);
   });
 
   it.each([
     ['the picker\'s copy is removed', PICKED, false],
+    ['a fitted copy is removed', FITTED, false],
     ['the app\'s own photo file stays (its step removes it)', OURS, true],
     ['a picture of the album stays', ALBUM, true],
     ['an address that climbs out of the folder is left', `${CACHE}/ImagePicker/../image_1.jpg`, true],
@@ -53,7 +62,7 @@ describe('the image picker\'s copies on Android', () => {
 
   it('clearing removes every copy and nothing else; an absent or undeletable folder is no failure', () => {
     const second = `${CACHE}/ImagePicker/0f9e.png`;
-    for (const uri of [PICKED, second, OURS, ALBUM]) put(uri);
+    for (const uri of [PICKED, second, FITTED, OURS, ALBUM]) put(uri);
     clearPickerCache();
     expect([...files.keys()]).toEqual([OURS, ALBUM]);
     expect(() => clearPickerCache()).not.toThrow();

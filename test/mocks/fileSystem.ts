@@ -25,6 +25,10 @@ export class File {
   get exists(): boolean {
     return files.has(this.uri);
   }
+  /** 0 for no file, as the library answers. */
+  get size(): number {
+    return files.get(this.uri)?.length ?? 0;
+  }
   write(bytes: Uint8Array): void {
     files.set(this.uri, bytes);
   }

@@ -5,6 +5,8 @@ import { renderStack, routeProbe } from '@test/renderStack';
 import { pickAlbumPhoto } from '@/platform/albumPhoto';
 import { getCameraPermission, requestCameraPermission } from '@/platform/cameraPermission';
 import { convertImageDataToFile, discardPhotoFiles } from '@/platform/cardPhotoFiles';
+import { fitPhoto } from '@/platform/fitPhoto';
+import { isCaptureBlocked } from '@test/mocks/screenCapture';
 import { invokeHost } from '@/platform/nativeHost';
 import { HomeApplyFirstVC } from './HomeApplyFirstVC';
 
@@ -12,6 +14,7 @@ jest.mock('@/platform/albumPhoto', () => ({ pickAlbumPhoto: jest.fn() }));
 jest.mock('@/platform/cameraPermission', () => ({ getCameraPermission: jest.fn(), requestCameraPermission: jest.fn() }));
 jest.mock('@/platform/cardPhotoFiles', () => ({ convertImageDataToFile: jest.fn(), discardPhotoFiles: jest.fn() }));
 jest.mock('@/platform/nativeHost', () => ({ invokeHost: jest.fn() }));
+jest.mock('@/platform/fitPhoto', () => ({ fitPhoto: jest.fn() }));
 
 const album = pickAlbumPhoto as jest.Mock;
 const FRONT = { uri: 'file:///cache/ImagePicker/front.jpg' };
@@ -48,6 +51,8 @@ beforeEach(() => {
   for (const mock of [album, getCameraPermission, requestCameraPermission, convertImageDataToFile, discardPhotoFiles, invokeHost]) {
     (mock as jest.Mock).mockReset();
   }
+  // photos within the service's limits, unless a test says otherwise
+  (fitPhoto as jest.Mock).mockReset().mockImplementation(async ({ uri }: { uri: string }) => uri);
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
@@ -57,6 +62,9 @@ const photoChainDone = () => act(() => new Promise((resolve) => setTimeout(resol
 describe('step one', () => {
   it('asks for each side, shows the chosen mark on chosen sides only, and removes the photo files when left', async () => {
     const { view } = await open();
+    // the card photos and the identity dialog stay out of the system's screenshots
+    await act(async () => {});
+    expect(isCaptureBlocked()).toBe(true);
     await tap('下一步');
     expect(screen.getByRole('alert')).toHaveTextContent('请上传身份证人像面');
     pickedFront();
@@ -70,6 +78,8 @@ describe('step one', () => {
     expect(screen.getByRole('alert')).toHaveTextContent('请上传身份证国徽面');
     view.unmount();
     expect(discardPhotoFiles).toHaveBeenCalledWith([FRONT]);
+    await act(async () => {});
+    expect(isCaptureBlocked()).toBe(false);
   });
 
   it.each<[string, string, boolean | undefined, boolean]>([
@@ -89,6 +99,23 @@ describe('step one', () => {
     await photoChainDone();
     expect((invokeHost as jest.Mock).mock.calls).toEqual(opened ? [['isIDCard', { type: '1' }]] : []);
     expect(screen.queryByTestId('photo-front') !== null).toBe(opened);
+  });
+
+  it('a card-camera photo larger than the service takes is fitted: the fitted photo shows, the camera\'s file goes', async () => {
+    const view = (await open()).view;
+    const bytes = new Uint8Array([0xff, 0xd8, 0xff, 0xd9]);
+    (getCameraPermission as jest.Mock).mockResolvedValueOnce('granted');
+    (invokeHost as jest.Mock).mockResolvedValueOnce({ imageData: bytes });
+    (convertImageDataToFile as jest.Mock).mockReturnValueOnce(CAMERA);
+    const FITTED = { uri: 'file:///cache/ImageManipulator/1.jpg' };
+    (fitPhoto as jest.Mock).mockResolvedValueOnce(FITTED.uri);
+    await tap('点击上传人像面');
+    await tap('拍照');
+    expect((await screen.findByTestId('photo-front')).props.source).toEqual(FITTED);
+    expect(fitPhoto).toHaveBeenCalledWith({ uri: CAMERA.uri, bytes: 4 });
+    expect(discardPhotoFiles).toHaveBeenCalledWith([CAMERA]);
+    view.unmount();
+    expect(discardPhotoFiles).toHaveBeenLastCalledWith([FITTED]);
   });
 
   it('a camera answer without bytes, a cancelled album or "取消" changes nothing', async () => {

@@ -8,6 +8,7 @@ import { preloadScreen } from '@/navigation/preloadScreen';
 import { useBackAction } from '@/navigation/useBackAction';
 import { discardPhotoFiles } from '@/platform/cardPhotoFiles';
 import type { PhotoFile } from '@/platform/cardPhotoFiles.types';
+import { useNoScreenCapture } from '@/platform/screenCapture';
 import { showToast, useToastClearance } from '@/platform/toast';
 import type { IdentifyInitModel } from '@/records/application_model';
 import { AppBar } from '@/ui/AppBar';
@@ -47,6 +48,10 @@ export function HomeApplyFirstVC() {
     },
     [],
   );
+
+  // the card photos and the identity read from them stay out of screenshots, recordings and
+  // the recent-apps thumbnail
+  useNoScreenCapture();
 
   // back leaves without asking (the identity dialog closes first, by its own listener)
   useBackAction(pop);

@@ -2,8 +2,9 @@
 // permission. Each resolves with the photo file, or undefined when there is none to take.
 import { pickAlbumPhoto } from '@/platform/albumPhoto';
 import { getCameraPermission, requestCameraPermission } from '@/platform/cameraPermission';
-import { convertImageDataToFile } from '@/platform/cardPhotoFiles';
+import { convertImageDataToFile, discardPhotoFiles } from '@/platform/cardPhotoFiles';
 import type { PhotoFile } from '@/platform/cardPhotoFiles.types';
+import { fitPhoto } from '@/platform/fitPhoto';
 import { invokeHost } from '@/platform/nativeHost';
 import { imageBytes } from './cardPhotos';
 
@@ -23,7 +24,11 @@ export async function takeCardCameraPhoto(isFront: boolean): Promise<PhotoFile |
       console.log('isIDCard answered without a photo');
       return undefined;
     }
-    return convertImageDataToFile(bytes);
+    const file = convertImageDataToFile(bytes);
+    const uri = await fitPhoto({ uri: file.uri, bytes: bytes.length });
+    if (uri === file.uri) return file;
+    discardPhotoFiles([file]);
+    return { uri };
   } catch (error) {
     // the message only: never the photo's bytes
     console.log(`isIDCard failed: ${error instanceof Error ? error.message : String(error)}`);

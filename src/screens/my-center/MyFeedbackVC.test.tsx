@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { fakeService, ok, refuse, type Handler } from '@test/fakeService';
 
 import { files, put } from '@test/mocks/fileSystem';
+import { putPicture, resetPictures, saved } from '@test/mocks/imageManipulator';
 import { pop } from '@/navigation/navigation';
 import { LoadingHost } from '@/platform/loading';
 import { ToastHost } from '@/platform/toast';
@@ -11,6 +12,7 @@ import { MyFeedbackVC } from './MyFeedbackVC';
 
 jest.mock('@/navigation/navigation', () => ({ push: jest.fn(async () => {}), pop: jest.fn() }));
 jest.mock('expo-file-system', () => require('@test/mocks/fileSystem'));
+jest.mock('@/platform/photoFileSize', () => ({ photoFileSize: jest.requireActual('@test/mocks/imageManipulator').photoFileSize }));
 
 const picker = jest.requireMock('expo-image-picker') as { launchImageLibraryAsync: jest.Mock; launchCameraAsync: jest.Mock };
 const popMock = pop as jest.Mock;
@@ -171,6 +173,23 @@ describe('feedback pictures', () => {
     expect([...files.keys()]).toEqual([copy('e')]);
     await act(async () => answer());
     expect(files.size).toBe(0);
+  });
+
+  it('a picture over 8 MiB is shown fitted; the picker\'s copy goes at once, the fitted one when it is removed', async () => {
+    const original = 'file:///data/user/0/app/cache/ImagePicker/big.jpg';
+    files.clear();
+    resetPictures();
+    put(original);
+    putPicture(original, 4000, 3000, 9 * 1024 * 1024);
+    openFeedback();
+    picker.launchImageLibraryAsync.mockResolvedValueOnce({ canceled: false, assets: [{ uri: original, width: 4000, height: 3000, fileSize: 9 * 1024 * 1024 }] });
+    await tap(screen.getByLabelText('添加图片'));
+    const fitted = saved.at(-1)!.uri;
+    expect(screen.getByTestId('feedback-picture-image').props.source.uri).toBe(fitted);
+    expect(files.has(original)).toBe(false);
+    put(fitted);
+    await tap(screen.getByLabelText('删除图片'));
+    expect(files.has(fitted)).toBe(false);
   });
 
   it('a cancelled pick changes nothing', async () => {
