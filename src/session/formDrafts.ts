@@ -76,9 +76,8 @@ export function readDraft(step: DraftStep, now: number = Date.now()): Promise<Dr
   if (user === undefined) return Promise.resolve(undefined);
   const key = keyOf(user, step);
   return inTurn(async () => {
-    const raw = await getText(key);
-    if (raw === undefined) return undefined;
-    const stored = readStored(raw);
+    // a value that is not even a text reads as none: it is removed all the same
+    const stored = readStored(await getText(key));
     const entries =
       stored && !isExpired(stored.changedAt, now) ? readEntries(await openSealedJson(stored.sealed, key), user, step) : undefined;
     if (!entries) await removeValue(key);
