@@ -9,7 +9,7 @@ import { CardCameraHost } from '@/platform/cardCamera';
 import { LoadingHost } from '@/platform/loading';
 import { setDefaultBackAction } from '@/platform/systemBack';
 import { ToastHost } from '@/platform/toast';
-import { dropExpiredDrafts } from '@/session/formDrafts';
+import { dropExpiredDrafts } from '@/session/draftStorage';
 import { onSignedOut } from '@/session/signedOut';
 import { loadFigureFont } from '@/ui/figureFont';
 import { colors } from '@/ui/theme';

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { UserModel } from '@/records/user_model';
-import { DRAFT_LIFETIME_MS, dropDraft, dropExpiredDrafts, dropUserDrafts, readDraft, writeDraft } from './formDrafts';
+import { DRAFT_LIFETIME_MS, dropExpiredDrafts } from './draftStorage';
+import { dropDraft, dropUserDrafts, readDraft, writeDraft } from './formDrafts';
 import { UserModelTool } from './UserModelTool';
 
 jest.mock('@/platform/localCipher', () => require('@test/mocks/localCipher'));

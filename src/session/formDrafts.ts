@@ -2,7 +2,8 @@
 // not saved yet, by user number and step. Each is sealed on this device and lives seven days
 // after its last change; one that cannot be read or opened is dropped without a word.
 import { openSealedJson, sealJson } from '@/platform/localCipher';
-import { getText, keysStartingWith, removeValue, setValue } from '@/platform/preferences';
+import { getText, removeValue, setValue } from '@/platform/preferences';
+import { DRAFT_KEY_PREFIX, inTurn, isExpired, readStored, type StoredDraft } from './draftStorage';
 import { nowUserModel } from './UserModelTool';
 
 /** One entry or choice, kept with the kind of row it was made in. */
@@ -17,36 +18,14 @@ export type DraftEntries = Readonly<Record<string, DraftEntry>>;
 
 export type DraftStep = 2 | 3;
 
-export const DRAFT_LIFETIME_MS = 7 * 24 * 60 * 60 * 1000;
-
-const PREFIX = 'form_draft_';
 const STEPS: readonly DraftStep[] = [2, 3];
-const keyOf = (user: number, step: DraftStep) => `${PREFIX}${user}_${step}`;
+const keyOf = (user: number, step: DraftStep) => `${DRAFT_KEY_PREFIX}${user}_${step}`;
 
 /** The user the drafts belong to now; none while signed out. */
 function signedInUser(): number | undefined {
   const user = nowUserModel.user_id ?? 0;
   return user > 0 && (nowUserModel.token ?? '0').length >= 4 ? user : undefined;
 }
-
-/** Stored as it is: the time of the last change, outside the seal, lets old drafts go unopened. */
-interface StoredDraft {
-  changedAt: number;
-  sealed: string;
-}
-
-function readStored(raw: string | undefined): StoredDraft | undefined {
-  try {
-    const stored: unknown = raw === undefined ? undefined : JSON.parse(raw);
-    if (typeof stored !== 'object' || stored === null) return undefined;
-    const { changedAt, sealed } = stored as Record<string, unknown>;
-    return typeof changedAt === 'number' && typeof sealed === 'string' ? { changedAt, sealed } : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-const isExpired = (changedAt: number, now: number) => Math.abs(now - changedAt) > DRAFT_LIFETIME_MS;
 
 function readEntries(opened: unknown, user: number, step: DraftStep): DraftEntries | undefined {
   if (typeof opened !== 'object' || opened === null) return undefined;
@@ -60,14 +39,6 @@ function readEntries(opened: unknown, user: number, step: DraftStep): DraftEntri
     entries[name] = { kind: kind as number, value, ...(showValue === undefined ? {} : { showValue }) };
   }
   return entries;
-}
-
-// every change goes through one queue: a write still sealing cannot land after the drop that followed it
-let queue: Promise<unknown> = Promise.resolve();
-function inTurn<T>(task: () => Promise<T>): Promise<T> {
-  const run = queue.then(task, task);
-  queue = run.catch((error: unknown) => console.log(`form drafts: ${String(error)}`));
-  return run;
 }
 
 /** The signed-in user's draft of this step; undefined when there is none or it cannot be used. */
@@ -114,15 +85,5 @@ export function dropUserDrafts(user: number | undefined = nowUserModel.user_id):
   if (!user) return Promise.resolve();
   return inTurn(async () => {
     for (const step of STEPS) await removeValue(keyOf(user, step));
-  });
-}
-
-/** Drops the drafts of every user whose last change is more than seven days old. */
-export function dropExpiredDrafts(now: number = Date.now()): Promise<void> {
-  return inTurn(async () => {
-    for (const key of await keysStartingWith(PREFIX)) {
-      const stored = readStored(await getText(key));
-      if (!stored || isExpired(stored.changedAt, now)) await removeValue(key);
-    }
   });
 }
