@@ -153,8 +153,9 @@ export function ApplicationFormStep({ form, config }: { form: BaseInfoAllModel; 
   };
   useBackAction(openLeave);
 
-  /** The place of a record on screen now: a tap's later answer goes to that place. */
-  const placed = (field: BaseInfoModel) => placeOf(store.get().view, field);
+  // the rows hand back the records of this render's view: where they sit there, they sit in
+  // every later view too, and a tap's later answer goes to that place
+  const placed = (field: BaseInfoModel) => placeOf(state.view, field);
 
   const events: RowEvents = {
     onText(field, text) {
