@@ -1,5 +1,6 @@
 // The Android cipher over a stand-in of expo-crypto's AES that behaves as its native side does:
-// AES-GCM (here Node's), a key of 32 bytes, and sealed data taken back as bytes only.
+// AES-GCM (here Node's), a key of 32 bytes, and sealed data taken back as bytes only. Named
+// .tsx so that only the android project runs it: the web project would load the browser variant.
 import type { OpenSealedJson, SealJson } from './localCipher.types';
 
 jest.mock('expo-crypto', () => {

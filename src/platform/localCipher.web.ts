@@ -32,7 +32,8 @@ function request<T>(run: (store: IDBObjectStore) => IDBRequest<T>, mode: IDBTran
 
 async function loadOrCreateKey(): Promise<CryptoKey> {
   const kept = await request<unknown>((store) => store.get(KEY_NAME), 'readonly');
-  if (kept instanceof CryptoKey) return kept;
+  // anything else kept under the name (a store from elsewhere) is replaced
+  if (typeof kept === 'object' && kept !== null && (kept as CryptoKey).type === 'secret') return kept as CryptoKey;
   const made = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
   await request((store) => store.put(made, KEY_NAME), 'readwrite');
   return made;
