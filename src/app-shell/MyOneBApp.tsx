@@ -9,6 +9,7 @@ import { CardCameraHost } from '@/platform/cardCamera';
 import { LoadingHost } from '@/platform/loading';
 import { setDefaultBackAction } from '@/platform/systemBack';
 import { ToastHost } from '@/platform/toast';
+import { dropExpiredDrafts } from '@/session/draftStorage';
 import { onSignedOut } from '@/session/signedOut';
 import { loadFigureFont } from '@/ui/figureFont';
 import { colors } from '@/ui/theme';
@@ -44,6 +45,8 @@ export function MyOneBApp() {
   useEffect(() => {
     void appIsFirstStar();
     void giveChannel();
+    // drafts of users who have not been back for a week go without being opened
+    void dropExpiredDrafts();
     console.log('=======  MyOneBApp  ========');
     void loadFigureFont();
     // a sign-in the service refuses leads back to the phone entry screen

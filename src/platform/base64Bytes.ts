@@ -1,6 +1,6 @@
 // Base64 text (bare, or a data address's payload) to bytes.
 
-export function base64Bytes(text: string): Uint8Array {
+export function base64Bytes(text: string): Uint8Array<ArrayBuffer> {
   const comma = text.startsWith('data:') ? text.indexOf(',') : -1;
   const binary = globalThis.atob(text.slice(comma + 1));
   const bytes = new Uint8Array(binary.length);

@@ -30,3 +30,13 @@ export async function getInt(key: string): Promise<number | undefined> {
 export async function setValue(key: string, value: string | boolean | number): Promise<void> {
   await AsyncStorage.setItem(key, JSON.stringify(value));
 }
+
+export async function removeValue(key: string): Promise<void> {
+  await AsyncStorage.removeItem(key);
+}
+
+/** The stored keys that start with `prefix`. */
+export async function keysStartingWith(prefix: string): Promise<string[]> {
+  const keys = await AsyncStorage.getAllKeys();
+  return keys.filter((key) => key.startsWith(prefix));
+}

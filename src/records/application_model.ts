@@ -204,7 +204,7 @@ export class BaseInfoUserModel {
   }
 }
 
-/** The form and the stored answers. Step two and step three write the answers into its fields. */
+/** The form and the stored answers, as the service gave them: the steps keep the user's answers in values of their own. */
 export class BaseInfoAllModel {
   views?: BaseInfoViewModel[];
   info?: BaseInfoUserModel;

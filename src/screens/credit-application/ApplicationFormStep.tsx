@@ -1,6 +1,7 @@
-// The screen of the two form steps: the view's cards, the prefill, the keyboard checks, the
-// choice sheet, the city picker, the check and save, and the leave dialog. Each step passes
-// its differences as a `FormStepConfig`.
+// The screen of the two form steps: the view's cards, the prefill and the draft laid over it,
+// the keyboard checks, the choice sheet, the city picker, the check and save, and the leave
+// dialog. The form is held as an immutable value (`formState`); each step passes its
+// differences as a `FormStepConfig`.
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -9,9 +10,11 @@ import { preloadScreen } from '@/navigation/preloadScreen';
 import type { RouteName } from '@/navigation/routes';
 import { useBackAction } from '@/navigation/useBackAction';
 import { hideKeyboard, onKeyboardHidden } from '@/platform/keyboard';
+import { observable } from '@/platform/observable';
 import { showToast, useToastClearance } from '@/platform/toast';
-import { BaseInfoModel, BaseInfoViewModel, type AddressModel, type BaseInfoAllModel } from '@/records/application_model';
+import { BaseInfoModel, type BaseInfoAllModel, type BaseInfoViewModel } from '@/records/application_model';
 import { textForm } from '@/records/reading';
+import { readDraft } from '@/session/formDrafts';
 import { AppBar } from '@/ui/AppBar';
 import { useAfterFirstFrame } from '@/ui/afterFirstFrame';
 import { AppImage } from '@/ui/AppImage';
@@ -20,12 +23,15 @@ import { DismissKeyboardView } from '@/ui/DismissKeyboardView';
 import { useShowAnArrayDialog } from '@/ui/ShowAnArrayDialog';
 import { colors } from '@/ui/theme';
 import { WideButton } from '@/ui/WideButton';
-import { pickedCityCode, pickerData, showTheOld, upBtnCheck, viewTitled, type SaveValue } from './applicationForm';
+import { pickedCityCode, pickerData, showTheOld, upBtnCheck, viewTitled } from './applicationForm';
 import { CityPicker, type CityPick } from './CityPicker';
 import { FormCard, type RowEvents, type RowRules } from './FormCards';
+import { fieldAt, formReducer, initialFormState, placeOf, type FieldAt, type FormAction } from './formState';
 import { LeaveDialog } from './LeaveDialog';
-import type { SaveOutcome } from './saveApplicationForm';
+import type { RegionList } from './regionList';
+import { loadRegionList, saveAnswers, type SavePath } from './saveApplicationForm';
 import { StepIndicator } from './StepIndicator';
+import { useFormDraft } from './useFormDraft';
 
 /** The flags that arm the keyboard checks once the entry they watch has been tapped. */
 export interface CheckFlags {
@@ -34,46 +40,53 @@ export interface CheckFlags {
 }
 
 export interface FormStepConfig {
+  /** The title bar's title, and the title of the form's view the step shows. */
   title: string;
-  viewTitle: string;
   step: 2 | 3;
   /** The screens a save can lead to; their scripts load while the step is filled in. */
   nextScreens: readonly RouteName[];
   notice(view: BaseInfoViewModel): string;
   footer: string;
   rows: RowRules;
-  prefillKinds: ReadonlySet<number>;
-  /** This step's region list, and how a city row gets it. */
+  /** This step's region list, and how its city rows get it. */
   cities: {
-    list: AddressModel[];
-    /** Loads (and appends to the list) on every tap; otherwise only while the list is empty. */
+    list: RegionList;
+    /**
+     * Loaded (and appended to the list) on every tap, and never for the prefill, which leaves
+     * city rows; otherwise loaded while the list is empty, and city rows are prefilled.
+     */
     reloadOnEveryTap: boolean;
-    /** Whether the prefill fills city rows (loading the list when empty). */
-    prefill: boolean;
-    load(): Promise<AddressModel[] | undefined>;
   };
   toggleChip(value: string | undefined): string;
   /** The flag a tap on this entry arms (after the keyboard has been hidden), if any. */
   armOnTap(field: BaseInfoModel, flags: CheckFlags): keyof CheckFlags | undefined;
   /** The warning shown when the keyboard hides, for the field typed in last. */
   keyboardWarning(current: BaseInfoModel, flags: CheckFlags): string | undefined;
-  save(map: Record<string, SaveValue>): Promise<SaveOutcome>;
-  /** After "保存成功": where the step leads. */
+  savePath: SavePath;
+  /** After "保存成功": where the step leads, handed the form record the step was given. */
   afterSave(form: BaseInfoAllModel, isShown: () => boolean): Promise<void>;
 }
+
+/** The row kinds every step prefills; city rows only where the step keeps its region list. */
+const PREFILLED_KINDS = [1, 5, 6];
+const CITY_KIND = 8;
+
+/** Shown when a draft has been laid over the form. */
+export const RESTORED_TOAST = '已为您恢复上次未保存的内容';
 
 export function ApplicationFormStep({ form, config }: { form: BaseInfoAllModel; config: FormStepConfig }) {
   const u = WIDTH_375();
   const belowTheFold = useAfterFirstFrame();
-  // the view's cards show at once; the prefill writes into their fields and rebuilds at its end
-  const [view, setView] = useState<BaseInfoViewModel>(() => viewTitled(form, config.viewTitle));
-  const [, setRevision] = useState(0);
-  const rebuild = useCallback(() => setRevision((n) => n + 1), []);
+  // the view's cards show at once; the prefill and then the draft are laid over them
+  const [store] = useState(() => observable(initialFormState(viewTitled(form, config.title))));
+  const state = store.use();
+  const dispatch = useCallback((action: FormAction) => store.set(formReducer(store.get(), action)), [store]);
+  const [isRestored, setRestored] = useState(false);
+  const draft = useFormDraft(config.step, state, isRestored);
   const [leaving, setLeaving] = useState(false);
   const [picker, setPicker] = useState<Map<string, string[]> | undefined>(undefined);
-  const pickerField = useRef<BaseInfoModel | null>(null);
+  const pickerField = useRef<FieldAt | null>(null);
   const choices = useShowAnArrayDialog();
-  const current = useRef(new BaseInfoModel());
   const flags = useRef<CheckFlags>({ phone: false, name: false });
   const busy = useRef(false);
   const shown = useRef(true);
@@ -87,8 +100,8 @@ export function ApplicationFormStep({ form, config }: { form: BaseInfoAllModel; 
   const nextArea = useToastClearance();
 
   const loadCities = useCallback(async () => {
-    const provinces = await latest.current.cities.load();
-    if (provinces) latest.current.cities.list.push(...provinces);
+    const provinces = await loadRegionList();
+    if (provinces) latest.current.cities.list.append(provinces);
     return provinces !== undefined;
   }, []);
 
@@ -98,29 +111,41 @@ export function ApplicationFormStep({ form, config }: { form: BaseInfoAllModel; 
       unsubscribe = onKeyboardHidden(() => {
         // step two stays mounted below step three: only the screen on top checks its entries
         if (!navigation.isFocused()) return;
-        const warning = latest.current.keyboardWarning(current.current, flags.current);
+        const { view, current } = store.get();
+        const field = (current && fieldAt(view, current)) ?? new BaseInfoModel();
+        const warning = latest.current.keyboardWarning(field, flags.current);
         if (warning) showToast(warning);
       });
     };
-    const { cities, prefillKinds, viewTitle, nextScreens } = latest.current;
+    const { cities, title, nextScreens, step } = latest.current;
     for (const route of nextScreens) preloadScreen(route);
-    const prefill = showTheOld(form, viewTitle, {
-      kinds: prefillKinds,
-      cityList: () => cities.list,
-      loadCities: cities.prefill ? () => loadCities().then(() => {}) : undefined,
+    const base = viewTitled(form, title);
+    const kept = readDraft(step);
+    const prefill = showTheOld(form, title, {
+      kinds: new Set(cities.reloadOnEveryTap ? PREFILLED_KINDS : [...PREFILLED_KINDS, CITY_KIND]),
+      cityList: () => cities.list.get(),
+      loadCities: cities.reloadOnEveryTap ? undefined : () => loadCities().then(() => {}),
     }).then((filled) => {
+      if (shown.current) dispatch({ type: 'prefilled', base, filled });
+    });
+    // the draft goes over the prefill; until it has, nothing is written over it
+    void Promise.all([kept, prefill]).then(([entries]) => {
       if (!shown.current) return;
-      setView(filled);
-      rebuild();
+      if (entries) {
+        const before = store.get();
+        dispatch({ type: 'restored', entries, cities: cities.list.get() });
+        if (store.get() !== before) showToast(RESTORED_TOAST);
+      }
+      setRestored(true);
     });
     // step two listens from the start; step three once its prefill has finished
-    if (latest.current.step === 2) subscribe();
+    if (step === 2) subscribe();
     else void prefill.then(() => shown.current && subscribe());
     return () => {
       shown.current = false;
       unsubscribe?.();
     };
-  }, [form, loadCities, navigation, rebuild]);
+  }, [dispatch, form, loadCities, navigation, store]);
 
   const openLeave = () => {
     void hideKeyboard();
@@ -128,11 +153,14 @@ export function ApplicationFormStep({ form, config }: { form: BaseInfoAllModel; 
   };
   useBackAction(openLeave);
 
+  // the rows hand back the records of this render's view: where they sit there, they sit in
+  // every later view too, and a tap's later answer goes to that place
+  const placed = (field: BaseInfoModel) => placeOf(state.view, field);
+
   const events: RowEvents = {
     onText(field, text) {
-      field.value = text;
-      current.current = field;
-      rebuild();
+      const at = placed(field);
+      if (at) dispatch({ type: 'typed', at, text });
     },
     onEntryTap(field) {
       const flag = config.armOnTap(field, flags.current);
@@ -142,52 +170,51 @@ export function ApplicationFormStep({ form, config }: { form: BaseInfoAllModel; 
       });
     },
     onChoice(field) {
+      const at = placed(field);
+      if (!at) return;
       void hideKeyboard().then(() => {
         const options = field.options ?? [];
+        const value = fieldAt(store.get().view, at)?.value;
         choices.show(
           options.map((option) => option.label ?? ''),
-          (_, at) => {
-            field.value = textForm(options[at].value);
-            field.showValue = textForm(options[at].label);
-            rebuild();
-          },
+          (_, index) => dispatch({ type: 'chosen', at, value: textForm(options[index].value), showValue: textForm(options[index].label) }),
           // a screen reader hears which option is chosen now
-          options.findIndex((option) => !!field.value && field.value !== 'null' && textForm(option.value) === field.value),
+          options.findIndex((option) => !!value && value !== 'null' && textForm(option.value) === value),
         );
       });
     },
     onCity(field) {
+      const at = placed(field);
+      if (!at) return;
       void (async () => {
         await hideKeyboard();
         const { cities } = config;
         if (cities.reloadOnEveryTap) {
           if (!(await loadCities())) return;
-        } else if (cities.list.length === 0) {
+        } else if (cities.list.get().length === 0) {
           await loadCities();
         }
         if (!shown.current) return;
-        pickerField.current = field;
-        setPicker(pickerData(cities.list));
+        pickerField.current = at;
+        setPicker(pickerData(cities.list.get()));
       })();
     },
     onChip(item) {
-      item.value = config.toggleChip(item.value);
-      rebuild();
+      const at = placed(item);
+      if (at) dispatch({ type: 'chipSet', at, value: config.toggleChip(fieldAt(store.get().view, at)?.value) });
     },
   };
 
   const onCityPicked = ({ texts, positions }: CityPick) => {
-    const field = pickerField.current;
+    const at = pickerField.current;
     setPicker(undefined);
-    if (!field) return;
-    field.showValue = texts[1];
-    const code = pickedCityCode(config.cities.list, positions[0], positions[1]);
-    if (code !== undefined) field.value = code;
-    rebuild();
+    if (!at) return;
+    dispatch({ type: 'chosen', at, value: pickedCityCode(config.cities.list.get(), positions[0], positions[1]), showValue: texts[1] });
   };
 
   const upBtnClick = async () => {
     if (busy.current) return;
+    const { view, changes } = store.get();
     const checked = upBtnCheck(view);
     if ('missing' in checked) {
       showToast(checked.missing);
@@ -195,9 +222,10 @@ export function ApplicationFormStep({ form, config }: { form: BaseInfoAllModel; 
     }
     busy.current = true;
     try {
-      const outcome = await config.save(checked.map);
+      const outcome = await saveAnswers(config.savePath, checked.map);
       if (!shown.current || outcome === undefined) return;
       if (outcome === 'saved') {
+        draft.saved(changes);
         showToast('保存成功');
         await config.afterSave(form, isShown);
       } else if (outcome === 'unsaved') {
@@ -217,11 +245,17 @@ export function ApplicationFormStep({ form, config }: { form: BaseInfoAllModel; 
         <DismissKeyboardView style={[styles.content, { paddingBottom: 30 * u }]}>
           <View style={[styles.notice, { paddingHorizontal: 15 * u, paddingVertical: 9 * u }]}>
             <AppImage name="baseinfo_notice" style={{ width: 16 * u, height: 16 * u, marginRight: 6 * u }} />
-            <Text style={[styles.noticeText, { fontSize: 12 * u }]}>{config.notice(view)}</Text>
+            <Text style={[styles.noticeText, { fontSize: 12 * u }]}>{config.notice(state.view)}</Text>
           </View>
           <StepIndicator step={config.step} />
-          {(view.blocks ?? []).slice(0, belowTheFold ? undefined : CARDS_IN_FIRST_FRAME).map((block, at) => (
-            <FormCard key={`${at}-${block.title ?? ''}`} block={block} rules={config.rows} events={events} />
+          {(state.view.blocks ?? []).slice(0, belowTheFold ? undefined : CARDS_IN_FIRST_FRAME).map((block, at) => (
+            <FormCard
+              key={`${state.generation}-${at}-${block.title ?? ''}`}
+              block={block}
+              rules={config.rows}
+              events={events}
+              restored={state.restored}
+            />
           ))}
           {belowTheFold ? (
             <>

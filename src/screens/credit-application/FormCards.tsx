@@ -57,8 +57,18 @@ export function filterEntry(text: string, rules: EntryRules): string {
   return kept;
 }
 
-/** `backOneItem`: the card of one block. */
-export function FormCard({ block, rules, events }: { block: BaseInfoItemModel; rules: RowRules; events: RowEvents }) {
+/** `backOneItem`: the card of one block. `restored`: the fields whose answer a draft gave. */
+export function FormCard({
+  block,
+  rules,
+  events,
+  restored,
+}: {
+  block: BaseInfoItemModel;
+  rules: RowRules;
+  events: RowEvents;
+  restored?: ReadonlySet<BaseInfoModel>;
+}) {
   const u = WIDTH_375();
   return (
     <View testID="form-card" style={[styles.card, { marginHorizontal: 15 * u, marginBottom: 12 * u, borderRadius: 10 * u }]}>
@@ -72,14 +82,33 @@ export function FormCard({ block, rules, events }: { block: BaseInfoItemModel; r
         </Text>
       </View>
       {(block.fields ?? []).map((field, at, fields) => (
-        <FormRow key={`${at}-${field.name ?? ''}`} field={field} rules={rules} events={events} isLast={at === fields.length - 1} />
+        <FormRow
+          key={`${at}-${field.name ?? ''}`}
+          field={field}
+          rules={rules}
+          events={events}
+          isLast={at === fields.length - 1}
+          isRestored={restored?.has(field) ?? false}
+        />
       ))}
     </View>
   );
 }
 
 /** `backOneCell`: one row, drawn by the field's kind. */
-function FormRow({ field, rules, events, isLast }: { field: BaseInfoModel; rules: RowRules; events: RowEvents; isLast: boolean }) {
+function FormRow({
+  field,
+  rules,
+  events,
+  isLast,
+  isRestored,
+}: {
+  field: BaseInfoModel;
+  rules: RowRules;
+  events: RowEvents;
+  isLast: boolean;
+  isRestored: boolean;
+}) {
   const u = WIDTH_375();
   const kind = field.kind ?? 0;
   const label = (
@@ -136,7 +165,9 @@ function FormRow({ field, rules, events, isLast }: { field: BaseInfoModel; rules
       </Pressable>
     );
   }
-  return <PlainRow field={field} rules={rules} events={events} label={label} arrow={arrow} divider={divider} />;
+  return (
+    <PlainRow field={field} rules={rules} events={events} label={label} arrow={arrow} divider={divider} isRestored={isRestored} />
+  );
 }
 
 /** A row of another kind: the shown text with an entry over it. */
@@ -147,6 +178,7 @@ function PlainRow({
   label,
   arrow,
   divider,
+  isRestored,
 }: {
   field: BaseInfoModel;
   rules: RowRules;
@@ -154,10 +186,12 @@ function PlainRow({
   label: React.ReactNode;
   arrow: React.ReactNode;
   divider: React.ReactNode;
+  isRestored: boolean;
 }) {
   const u = WIDTH_375();
-  // the entry keeps its own text: it starts empty (or with the value) and is not reset by a rebuild
-  const [typed, setTyped] = useState(() => (rules.plainEntryShowsValue ? entryText(field.value) : ''));
+  // the entry keeps its own text: it starts empty (or with the value, or with what a draft
+  // kept of it) and is not reset by a rebuild
+  const [typed, setTyped] = useState(() => (rules.plainEntryShowsValue || isRestored ? entryText(field.value) : ''));
   return (
     <View style={[styles.row, { height: ROW_HEIGHT, paddingHorizontal: 15 * u }]}>
       {label}

@@ -5,14 +5,12 @@ import { push } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { Api } from '@/net/endpoints';
 import { showToast } from '@/platform/toast';
-import type { AddressModel, BaseInfoModel } from '@/records/application_model';
+import type { BaseInfoModel } from '@/records/application_model';
 import { showProducts } from '@/session/channelOptions';
 import { isChinese, isPhoneNumber } from '@/ui/common_func';
 import { ApplicationFormStep, type FormStepConfig } from './ApplicationFormStep';
-import { AOrderSubmit, loadRegionList, saveAnswers } from './saveApplicationForm';
-
-/** This step's own region list: every city tap appends a fresh copy. */
-const cityList: AddressModel[] = [];
+import { regionList } from './regionList';
+import { AOrderSubmit } from './saveApplicationForm';
 
 const CONTACT_PHONES = new Set(['contact_phone1', 'contact_phone2']);
 const CONTACT_NAMES = new Set(['contact_name1', 'contact_name2']);
@@ -21,7 +19,6 @@ const isContactPhone = (field: BaseInfoModel) => CONTACT_PHONES.has(field.name ?
 
 export const thirdStep: FormStepConfig = {
   title: '紧急联系人',
-  viewTitle: '紧急联系人',
   step: 3,
   nextScreens: ['HomeApplySuccessVC', 'HomeApplySuccessOverVC'],
   notice: () => '为了提升授信额度，请填写真实有效信息，此信息仅用作审批',
@@ -37,8 +34,8 @@ export const thirdStep: FormStepConfig = {
     chipMark: 'logo',
     submitBlurs: true,
   },
-  prefillKinds: new Set([1, 5, 6]),
-  cities: { list: cityList, reloadOnEveryTap: true, prefill: false, load: loadRegionList },
+  // this step's own list, kept for the process: every city tap appends a fresh copy
+  cities: { list: regionList(), reloadOnEveryTap: true },
   toggleChip: (value) => (value === '1' || value === 'null' ? '4' : '1'),
   armOnTap: (field, flags) => {
     if (isContactPhone(field) && !flags.phone) return 'phone';
@@ -55,7 +52,7 @@ export const thirdStep: FormStepConfig = {
     }
     return undefined;
   },
-  save: (map) => saveAnswers(Api.contactSave, map),
+  savePath: Api.contactSave,
   afterSave: async (_, isShown) => {
     if (showProducts !== 0) {
       void push('HomeApplySuccessVC');

@@ -3,12 +3,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { push } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { Api } from '@/net/endpoints';
-import type { AddressModel, BaseInfoModel } from '@/records/application_model';
+import type { BaseInfoModel } from '@/records/application_model';
 import { ApplicationFormStep, type FormStepConfig } from './ApplicationFormStep';
-import { loadRegionList, saveAnswers } from './saveApplicationForm';
-
-/** This step's region list: loaded once, kept for the life of the process. */
-const cityList: AddressModel[] = [];
+import { regionList } from './regionList';
 
 /** A grid item labelled "职业类型" shows its last option; without options, its own label. */
 export function secondStepChipText(item: BaseInfoModel): string {
@@ -21,7 +18,6 @@ export function secondStepChipText(item: BaseInfoModel): string {
 
 export const secondStep: FormStepConfig = {
   title: '基本信息',
-  viewTitle: '基本信息',
   step: 2,
   nextScreens: ['HomeApplyThirdVC'],
   notice: (view) => view.decryption ?? '',
@@ -34,13 +30,14 @@ export const secondStep: FormStepConfig = {
     chipMark: 'baseinfo_gouxuan',
     submitBlurs: false,
   },
-  prefillKinds: new Set([1, 5, 6, 8]),
-  cities: { list: cityList, reloadOnEveryTap: false, prefill: true, load: loadRegionList },
+  // loaded once, kept for the life of the process
+  cities: { list: regionList(), reloadOnEveryTap: false },
   toggleChip: (value) => (value === '4' ? '1' : '4'),
   armOnTap: (field, flags) => (!flags.phone && field.name === 'company_phone' ? 'phone' : undefined),
   keyboardWarning: (current, flags) =>
     current.name === 'company_phone' && flags.phone && (current.value ?? '').length < 7 ? '公司电话输入错误请修改' : undefined,
-  save: (map) => saveAnswers(Api.baseInfoSave, map),
+  savePath: Api.baseInfoSave,
+  // the form as the service gave it: step three keeps its own answers
   afterSave: async (form) => {
     void push('HomeApplyThirdVC', { form });
   },

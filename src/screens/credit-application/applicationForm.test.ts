@@ -1,4 +1,4 @@
-import { AddressModel, BaseInfoAllModel, type BaseInfoModel } from '@/records/application_model';
+import { AddressModel, BaseInfoAllModel, type BaseInfoModel, type BaseInfoViewModel } from '@/records/application_model';
 import { parseWhole, pickedCityCode, pickerData, showTheOld, upBtnCheck, viewTitled } from './applicationForm';
 
 const REGIONS = [
@@ -16,7 +16,7 @@ function formOf(fields: Record<string, unknown>[], info?: Record<string, unknown
   });
 }
 
-const fieldsOf = (form: BaseInfoAllModel): BaseInfoModel[] => form.views![0].blocks![0].fields!;
+const fieldsOf = (view: BaseInfoViewModel): BaseInfoModel[] => view.blocks![0].fields!;
 
 async function prefill(form: BaseInfoAllModel, kinds = [1, 5, 6, 8], cities: AddressModel[] = [...REGIONS]) {
   const log = jest.fn();
@@ -50,16 +50,16 @@ describe('prefill from the stored answers', () => {
     ['a plain row is never filled', { name: 'company_name', kind: 0 }, { app_userinfo: { company_name: 'x' } }, ['', '']],
   ])('%s', async (_, json, info, [value, showValue]) => {
     const form = formOf([json], info);
-    await prefill(form);
-    const [filled] = fieldsOf(form);
+    const { view } = await prefill(form);
+    const [filled] = fieldsOf(view);
     expect([filled.value, filled.showValue]).toEqual([value, showValue]);
   });
 
   it('grid items take the stored number as decimal text: 04 becomes 4, 0 stays not chosen', async () => {
     const grid = field({ kind: 5, redoes: [{ name: 'house', value: '1' }, { name: 'car', value: '4' }, { name: 'pet', value: '4' }] });
     const form = formOf([grid], { house: '04', car: 0 });
-    await prefill(form);
-    expect(fieldsOf(form)[0].redoes!.map((item) => item.value)).toEqual(['4', '0', '4']);
+    const { view } = await prefill(form);
+    expect(fieldsOf(view)[0].redoes!.map((item) => item.value)).toEqual(['4', '0', '4']);
   });
 
   it('a stored answer that is not a whole number skips that field and the prefill goes on', async () => {
@@ -70,16 +70,15 @@ describe('prefill from the stored answers', () => {
       field({ name: 'region_code', kind: 8 }),
     ]);
     form.info = undefined;
-    const { log } = await prefill(form);
-    const [education, grid] = fieldsOf(form);
+    const { view, log } = await prefill(form);
+    const [education, grid] = fieldsOf(view);
     expect([education.value, grid.redoes![0].value]).toEqual(['', '4']);
     expect(log).toHaveBeenCalledWith(expect.stringContaining('回填跳过'));
     // a choice looked up under a text answer is skipped, and the row after it still filled
     const mixed = formOf([{ ...EDUCATION, name: 'live_address' }, field({ name: 'company_name', kind: 1 })], {
       app_userinfo: { live_address: '文三路', company_name: '青禾' },
     });
-    await prefill(mixed);
-    expect(fieldsOf(mixed).map((f) => f.value)).toEqual(['', '青禾']);
+    expect(fieldsOf((await prefill(mixed)).view).map((f) => f.value)).toEqual(['', '青禾']);
   });
 
   it('only the kinds the step fills are touched, and the city list loads first when empty', async () => {
@@ -89,13 +88,13 @@ describe('prefill from the stored answers', () => {
     });
     const cities: AddressModel[] = [];
     const loadCities = jest.fn(async () => void cities.push(...REGIONS));
-    await showTheOld(form, '基本信息', { kinds: new Set([1, 8]), cityList: () => cities, loadCities, log: jest.fn() });
+    const view = await showTheOld(form, '基本信息', { kinds: new Set([1, 8]), cityList: () => cities, loadCities, log: jest.fn() });
     expect(loadCities).toHaveBeenCalledTimes(1);
-    expect(fieldsOf(form).map((f) => f.showValue)).toEqual(['杭州市', '青禾']);
+    expect(fieldsOf(view).map((f) => f.showValue)).toEqual(['杭州市', '青禾']);
 
     const third = formOf([field({ name: 'region_code', kind: 8 })], { region_code: 330100 });
-    await showTheOld(third, '基本信息', { kinds: new Set([1, 5, 6]), cityList: () => [], log: jest.fn() });
-    expect(fieldsOf(third)[0].showValue).toBe('');
+    const thirdView = await showTheOld(third, '基本信息', { kinds: new Set([1, 5, 6]), cityList: () => [], log: jest.fn() });
+    expect(fieldsOf(thirdView)[0].showValue).toBe('');
   });
 
   it('the view is the last one with the title; none gives an empty view', () => {

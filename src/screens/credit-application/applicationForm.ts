@@ -4,11 +4,12 @@
 import { loggableJson } from '@/net/requestLog';
 import {
   AddressModel,
+  BaseInfoItemModel,
+  BaseInfoModel,
   BaseInfoUserModel,
   BaseInfoViewModel,
   type AnswerTable,
   type BaseInfoAllModel,
-  type BaseInfoModel,
 } from '@/records/application_model';
 import { textForm } from '@/records/reading';
 
@@ -37,7 +38,7 @@ export interface PrefillRules {
   /** The row kinds the prefill fills. */
   kinds: ReadonlySet<number>;
   /** The region list for city rows. */
-  cityList: () => AddressModel[];
+  cityList: () => readonly AddressModel[];
   /** Loads the region list when it is empty; only where city rows are filled. */
   loadCities?: () => Promise<void>;
   log?: (line: string) => void;
@@ -47,10 +48,16 @@ function has(table: AnswerTable, name: string | undefined): name is string {
   return name !== undefined && Object.prototype.hasOwnProperty.call(table, name);
 }
 
+/** A copy of the field with these answers; the record itself is never changed. */
+export function answered(field: BaseInfoModel, answer: Pick<BaseInfoModel, 'value' | 'showValue'>): BaseInfoModel {
+  return Object.assign(new BaseInfoModel(), field, answer);
+}
+
 /**
- * Fills the rows of the view from the stored answers, writing into the field records. A
- * stored answer that a choice cannot read as a whole number leaves that field as it is and
- * the prefill goes on with the next one.
+ * The view filled from the stored answers. The form is left as it is: a field the prefill
+ * fills is a new record, every other field the one of the form. A stored answer that a choice
+ * cannot read as a whole number leaves that field as it is and the prefill goes on with the
+ * next one.
  */
 export async function showTheOld(form: BaseInfoAllModel, viewTitle: string, rules: PrefillRules): Promise<BaseInfoViewModel> {
   const view = viewTitled(form, viewTitle);
@@ -59,55 +66,64 @@ export async function showTheOld(form: BaseInfoAllModel, viewTitle: string, rule
   const skip = (field: BaseInfoModel, stored: string) =>
     log(`------ 回填跳过  ${field.label ?? ''} ${field.name ?? ''}: ${stored} 不是整数`);
 
-  for (const block of view.blocks ?? []) {
-    for (const field of block.fields ?? []) {
-      const kind = field.kind ?? 0;
-      if (!rules.kinds.has(kind)) continue;
-      if (kind === 5) {
-        for (const item of field.redoes ?? []) {
-          if (!has(table, item.name)) continue;
-          const n = parseWhole(textForm(table[item.name]));
-          if (n === undefined) skip(item, textForm(table[item.name]));
-          else item.value = String(n);
-        }
-        continue;
-      }
-      if (!has(table, field.name)) continue;
-      const stored = textForm(table[field.name]);
-      if (kind === 6) {
-        const n = parseWhole(stored);
+  const fill = async (field: BaseInfoModel): Promise<BaseInfoModel> => {
+    const kind = field.kind ?? 0;
+    if (!rules.kinds.has(kind)) return field;
+    if (kind === 5) {
+      let changed = false;
+      const redoes = (field.redoes ?? []).map((item) => {
+        if (!has(table, item.name)) return item;
+        const n = parseWhole(textForm(table[item.name]));
         if (n === undefined) {
-          skip(field, stored);
-          continue;
+          skip(item, textForm(table[item.name]));
+          return item;
         }
-        if (n === 0) continue;
-        field.value = String(n);
-        const matching = (field.options ?? []).filter((option) => option.value === n);
-        if (matching.length > 0) field.showValue = textForm(matching[matching.length - 1].label ?? '');
-      } else if (kind === 1) {
-        if (stored !== '') {
-          field.value = stored;
-          field.showValue = stored;
-        }
-      } else if (kind === 8) {
-        if (rules.cityList().length === 0) await rules.loadCities?.();
-        if (stored === '') continue;
-        for (const province of rules.cityList()) {
-          for (const city of province.children ?? []) {
-            if (city.code === stored) {
-              field.value = city.code;
-              field.showValue = city.name ?? '';
-            }
-          }
+        changed = true;
+        return answered(item, { value: String(n) });
+      });
+      return changed ? Object.assign(new BaseInfoModel(), field, { redoes }) : field;
+    }
+    if (!has(table, field.name)) return field;
+    if (kind === 8 && rules.cityList().length === 0) await rules.loadCities?.();
+    const stored = textForm(table[field.name]);
+    if (kind === 6) {
+      const n = parseWhole(stored);
+      if (n === undefined) {
+        skip(field, stored);
+        return field;
+      }
+      if (n === 0) return field;
+      const matching = (field.options ?? []).filter((option) => option.value === n);
+      const showValue = matching.length > 0 ? textForm(matching[matching.length - 1].label ?? '') : field.showValue;
+      return answered(field, { value: String(n), showValue });
+    }
+    if (kind === 1) return stored === '' ? field : answered(field, { value: stored, showValue: stored });
+    if (kind === 8) {
+      if (stored === '') return field;
+      let filled = field;
+      for (const province of rules.cityList()) {
+        for (const city of province.children ?? []) {
+          if (city.code === stored) filled = answered(field, { value: city.code, showValue: city.name ?? '' });
         }
       }
+      return filled;
     }
+    return field;
+  };
+
+  const blocks: BaseInfoItemModel[] = [];
+  for (const block of view.blocks ?? []) {
+    const fields: BaseInfoModel[] = [];
+    // in order: a city row may wait for the region list before the rows after it are filled
+    for (const field of block.fields ?? []) fields.push(await fill(field));
+    const changed = fields.some((field, at) => field !== block.fields?.[at]);
+    blocks.push(changed ? Object.assign(new BaseInfoItemModel(), block, { fields }) : block);
   }
-  return view;
+  return blocks.some((block, at) => block !== view.blocks?.[at]) ? Object.assign(new BaseInfoViewModel(), view, { blocks }) : view;
 }
 
 /** The picker's columns: province names, each with its cities' names; a later province of the same name wins. */
-export function pickerData(cityList: AddressModel[]): Map<string, string[]> {
+export function pickerData(cityList: readonly AddressModel[]): Map<string, string[]> {
   const data = new Map<string, string[]>();
   for (const province of cityList) {
     data.set(province.name ?? '', (province.children ?? []).map((city) => city.name ?? ''));
@@ -116,7 +132,7 @@ export function pickerData(cityList: AddressModel[]): Map<string, string[]> {
 }
 
 /** The code of the city picked at these positions, looked up from the front of the list. */
-export function pickedCityCode(cityList: AddressModel[], provinceAt: number, cityAt: number): string | undefined {
+export function pickedCityCode(cityList: readonly AddressModel[], provinceAt: number, cityAt: number): string | undefined {
   return cityList[provinceAt]?.children?.[cityAt]?.code;
 }
 

@@ -165,7 +165,7 @@ describe('step two', () => {
 
   it('shows its cards while the prefill waits for the region list', async () => {
     // the step's region list lives for the process: start this case without one
-    secondStep.cities.list.length = 0;
+    secondStep.cities.list.clear();
     fakeService({ '/app/region/list': () => REGIONS });
     // the region list answers only when the test lets it
     const answer = global.fetch;

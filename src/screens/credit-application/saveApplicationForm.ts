@@ -15,8 +15,11 @@ export async function loadRegionList(): Promise<AddressModel[] | undefined> {
 
 export type SaveOutcome = 'saved' | 'unsaved' | { refused: string } | undefined;
 
+/** Where a step's answers are saved. */
+export type SavePath = typeof Api.baseInfoSave | typeof Api.contactSave;
+
 /** Saves the answers of one view: saved when `success` reads "true". Undefined: no answer. */
-export async function saveAnswers(path: typeof Api.baseInfoSave | typeof Api.contactSave, map: Record<string, SaveValue>): Promise<SaveOutcome> {
+export async function saveAnswers(path: SavePath, map: Record<string, SaveValue>): Promise<SaveOutcome> {
   const result = await callService(path, map, (data): 'saved' | 'unsaved' => {
     const answer = toPlainMap(data);
     return Object.prototype.hasOwnProperty.call(answer, 'success') && textForm(answer.success) === 'true' ? 'saved' : 'unsaved';

@@ -4,9 +4,12 @@ import { Api } from '@/net/endpoints';
 import { callService } from '@/net/serviceCall';
 import { clearPickerCache } from '@/platform/pickerCache';
 import { showToast } from '@/platform/toast';
+import { dropUserDrafts } from '@/session/formDrafts';
 import { UserModelTool, nowUserModel } from '@/session/UserModelTool';
 
 async function leaveWith(toast: string): Promise<void> {
+  // nothing the user typed into the application stays on the phone
+  await dropUserDrafts(nowUserModel.user_id);
   await new UserModelTool().cleanAllUserModelData();
   // no photo of this user stays on the phone
   clearPickerCache();
