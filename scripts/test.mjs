@@ -17,8 +17,8 @@ ensureDependencies();
 ensureBrowser();
 
 const steps = [
-  ['types', 'npx', ['tsc', '--noEmit']],
-  ['browser types', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json']],
+  ['the app\'s contract types match service/openapi.json', 'node', ['scripts/write-contract-types.mjs', '--check']],
+  ['types (Android and browser)', 'npm', ['run', '--silent', 'typecheck']],
   ['lint', 'npm', ['run', '--silent', 'lint']],
   ['platform pairs', 'node', ['scripts/check-variants.mjs']],
   ['dependency rules', 'npm', ['run', '--silent', 'depcheck']],
