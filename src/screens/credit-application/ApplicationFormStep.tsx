@@ -6,12 +6,13 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { pop } from '@/navigation/navigation';
 import { preloadScreen } from '@/navigation/preloadScreen';
+import type { FieldKind } from '@/net/contract.gen';
 import type { RouteName } from '@/navigation/routes';
 import { useBackAction } from '@/navigation/useBackAction';
 import { hideKeyboard, onKeyboardHidden } from '@/platform/keyboard';
 import { showToast, useToastClearance } from '@/platform/toast';
 import { BaseInfoModel, BaseInfoViewModel, type AddressModel, type BaseInfoAllModel } from '@/records/application_model';
-import { textForm } from '@/records/reading';
+import { isUnset, textForm } from '@/records/reading';
 import { AppBar } from '@/ui/AppBar';
 import { useAfterFirstFrame } from '@/ui/afterFirstFrame';
 import { AppImage } from '@/ui/AppImage';
@@ -42,7 +43,7 @@ export interface FormStepConfig {
   notice(view: BaseInfoViewModel): string;
   footer: string;
   rows: RowRules;
-  prefillKinds: ReadonlySet<number>;
+  prefillKinds: ReadonlySet<FieldKind>;
   /** This step's region list, and how a city row gets it. */
   cities: {
     list: AddressModel[];
@@ -152,7 +153,7 @@ export function ApplicationFormStep({ form, config }: { form: BaseInfoAllModel; 
             rebuild();
           },
           // a screen reader hears which option is chosen now
-          options.findIndex((option) => !!field.value && field.value !== 'null' && textForm(option.value) === field.value),
+          options.findIndex((option) => !isUnset(field.value) && textForm(option.value) === field.value),
         );
       });
     },

@@ -3,9 +3,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { push } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
+import { FieldKind } from '@/net/contract.gen';
 import { Api } from '@/net/endpoints';
 import { showToast } from '@/platform/toast';
 import type { AddressModel, BaseInfoModel } from '@/records/application_model';
+import { NULL_TEXT } from '@/records/reading';
 import { showProducts } from '@/session/channelOptions';
 import { isChinese, isPhoneNumber } from '@/ui/common_func';
 import { ApplicationFormStep, type FormStepConfig } from './ApplicationFormStep';
@@ -29,7 +31,7 @@ export const thirdStep: FormStepConfig = {
   rows: {
     labelWidth: 75,
     entry: (field) =>
-      field.kind === 3 || isContactPhone(field)
+      field.kind === FieldKind.Number || isContactPhone(field)
         ? { numeric: true, maxLength: 11, refuseDigits: false }
         : { numeric: false, refuseDigits: true },
     plainEntryShowsValue: true,
@@ -37,9 +39,10 @@ export const thirdStep: FormStepConfig = {
     chipMark: 'logo',
     submitBlurs: true,
   },
-  prefillKinds: new Set([1, 5, 6]),
+  prefillKinds: new Set([FieldKind.Text, FieldKind.ChoiceGrid, FieldKind.Choice]),
   cities: { list: cityList, reloadOnEveryTap: true, prefill: false, load: loadRegionList },
-  toggleChip: (value) => (value === '1' || value === 'null' ? '4' : '1'),
+  // here only "1" and a null turn a chip on; any other value turns it off
+  toggleChip: (value) => (value === '1' || value === NULL_TEXT ? '4' : '1'),
   armOnTap: (field, flags) => {
     if (isContactPhone(field) && !flags.phone) return 'phone';
     if (CONTACT_NAMES.has(field.name ?? '') && !flags.name) return 'name';

@@ -2,6 +2,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { push } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
+import { FieldKind } from '@/net/contract.gen';
 import { Api } from '@/net/endpoints';
 import type { AddressModel, BaseInfoModel } from '@/records/application_model';
 import { ApplicationFormStep, type FormStepConfig } from './ApplicationFormStep';
@@ -28,13 +29,13 @@ export const secondStep: FormStepConfig = {
   footer: '个人信息已加密保护',
   rows: {
     labelWidth: 90,
-    entry: (field) => ({ numeric: field.kind === 3 || field.name === 'company_phone', refuseDigits: false }),
+    entry: (field) => ({ numeric: field.kind === FieldKind.Number || field.name === 'company_phone', refuseDigits: false }),
     plainEntryShowsValue: false,
     chipText: secondStepChipText,
     chipMark: 'baseinfo_gouxuan',
     submitBlurs: false,
   },
-  prefillKinds: new Set([1, 5, 6, 8]),
+  prefillKinds: new Set([FieldKind.Text, FieldKind.ChoiceGrid, FieldKind.Choice, FieldKind.City]),
   cities: { list: cityList, reloadOnEveryTap: false, prefill: true, load: loadRegionList },
   toggleChip: (value) => (value === '4' ? '1' : '4'),
   armOnTap: (field, flags) => (!flags.phone && field.name === 'company_phone' ? 'phone' : undefined),

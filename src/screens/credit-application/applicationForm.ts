@@ -1,6 +1,7 @@
 // The rules of the form steps that do not depend on the screen: which view is shown, the
 // prefill from the stored answers, the picker data of the region list and the check that
 // builds the save map.
+import { FieldKind } from '@/net/contract.gen';
 import { loggableJson } from '@/net/requestLog';
 import {
   AddressModel,
@@ -10,7 +11,7 @@ import {
   type BaseInfoAllModel,
   type BaseInfoModel,
 } from '@/records/application_model';
-import { textForm } from '@/records/reading';
+import { isUnset, textForm } from '@/records/reading';
 
 /** The last view of the form with this title, or an empty view. */
 export function viewTitled(form: BaseInfoAllModel, title: string): BaseInfoViewModel {
@@ -28,14 +29,14 @@ export function parseWhole(text: string): number | undefined {
   return WHOLE_NUMBER.test(text) ? Number.parseInt(text, 10) : undefined;
 }
 
-/** The text an entry shows for a value: the value, or empty for an empty or "null" value. */
+/** The text an entry shows for a value: the value, or empty for an unset one. */
 export function entryText(value: string | undefined): string {
-  return value === undefined || value === 'null' ? '' : value;
+  return isUnset(value) ? '' : (value as string);
 }
 
 export interface PrefillRules {
   /** The row kinds the prefill fills. */
-  kinds: ReadonlySet<number>;
+  kinds: ReadonlySet<FieldKind>;
   /** The region list for city rows. */
   cityList: () => AddressModel[];
   /** Loads the region list when it is empty; only where city rows are filled. */
@@ -62,8 +63,8 @@ export async function showTheOld(form: BaseInfoAllModel, viewTitle: string, rule
   for (const block of view.blocks ?? []) {
     for (const field of block.fields ?? []) {
       const kind = field.kind ?? 0;
-      if (!rules.kinds.has(kind)) continue;
-      if (kind === 5) {
+      if (!rules.kinds.has(kind as FieldKind)) continue;
+      if (kind === FieldKind.ChoiceGrid) {
         for (const item of field.redoes ?? []) {
           if (!has(table, item.name)) continue;
           const n = parseWhole(textForm(table[item.name]));
@@ -74,7 +75,7 @@ export async function showTheOld(form: BaseInfoAllModel, viewTitle: string, rule
       }
       if (!has(table, field.name)) continue;
       const stored = textForm(table[field.name]);
-      if (kind === 6) {
+      if (kind === FieldKind.Choice) {
         const n = parseWhole(stored);
         if (n === undefined) {
           skip(field, stored);
@@ -84,12 +85,12 @@ export async function showTheOld(form: BaseInfoAllModel, viewTitle: string, rule
         field.value = String(n);
         const matching = (field.options ?? []).filter((option) => option.value === n);
         if (matching.length > 0) field.showValue = textForm(matching[matching.length - 1].label ?? '');
-      } else if (kind === 1) {
+      } else if (kind === FieldKind.Text) {
         if (stored !== '') {
           field.value = stored;
           field.showValue = stored;
         }
-      } else if (kind === 8) {
+      } else if (kind === FieldKind.City) {
         if (rules.cityList().length === 0) await rules.loadCities?.();
         if (stored === '') continue;
         for (const province of rules.cityList()) {
@@ -123,8 +124,6 @@ export function pickedCityCode(cityList: AddressModel[], provinceAt: number, cit
 export type SaveValue = string | number;
 export type CheckResult = { map: Record<string, SaveValue> } | { missing: string };
 
-const isUnanswered = (value: string | undefined) => value === undefined || value === '' || value === 'null';
-
 /**
  * Checks every row in screen order and builds the save map; stops at the first row without
  * an answer. Grid items are saved as 4 (chosen) or 1 and never fail.
@@ -136,13 +135,13 @@ export function upBtnCheck(view: BaseInfoViewModel, log: (line: string) => void 
     log(`------ 校验项目  ${block.title ?? ''}`);
     for (const field of block.fields ?? []) {
       log(`------ 校验tiem  ${field.label ?? ''}  ${field.type ?? ''} ${field.name ?? ''}`);
-      if (field.kind === 5) {
+      if (field.kind === FieldKind.ChoiceGrid) {
         for (const item of field.redoes ?? []) map[item.name ?? ''] = item.value === '4' ? 4 : 1;
         continue;
       }
       // a number field whose answer is no whole number counts as unanswered, not as a broken value
       const number = field.type === 2 ? parseWhole(field.value ?? '') : undefined;
-      if (isUnanswered(field.value) || (field.type === 2 && number === undefined)) {
+      if (isUnset(field.value) || (field.type === 2 && number === undefined)) {
         log(`------ 校验不通过  ${field.label ?? ''}`);
         return { missing: field.placeholder ?? '' };
       }
