@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { channelOptions, fakeService, ok, type Handler } from '@test/fakeService';
 import { productRecord } from '@test/fixtures/products';
+import { settle } from '@test/settle';
 
 import { push } from '@/navigation/navigation';
 import { NetHead } from '@/net/net_configuration';
@@ -180,6 +181,7 @@ describe('home feed taps', () => {
     const service = await startFeed('hang');
     fireEvent.press(topCards()[0]);
     fireEvent.press(screen.getByTestId('product-card'));
+    await settle();
     expect(screen.getByText('当前产品暂不可申请，请您稍后再来')).toBeTruthy();
     expect(service.paths()).toEqual(['/app/index/list']);
   });
