@@ -13,9 +13,11 @@ export async function settle(): Promise<void> {
 const LIST_BATCHING_MS = 50;
 
 /**
- * Lets a list that has just been drawn anew draw the rest of its cells inside act. With real
- * timers only: the list's batching timer is due before this one ends.
+ * Lets a list that has just been drawn anew (also while a wait for something else was on) draw
+ * the rest of its cells inside act: its batching timer is due before this one. Under fake
+ * timers nothing of the kind runs unless the test moves the clock, inside act.
  */
 export async function settleList(): Promise<void> {
+  if (Object.prototype.hasOwnProperty.call(setTimeout, 'clock')) return;
   await act(() => new Promise<void>((resolve) => setTimeout(resolve, LIST_BATCHING_MS + 10)));
 }

@@ -1,6 +1,6 @@
 // Shared mocks for unit and screen tests, and the rule that a test prints no error.
 import { format } from 'node:util';
-import { configure } from '@testing-library/react-native/pure';
+import { cleanupAsync, configure } from '@testing-library/react-native/pure';
 
 // An error printed during a test is a fault the test missed: above all React's "not wrapped in
 // act(...)", an update that came after the test stopped looking. The test that printed it
@@ -11,7 +11,12 @@ console.error = (...parts: unknown[]) => {
   printedErrors.push(format(...parts));
   printError(...parts);
 };
-afterEach(() => {
+afterEach(async () => {
+  // the tree goes first, so that what it prints as it goes counts for this test
+  await cleanupAsync();
+  // a toast's timer would outlive the test, and a toast would show in the next one
+  const toast = require('@/platform/toast') as Partial<typeof import('@/platform/toast')>;
+  if (typeof toast.hideToast === 'function') toast.hideToast();
   const printed = printedErrors.splice(0);
   if (printed.length > 0) throw new Error(`the test printed ${printed.length} error(s):\n${printed.join('\n---\n')}`);
 });

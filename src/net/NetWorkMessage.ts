@@ -71,7 +71,7 @@ export function getAllCommoneParams(): Record<string, unknown> {
     _ua: '-',
     _oid: deviceOaid,
     _ver: appVersion,
-    user_id: nowUserModel.user_id ?? 0,
+    user_id: nowUserModel.get().user_id ?? 0,
     _ref: referrer,
   };
 }
@@ -229,5 +229,5 @@ export class DioManager {
 }
 
 function authorization(): string {
-  return nowUserModel.token ?? '0';
+  return nowUserModel.get().token ?? '0';
 }

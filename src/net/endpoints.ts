@@ -1,5 +1,5 @@
 // The service paths, each named once; each is a path of the service contract.
-import type { ServicePath, UploadPath } from './serviceCall';
+import type { ServiceCalls, ServiceUploads } from './contract.gen';
 
 export const Api = {
   channelOption: '/channel/option',
@@ -22,4 +22,4 @@ export const Api = {
   logoff: '/user/logoff',
   logout: '/user/logout',
   feedback: '/app/feedback',
-} as const satisfies Record<string, ServicePath | UploadPath>;
+} as const satisfies Record<string, keyof ServiceCalls | keyof ServiceUploads>;

@@ -8,7 +8,7 @@ import { pop } from '@/navigation/navigation';
 import { preloadScreen } from '@/navigation/preloadScreen';
 import type { FieldKind } from '@/net/contract.gen';
 import type { RouteName } from '@/navigation/routes';
-import { useBackAction } from '@/navigation/useBackAction';
+import { useBackAction } from '@/ui/screenBackKey';
 import { hideKeyboard, onKeyboardHidden } from '@/platform/keyboard';
 import { showToast, useToastClearance } from '@/platform/toast';
 import { BaseInfoModel, BaseInfoViewModel, type AddressModel, type BaseInfoAllModel } from '@/records/application_model';

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { channelOptions, fakeService, ok, refuse, type Handler } from '@test/fakeService';
 import { productRecord } from '@test/fixtures/products';
 import { renderStack, routeProbe } from '@test/renderStack';
+import { settleList } from '@test/settle';
 
 import { pop } from '@/navigation/navigation';
 import { REQUEST_TIMEOUT_MS } from '@/net/NetWorkMessage';
@@ -28,7 +29,11 @@ function useChannel(productAgreements: unknown[]) {
   keepChannelOption(OptionModel.formJson({ ...channelOptions, list: { ...channelOptions.list, product: productAgreements } }));
 }
 
-const settled = () => waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), { timeout: 4000 });
+/** Waits until no request is open, and the scheme's list has drawn its rows. */
+async function settled() {
+  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), { timeout: 4000 });
+  await settleList();
+}
 
 async function openScreen(handlers: Record<string, Handler | 'hang'>) {
   const service = fakeService(handlers);

@@ -60,7 +60,7 @@ export const thirdStep: FormStepConfig = {
   },
   save: (map) => saveAnswers(Api.contactSave, map),
   afterSave: async (_, isShown) => {
-    if (showProducts !== 0) {
+    if (showProducts.get() !== 0) {
       void push('HomeApplySuccessVC');
       return;
     }

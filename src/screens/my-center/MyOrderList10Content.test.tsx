@@ -29,9 +29,10 @@ const order = (status: number, order_no: string, extra: Record<string, unknown> 
 });
 const THREE = [order(10, 'QH-A'), order(80, 'QH-B'), order(70, 'QH-C', { loan_quota: 1234567 })];
 
+/** Waits until no request is open, and the list has drawn its rows. */
 async function settled() {
   await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), { timeout: 4000 });
-  await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+  await settleList();
 }
 const cards = () => screen.queryAllByTestId('order-card');
 

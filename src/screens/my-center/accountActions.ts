@@ -24,7 +24,7 @@ function endSession(token: string): void {
 }
 
 export async function signOut(): Promise<void> {
-  const token = nowUserModel.token ?? '0';
+  const token = nowUserModel.get().token ?? '0';
   await leaveWith('账号退出成功');
   endSession(token);
 }
