@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { push } from '@/navigation/navigation';
 import { preloadScreen } from '@/navigation/preloadScreen';
@@ -45,6 +45,14 @@ describe('my tab', () => {
     expect(screen.getByRole('header', { name: '更多功能' })).toBeTruthy();
     const preloaded = (preloadScreen as jest.Mock).mock.calls.map(([route]) => route);
     expect(preloaded).toEqual(expect.arrayContaining(['MySetVC', 'MyOrderList10Content', 'MyAccountSetVC', 'MyFeedbackVC', 'HomeApplyFirstVC']));
+  });
+
+  it('follows the user record when it is read anew while the tab is shown', async () => {
+    await new UserModelTool().cleanAllUserModelData();
+    render(<MyCenterVC />);
+    expect(screen.getByText('点击登录')).toBeTruthy();
+    await act(() => signedInAs('13812345678'));
+    expect(screen.getByText('138****5678')).toBeTruthy();
   });
 
   it('a signed-out record shows "点击登录", which opens nothing of its own', async () => {
