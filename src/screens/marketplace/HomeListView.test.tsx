@@ -79,8 +79,9 @@ function useFakeTimers() {
   jest.useFakeTimers();
   faking = true;
 }
-afterEach(() => {
-  if (faking) act(() => jest.runOnlyPendingTimers());
+afterEach(async () => {
+  // a request left open ends at its time limit here, while the log is still quiet
+  if (faking) await act(async () => jest.runOnlyPendingTimers());
   faking = false;
   jest.useRealTimers();
   jest.restoreAllMocks();
