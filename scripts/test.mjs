@@ -1,4 +1,5 @@
-// `npm test`: the whole suite — types (Android and browser variants), the linter, platform pairs,
+// `npm test`: the whole suite — the app's contract types against service/openapi.json, types
+// (Android and browser variants, through `npm run typecheck`), the linter, platform pairs,
 // dependency rules, colour names, unit and screen tests, the service, the pictures, both
 // bundles, the Android prebuild (permissions, release build, native sources), and the
 // end-to-end tests in Chromium.
