@@ -1,4 +1,5 @@
-// `npm test`: the whole suite — types (Android and browser variants), the linter, platform pairs,
+// `npm test`: the whole suite — the app's contract types against service/openapi.json, types
+// (Android and browser variants, through `npm run typecheck`), the linter, platform pairs,
 // dependency rules, colour names, unit and screen tests, the service, the pictures, both
 // bundles, the Android prebuild (permissions, release build, native sources), the Kotlin and
 // Java the app owns compiled, and the end-to-end tests in Chromium.
@@ -18,8 +19,8 @@ ensureBrowser();
 ensureJdk();
 
 const steps = [
-  ['types', 'npx', ['tsc', '--noEmit']],
-  ['browser types', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json']],
+  ['the app\'s contract types match service/openapi.json', 'node', ['scripts/write-contract-types.mjs', '--check']],
+  ['types (Android and browser)', 'npm', ['run', '--silent', 'typecheck']],
   ['lint', 'npm', ['run', '--silent', 'lint']],
   ['platform pairs', 'node', ['scripts/check-variants.mjs']],
   ['dependency rules', 'npm', ['run', '--silent', 'depcheck']],

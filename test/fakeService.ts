@@ -14,7 +14,10 @@ export function fakeService(handlers: Record<string, Handler | 'hang'>) {
     const body = typeof init.body === 'string' ? JSON.parse(init.body) : {};
     posted.push({ path, body, headers: (init.headers ?? {}) as Record<string, string> });
     const handler = handlers[path];
-    if (handler === 'hang') return new Promise(() => {});
+    // as a real fetch does, a request that never answers ends when it is aborted (its time limit)
+    if (handler === 'hang') {
+      return new Promise((_, reject) => init.signal?.addEventListener('abort', () => reject(new DOMException('Aborted', 'AbortError'))));
+    }
     const envelope = handler ? handler(body) : { code: '404', msg: 'unknown', data: {} };
     return Promise.resolve({
       status: 200,

@@ -1,5 +1,29 @@
-// Shared mocks for unit and screen tests.
-import { configure } from '@testing-library/react-native/pure';
+// Shared mocks for unit and screen tests, and the rule that a test prints no error.
+import { format } from 'node:util';
+import { cleanupAsync, configure } from '@testing-library/react-native/pure';
+
+// An error printed during a test is a fault the test missed: above all React's "not wrapped in
+// act(...)", an update that came after the test stopped looking. The test that printed it
+// fails with what it printed; a test that expects an error mocks console.error itself.
+const printError = console.error.bind(console);
+const printedErrors: string[] = [];
+console.error = (...parts: unknown[]) => {
+  printedErrors.push(format(...parts));
+  printError(...parts);
+};
+afterEach(async () => {
+  // the tree goes first, so that what it prints as it goes counts for this test
+  await cleanupAsync();
+  // a toast's timer would outlive the test, and a toast would show in the next one
+  const toast = require('@/platform/toast') as Partial<typeof import('@/platform/toast')>;
+  if (typeof toast.hideToast === 'function') toast.hideToast();
+  const printed = printedErrors.splice(0);
+  if (printed.length > 0) throw new Error(`the test printed ${printed.length} error(s):\n${printed.join('\n---\n')}`);
+});
+
+// The screen tests of both projects render through react-test-renderer (the testing library's
+// renderer); its deprecation notice is meant for tests that use it directly.
+(globalThis as { IS_REACT_NATIVE_TEST_ENVIRONMENT?: boolean }).IS_REACT_NATIVE_TEST_ENVIRONMENT = true;
 
 // findBy and waitFor give up after this long: a loaded CI machine needs more than a second
 // (the pure entry, so that the automatic clean-up is still registered by the test file)

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { settle } from '@test/settle';
 import { ToastHost } from '@/platform/toast';
 import { MainPageToday, EXIT_WINDOW_MS } from './MainPageToday';
 
@@ -30,6 +31,16 @@ function renderShell() {
   );
 }
 
+/** Presses the back key; a hint toast is placed once the areas it keeps clear are measured. */
+async function pressBack(): Promise<boolean> {
+  let handled = false;
+  act(() => {
+    handled = systemBack.press();
+  });
+  await settle();
+  return handled;
+}
+
 beforeEach(() => {
   jest.useFakeTimers();
   systemBack.leaveApp.mockClear();
@@ -44,32 +55,28 @@ describe('tab shell back key', () => {
   it('the first press hints, a second within the window leaves the app', async () => {
     renderShell();
     await screen.findByText(/home page build/);
-    act(() => void systemBack.press());
+    await pressBack();
     expect(screen.getByText('再次点击返回将返回桌面...')).toBeTruthy();
     expect(systemBack.leaveApp).not.toHaveBeenCalled();
-    act(() => void systemBack.press());
+    await pressBack();
     expect(systemBack.leaveApp).toHaveBeenCalledTimes(1);
   });
 
   it('a second press after the window hints again', async () => {
     renderShell();
     await screen.findByText(/home page build/);
-    act(() => void systemBack.press());
+    await pressBack();
     act(() => jest.advanceTimersByTime(EXIT_WINDOW_MS + 1));
-    act(() => void systemBack.press());
+    await pressBack();
     expect(systemBack.leaveApp).not.toHaveBeenCalled();
-    act(() => void systemBack.press());
+    await pressBack();
     expect(systemBack.leaveApp).toHaveBeenCalledTimes(1);
   });
 
   it('the back key never pops the shell', async () => {
     renderShell();
     await screen.findByText(/home page build/);
-    let handled = false;
-    act(() => {
-      handled = systemBack.press();
-    });
-    expect(handled).toBe(true);
+    expect(await pressBack()).toBe(true);
   });
 });
 

@@ -11,7 +11,7 @@ import { AppImage } from '@/ui/AppImage';
 import { DismissKeyboardView } from '@/ui/DismissKeyboardView';
 import type { ImageName } from '@/ui/images';
 import { colors } from '@/ui/theme';
-import { useBackAction } from '@/navigation/useBackAction';
+import { useBackAction } from '@/ui/screenBackKey';
 
 export const EXIT_WINDOW_MS = 2000;
 

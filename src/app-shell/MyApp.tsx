@@ -1,5 +1,5 @@
 // The splash screen, bottom route of the stack, and the first routing.
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { hideLaunchScreen } from '@/platform/launchScreen';
 import { invokeHost, setHostCallHandler } from '@/platform/nativeHost';
@@ -48,7 +48,9 @@ async function readPushProduct(): Promise<void> {
 
 export function MyApp() {
   const window = useWindowDimensions();
-  const [, rebuild] = useState(0);
+  // the splash draws again when the size it was given changes after the first frame
+  const width = screenWidth.use();
+  const height = screenHeight.use();
 
   useEffect(() => {
     void giveChannel();
@@ -56,7 +58,6 @@ export function MyApp() {
     void readPushProduct();
     const frame = requestAnimationFrame(() => {
       setScreenSize(window.width, window.height);
-      rebuild((n) => n + 1);
     });
     const timer = setTimeout(() => void noToken(), START_DELAY_MS);
     return () => {
@@ -71,7 +72,7 @@ export function MyApp() {
       <AppImage
         name="launch"
         resizeMode="cover"
-        style={{ width: screenWidth, height: screenHeight }}
+        style={{ width, height }}
         onLoadEnd={hideLaunchScreen}
       />
     </DismissKeyboardView>

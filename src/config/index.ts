@@ -3,6 +3,7 @@
 import { Dimensions } from 'react-native';
 import app from '../../app.json';
 import { defaultApiBase, osCode } from './buildTarget';
+import { observable } from './observable';
 
 export { osCode };
 
@@ -37,10 +38,11 @@ export const userAgent =
   'Mozilla/5.0 (Linux; Android 14; Mobile) AppleWebKit/537.36 (KHTML, like Gecko) ' +
   `Chrome/124.0.0.0 Mobile Safari/537.36 QingheDai/${appVersion}`;
 
-export let screenWidth = Dimensions.get('window').width;
-export let screenHeight = Dimensions.get('window').height;
+/** The screen size in logical pixels; the splash sets it again after its first frame. */
+export const screenWidth = observable(Dimensions.get('window').width);
+export const screenHeight = observable(Dimensions.get('window').height);
 
 export function setScreenSize(width: number, height: number): void {
-  if (width > 0) screenWidth = width;
-  if (height > 0) screenHeight = height;
+  if (width > 0) screenWidth.set(width);
+  if (height > 0) screenHeight.set(height);
 }

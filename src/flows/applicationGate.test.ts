@@ -2,6 +2,7 @@ import { fakeService, ok, refuse } from '@test/fakeService';
 
 import { push } from '@/navigation/navigation';
 import { showToast } from '@/platform/toast';
+import { UserModel } from '@/records/user_model';
 import { nowUserModel } from '@/session/UserModelTool';
 import { LOCKED_TOAST, SUBMITTED_TOAST, runApplicationGate, type GateEntry } from './applicationGate';
 
@@ -17,13 +18,13 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   pushMock.mockClear();
   toastMock.mockClear();
-  nowUserModel.a = false;
+  nowUserModel.set(Object.assign(new UserModel(), { a: false }));
 });
 
 type Progress = Record<string, unknown> | 'refused';
 
 async function gate(entry: GateEntry, progress: Progress, plainUser = false) {
-  nowUserModel.a = plainUser;
+  nowUserModel.set(Object.assign(new UserModel(), { a: plainUser }));
   const service = fakeService({
     '/app/idcard/info': () => (progress === 'refused' ? refuse('系统繁忙') : ok(progress)),
     '/app/baseinfo': () => ok(FORM),

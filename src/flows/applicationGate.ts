@@ -49,7 +49,7 @@ export function gateOutcome(entry: GateEntry, progress: P0Model, isPlainUser: bo
  */
 export async function runApplicationGate(entry: GateEntry, onReturn?: () => void): Promise<void> {
   const progress = await userIsHaveIdCard();
-  const outcome = gateOutcome(entry, progress, nowUserModel.a === true);
+  const outcome = gateOutcome(entry, progress, nowUserModel.get().a === true);
   if ('toast' in outcome) {
     showToast(outcome.toast);
     return;

@@ -2,8 +2,7 @@
 // needed, so the user does not see a blank frame while their script and pictures arrive.
 // Where every screen is in the bundle already, nothing is registered and this does nothing.
 import { warmPictures } from '@/ui/warmPictures';
-import type { RouteName } from './routes';
-import { SCREEN_PICTURES } from './screenPictures';
+import { SCREENS, type RouteName } from './routes';
 
 const loaders = new Map<RouteName, () => Promise<unknown>>();
 
@@ -13,7 +12,7 @@ export function registerScreenLoader(route: RouteName, load: () => Promise<unkno
 
 /** Starts loading a screen's script and pictures; loading twice costs nothing. */
 export function preloadScreen(route: RouteName): void {
-  warmPictures(SCREEN_PICTURES[route] ?? []);
+  warmPictures(SCREENS[route].pictures);
   const load = loaders.get(route);
   if (!load) return;
   load().catch((error: unknown) => console.log(`页面脚本预加载失败 ${route} ${String(error)}`));

@@ -63,6 +63,7 @@ export class ErrorEntity {
 /** The common parameter block, built anew for every request. */
 export function getAllCommoneParams(): Record<string, unknown> {
   return {
+    // fixed values the service expects as they are, not a request counter or the app version
     request_id: '12',
     _app_ver: '2',
     _ch: channelId,
@@ -71,7 +72,7 @@ export function getAllCommoneParams(): Record<string, unknown> {
     _ua: '-',
     _oid: deviceOaid,
     _ver: appVersion,
-    user_id: nowUserModel.user_id ?? 0,
+    user_id: nowUserModel.get().user_id ?? 0,
     _ref: referrer,
   };
 }
@@ -169,7 +170,9 @@ export class DioManager {
         const form = new FormData();
         if (files.length > 0) {
           await appendImageFile(form, 'images[]', files[0], 'image_000.jpg');
+          // the back's file name is fixed as the service has always received it
           await appendImageFile(form, 'images[]', files[files.length - 1], 'WechatIMG93.jpg');
+          // the upload says Android ("2") on every platform, unlike the JSON block's "_os"
           form.append('_os', '2');
           form.append('_ch', channelId);
         }
@@ -229,5 +232,5 @@ export class DioManager {
 }
 
 function authorization(): string {
-  return nowUserModel.token ?? '0';
+  return nowUserModel.get().token ?? '0';
 }

@@ -1,4 +1,6 @@
-// The service paths, each named once.
+// The service paths, each named once; each is a path of the service contract.
+import type { ServiceCalls, ServiceUploads } from './contract.gen';
+
 export const Api = {
   channelOption: '/channel/option',
   sendSmsCode: '/sms/send/code',
@@ -20,4 +22,4 @@ export const Api = {
   logoff: '/user/logoff',
   logout: '/user/logout',
   feedback: '/app/feedback',
-} as const;
+} as const satisfies Record<string, keyof ServiceCalls | keyof ServiceUploads>;

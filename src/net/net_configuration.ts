@@ -3,10 +3,10 @@ import { apiBase, channelId } from '@/config';
 import { theOptionModel } from '@/session/channelOptions';
 
 function pageAddress(page: string): string {
-  const app = theOptionModel.app;
+  const app = theOptionModel.get().app;
   return (
     `${app.h5_domain ?? ''}/${page}?_ch=${channelId}&name=${app.name ?? ''}` +
-    `&corporate=${theOptionModel.corporate.name ?? ''}&cid=${channelId}`
+    `&corporate=${theOptionModel.get().corporate.name ?? ''}&cid=${channelId}`
   );
 }
 
@@ -34,7 +34,7 @@ export function getAllUrl(text: string): string {
     return '';
   }
   if (text.startsWith('http')) return text;
-  const url = `${theOptionModel.app.h5_domain ?? ''}${text}`;
+  const url = `${theOptionModel.get().app.h5_domain ?? ''}${text}`;
   console.log(`合成链接 ${url}`);
   return url;
 }

@@ -1,6 +1,6 @@
 import { isLoadingShowing } from '@/platform/loading';
 import { handleSignedOut } from '@/session/signedOut';
-import { callService, uploadToService, type AnswerReader, type CallResult } from './serviceCall';
+import { callService, readUpTo, uploadToService, valueRead, type AnswerReader, type CallResult } from './serviceCall';
 
 jest.mock('@/session/signedOut', () => ({
   ...jest.requireActual('@/session/signedOut'),
@@ -28,6 +28,8 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
+const PATH = '/app/order/list';
+
 const readCount: AnswerReader<number> = (data) => {
   const count = (data as Record<string, unknown>).count;
   if (typeof count !== 'number') throw new Error('"count" is not a number');
@@ -49,20 +51,20 @@ describe('callService outcomes', () => {
     ['no connection', 'network down', { kind: 'failed' }, '请求异常'],
   ])('%s', async (_, given, expected, logEntry) => {
     answer = given;
-    await expect(callService('/p', {}, readCount)).resolves.toEqual(expected);
-    expect(logs.join('\n')).toContain(`${logEntry} \n接口:======> /p`);
+    await expect(callService(PATH, {}, readCount)).resolves.toEqual(expected);
+    expect(logs.join('\n')).toContain(`${logEntry} \n接口:======> ${PATH}`);
     expect(isLoadingShowing()).toBe(false);
     expect(handleSignedOut).not.toHaveBeenCalled();
   });
 
   it('without a reader, an agreed answer is ok with no value', async () => {
     answer = { body: { code: '200', data: { anything: true } } };
-    await expect(callService('/p', {})).resolves.toEqual({ kind: 'ok', value: undefined });
+    await expect(callService(PATH, {})).resolves.toEqual({ kind: 'ok', value: undefined });
   });
 
   it('"401" ends the session it was sent with, then is refused with its message', async () => {
     answer = { body: { code: '401', msg: '登录已失效' } };
-    await expect(callService('/p', {}, readCount, { token: 'tok-old' })).resolves.toEqual({
+    await expect(callService(PATH, {}, readCount, { token: 'tok-old' })).resolves.toEqual({
       kind: 'refused',
       message: '登录已失效',
     });
@@ -76,10 +78,37 @@ describe('callService outcomes', () => {
       shown.push(isLoadingShowing());
       return readCount(data);
     };
-    await callService('/p', {}, reading, { quiet: true });
-    await callService('/p', {}, reading);
+    await callService(PATH, {}, reading, { quiet: true });
+    await callService(PATH, {}, reading);
     // the reader runs while the request is open: the overlay shows for the one that is not quiet
     expect(shown).toEqual([false, true]);
+  });
+});
+
+describe('a reader that keeps what it read before a bad part', () => {
+  // reads "items" up to the first that is no number
+  const readNumbers: AnswerReader<number[]> = (data) => {
+    const items = (data as { items: unknown[] }).items;
+    const bad = items.findIndex((item) => typeof item !== 'number');
+    return bad < 0 ? (items as number[]) : readUpTo(items.slice(0, bad) as number[], new Error(`item ${bad} is no number`));
+  };
+
+  it.each<[string, unknown[], CallResult<number[]>, number[] | undefined]>([
+    ['a whole answer is ok', [1, 2], { kind: 'ok', value: [1, 2] }, [1, 2]],
+    ['a bad item fails the call with the items before it', [1, 'x', 3], { kind: 'failed', partial: [1] }, [1]],
+    ['a bad first item keeps an empty list', ['x'], { kind: 'failed', partial: [] }, []],
+  ])('%s', async (_, items, expected, shown) => {
+    answer = { body: { code: '200', data: { items } } };
+    const result = await callService(PATH, {}, readNumbers);
+    expect(result).toEqual(expected);
+    expect(valueRead(result)).toEqual(shown);
+    expect(logs.join('\n').includes('请求异常')).toBe(expected.kind === 'failed');
+    expect(isLoadingShowing()).toBe(false);
+  });
+
+  it('a refusal reads nothing', async () => {
+    answer = { body: { code: '500', msg: '参数错误' } };
+    expect(valueRead(await callService(PATH, {}, readNumbers))).toBeUndefined();
   });
 });
 
@@ -90,7 +119,7 @@ describe('uploadToService outcomes', () => {
     ['no connection', 'network down', { kind: 'failed' }],
   ])('%s', async (_, given, expected) => {
     answer = given;
-    await expect(uploadToService('/idcard', [], readCount)).resolves.toEqual(expected);
+    await expect(uploadToService('/app/idcard/identity', [], readCount)).resolves.toEqual(expected);
     expect(isLoadingShowing()).toBe(false);
   });
 });

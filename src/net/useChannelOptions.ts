@@ -2,7 +2,7 @@
 // request failed, showing such a screen asks for them again, and it rebuilds once they arrive.
 import { useEffect } from 'react';
 import type { OptionModel } from '@/records/option_model';
-import { channelOptionsArrived, useKeptChannelOptions } from '@/session/channelOptions';
+import { channelOptionsArrived, theOptionModel } from '@/session/channelOptions';
 import { upChannelOption } from './upChannelOption';
 
 let missingRequest: Promise<void> | undefined;
@@ -17,7 +17,7 @@ export function requestMissingChannelOptions(): Promise<void> {
 }
 
 export function useChannelOptions(): OptionModel {
-  const options = useKeptChannelOptions();
+  const options = theOptionModel.use();
   useEffect(() => {
     void requestMissingChannelOptions();
   }, []);

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '@/ui/theme';
 import { CardCameraView } from './cardCameraView';
 import type { CardSide } from './cardCameraView.types';
-import { observable } from './observable';
+import { observable } from '@/config/observable';
 import { useNoScreenCapture } from './screenCapture';
 
 export type { CardSide };

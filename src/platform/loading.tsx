@@ -1,7 +1,7 @@
 // The loading overlay drawn over all routes.
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { colors } from '@/ui/theme';
-import { observable } from './observable';
+import { observable } from '@/config/observable';
 
 type LoadingState = 'hidden' | 'plain' | 'clearMask';
 

@@ -5,7 +5,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { colors } from '@/ui/theme';
-import { observable } from './observable';
+import { observable } from '@/config/observable';
 
 export type ToastPosition = 'center' | 'bottom';
 
@@ -31,6 +31,13 @@ export function showToast(text: string, position: ToastPosition = 'center'): voi
   hideTimer = setTimeout(() => {
     if (current.get()?.id === id) current.set(null);
   }, TOAST_MS);
+}
+
+/** Ends the shown toast now, with its timer. */
+export function hideToast(): void {
+  if (hideTimer) clearTimeout(hideTimer);
+  hideTimer = undefined;
+  current.set(null);
 }
 
 const keptClear = new Set<RefObject<View | null>>();

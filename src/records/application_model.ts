@@ -189,7 +189,7 @@ export class BaseInfoUserModel {
     const user = new BaseInfoUserModel();
     for (const { key, read } of USER_COLUMNS) user.values[key] = read(json, key);
     user.app_userinfo = readObject(json, 'app_userinfo', BaseInfoUserInfoModel.formJson, () => new BaseInfoUserInfoModel());
-    // checked for form, then dropped
+    // read only to check their form: a wrong one fails the whole record
     readFlag(json, 'submitted_web_form');
     readFlag(json, 'submitted_id_card');
     readText(json, 'submitted_web_form_at');
@@ -239,6 +239,7 @@ export class AddressCityModel {
 
   static fromeJson(json: JsonMap): AddressCityModel {
     const city = new AddressCityModel();
+    // read only to check their form: a wrong one fails the whole record
     for (const key of ['id', 'parent_code', 'level', 'value']) readText(json, key);
     city.code = readText(json, 'code');
     city.name = readText(json, 'name');
@@ -253,6 +254,7 @@ export class AddressModel {
 
   static fromeJson(json: JsonMap): AddressModel {
     const province = new AddressModel();
+    // read only to check their form: a wrong one fails the whole record
     for (const key of ['id', 'code', 'parent_code', 'level']) readText(json, key);
     province.name = readText(json, 'name');
     province.children = readList(json, 'children', element(AddressCityModel.fromeJson, 'city'));

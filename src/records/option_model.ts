@@ -7,6 +7,7 @@ export class AgreementModel {
 
   static formJson(json: JsonMap): AgreementModel {
     const agreement = new AgreementModel();
+    // read only to check their form: a wrong one fails the whole record
     readInt(json, 'id');
     readInt(json, 'is_self');
     agreement.title = readText(json, 'title');
@@ -22,6 +23,7 @@ export class OptionAppModel {
 
   static formJson(json: JsonMap): OptionAppModel {
     const app = new OptionAppModel();
+    // read only to check their form: a wrong one fails the whole record
     for (const key of ['id', 'corporate_id', 'status']) readInt(json, key);
     for (const key of ['mark', 'logo', 'signature', 'api_domain', 'about_us', 'created_at', 'updated_at']) {
       readText(json, key);
@@ -39,6 +41,7 @@ export class OptionAppCorporateModel {
 
   static formJson(json: JsonMap): OptionAppCorporateModel {
     const corporate = new OptionAppCorporateModel();
+    // read only to check their form: a wrong one fails the whole record
     for (const key of ['id', 'status']) readInt(json, key);
     for (const key of ['mark', 'email', 'court_region', 'address', 'domain', 'api_domain', 'icp', 'created_at', 'updated_at']) {
       readText(json, key);
@@ -57,7 +60,7 @@ export class OptionAppAgreementModel {
 
   static formJson(json: JsonMap): OptionAppAgreementModel {
     const lists = new OptionAppAgreementModel();
-    // built to check their form, then dropped
+    // read only to check their form: a wrong one fails the whole record
     readList(json, 'Liandeng', agreementList);
     readList(json, 'Night', agreementList);
     readList(json, 'form', agreementList);
@@ -67,6 +70,7 @@ export class OptionAppAgreementModel {
   }
 }
 
+/** Read only to check its form: the app keeps nothing of it. */
 function readAppUrlInfo(json: JsonMap): null {
   for (const key of ['id', 'is_published', 'status']) readInt(json, key);
   for (const key of ['title', 'tips', 'version', 'remark', 'link', 'created_at', 'updated_at']) readText(json, key);
@@ -88,6 +92,7 @@ export class OptionModel {
     option.icp_notice = readText(json, 'icp_notice');
     option.list = readObject(json, 'list', OptionAppAgreementModel.formJson, () => new OptionAppAgreementModel());
     option.has_ad = readFlag(json, 'has_ad');
+    // read only to check their form: a wrong one fails the whole record
     readObject(json, 'app_url_info', readAppUrlInfo, () => null);
     readInt(json, 'flow');
     readInt(json, 'option_bit');

@@ -16,7 +16,7 @@ export class OrderModel {
 
   static formJson(json: JsonMap): OrderModel {
     const order = new OrderModel();
-    // read and dropped
+    // read only to check their form: a wrong one fails the whole record
     readText(json, 'id');
     readText(json, 'loan_at');
     order.order_no = readText(json, 'order_no');
@@ -81,6 +81,7 @@ export class repaymentMoneyListModel {
 
   static formJson(json: Record<string, string>): repaymentMoneyListModel {
     const row = new repaymentMoneyListModel();
+    // read only to check their form: a wrong one fails the whole record
     for (const key of DROPPED_ROW_KEYS) readText(json, key);
     row.due_date = readText(json, 'due_date');
     row.period_no = readText(json, 'period_no');

@@ -8,7 +8,7 @@ export class OrderAgreementInfoModel {
 
   static fromeJson(json: JsonMap): OrderAgreementInfoModel {
     const agreement = new OrderAgreementInfoModel();
-    // checked for form, then dropped
+    // read only to check their form: a wrong one fails the whole record
     for (const key of ['id', 'kind', 'os', 'original_id', 'is_self', 'status']) readInt(json, key);
     for (const key of ['version', 'url', 'link']) readText(json, key);
     readFlag(json, 'typ');
@@ -72,6 +72,7 @@ export class SchemeListPublicModel {
     product.loan_min = readInt(json, 'loan_min');
     product.loan_period = readInt(json, 'loan_period');
     product.rate_min = readInt(json, 'rate_min');
+    // read only to check their form: a wrong one fails the whole record
     for (const key of DROPPED_INT_KEYS) readInt(json, key);
     for (const key of DROPPED_FLAG_KEYS) readFlag(json, key);
     for (const key of DROPPED_TEXT_KEYS) readText(json, key);

@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 import {
   RecordFormatError,
+  isUnset,
   keepsShownList,
   listShownAfter,
   readFlag,
@@ -96,6 +97,20 @@ describe('reading rules', () => {
         }
       }),
     );
+  });
+});
+
+describe('an unset answer', () => {
+  it.each<[string | undefined, boolean]>([
+    [undefined, true],
+    ['', true],
+    // what a null from the service reads as
+    [readText({ value: null }, 'value'), true],
+    ['0', false],
+    [' ', false],
+    ['NULL', false],
+  ])('%p is unset: %p', (text, expected) => {
+    expect(isUnset(text)).toBe(expected);
   });
 });
 

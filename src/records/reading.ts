@@ -11,12 +11,20 @@ export class RecordFormatError extends Error {
   }
 }
 
+/** The text form of a missing or null value. */
+export const NULL_TEXT = 'null';
+
 /** The text form of a decoded JSON value, as the service's values are compared and shown. */
 export function textForm(value: unknown): string {
-  if (value === null || value === undefined) return 'null';
+  if (value === null || value === undefined) return NULL_TEXT;
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   return JSON.stringify(value);
+}
+
+/** A value the user has not given: none, empty, or the text form of a null. */
+export function isUnset(text: string | undefined): boolean {
+  return text === undefined || text === '' || text === NULL_TEXT;
 }
 
 function has(map: JsonMap, key: string): boolean {

@@ -15,7 +15,7 @@ describe('user record store', () => {
   it('reads the defaults from an empty store and mirrors them in nowUserModel', async () => {
     const user = await tool.getUserModel();
     expect({ ...user }).toEqual({ token: '0', is_register: false, phone_mark: '0', user_id: 0, a: false, login_phone: '' });
-    expect(nowUserModel).toBe(user);
+    expect(nowUserModel.get()).toBe(user);
   });
 
   it('writes unset fields as their defaults and reads back what was stored', async () => {
@@ -32,7 +32,7 @@ describe('user record store', () => {
     const user = UserModel.formJson({ token: 'abcd', phone_mark: 'm', has_password: 3, a: true, login_phone: '138' });
     await tool.setUserModel(user);
     await tool.cleanAllUserModelData();
-    expect({ ...nowUserModel }).toEqual({ token: '', is_register: false, phone_mark: '', user_id: 0, a: false, login_phone: '' });
+    expect({ ...nowUserModel.get() }).toEqual({ token: '', is_register: false, phone_mark: '', user_id: 0, a: false, login_phone: '' });
   });
 });
 

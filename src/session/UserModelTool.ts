@@ -1,10 +1,11 @@
 // The stored user record and its process-wide mirror.
+import { observable } from '@/config/observable';
 import { UserModel } from '@/records/user_model';
 import { getBool, getInt, getText, setValue } from '@/platform/preferences';
 import { getSecret, setSecret } from '@/platform/secureStore';
 
-/** The current user record; replaced by every `getUserModel`. */
-export let nowUserModel = new UserModel();
+/** The current user record; replaced whole by every `getUserModel`, never field by field. */
+export const nowUserModel = observable(new UserModel());
 
 export class UserModelTool {
   async getUserModel(): Promise<UserModel> {
@@ -23,7 +24,7 @@ export class UserModelTool {
     user.user_id = user_id ?? 0;
     user.a = a ?? false;
     user.login_phone = login_phone ?? '';
-    nowUserModel = user;
+    nowUserModel.set(user);
     return user;
   }
 

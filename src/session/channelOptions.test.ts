@@ -51,11 +51,11 @@ describe('channel options', () => {
     const { options, request } = load();
     answer(goodOptions);
     await request.upChannelOption();
-    expect(options.theOptionModel.app.name).toBe('青禾贷');
-    expect(options.theOptionModel.list.login.map((a) => a.title)).toEqual(['用户注册协议']);
-    expect(options.theOptionModel.list.product[0].link).toBe('');
-    expect(options.channelHasAd).toBe(true);
-    expect(options.showProducts).toBe(1);
+    expect(options.theOptionModel.get().app.name).toBe('青禾贷');
+    expect(options.theOptionModel.get().list.login.map((a) => a.title)).toEqual(['用户注册协议']);
+    expect(options.theOptionModel.get().list.product[0].link).toBe('');
+    expect(options.channelHasAd.get()).toBe(true);
+    expect(options.showProducts.get()).toBe(1);
   });
 
   it.each([
@@ -65,7 +65,7 @@ describe('channel options', () => {
     const { options, request } = load();
     answer(data);
     await request.upChannelOption();
-    expect(options.channelHasAd).toBe(expected);
+    expect(options.channelHasAd.get()).toBe(expected);
   });
 
   it.each([
@@ -81,7 +81,7 @@ describe('channel options', () => {
     answer(data);
     await request.upChannelOption();
     expect(options.theOptionModel).toBe(before);
-    expect(options.channelHasAd).toBe(true);
+    expect(options.channelHasAd.get()).toBe(true);
   });
 
   it('plain mode follows the signed-in user', async () => {
@@ -90,7 +90,7 @@ describe('channel options', () => {
     await new users.UserModelTool().getUserModel();
     answer({});
     await request.upChannelOption();
-    expect(options.showProducts).toBe(0);
+    expect(options.showProducts.get()).toBe(0);
   });
 });
 
@@ -151,10 +151,10 @@ describe('options missing after the start', () => {
     const { options, request, missing } = load();
     const fetchMock = replies(failure);
     await request.upChannelOption();
-    expect(options.theOptionModel.app.name).toBeUndefined();
+    expect(options.theOptionModel.get().app.name).toBeUndefined();
     await missing.requestMissingChannelOptions();
-    expect(options.theOptionModel.app.name).toBe('青禾贷');
-    expect(options.channelHasAd).toBe(true);
+    expect(options.theOptionModel.get().app.name).toBe('青禾贷');
+    expect(options.channelHasAd.get()).toBe(true);
     await missing.requestMissingChannelOptions();
     expect(fetchMock).toHaveBeenCalledTimes(2);
   });
@@ -173,9 +173,9 @@ describe('options missing after the start', () => {
     await request.upChannelOption();
     await missing.requestMissingChannelOptions();
     await missing.requestMissingChannelOptions();
-    expect(options.theOptionModel.app.name).toBeUndefined();
+    expect(options.theOptionModel.get().app.name).toBeUndefined();
     await missing.requestMissingChannelOptions();
-    expect(options.theOptionModel.app.name).toBe('青禾贷');
+    expect(options.theOptionModel.get().app.name).toBe('青禾贷');
     expect(fetchMock).toHaveBeenCalledTimes(4);
   });
 });

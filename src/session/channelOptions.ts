@@ -1,39 +1,34 @@
 // The channel options fetched at every start, and the mode flags derived from them.
-import { observable } from '@/platform/observable';
+import { observable } from '@/config/observable';
 import { OptionModel } from '@/records/option_model';
 import { nowUserModel } from './UserModelTool';
 
-export let theOptionModel = new OptionModel();
+/** The channel options; an empty record until the first good answer. */
+export const theOptionModel = observable(new OptionModel());
 /** The channel shows product sections. */
-export let channelHasAd = false;
+export const channelHasAd = observable(false);
 /** 1: product mode; 0: plain mode. */
-export let showProducts = 1;
+export const showProducts = observable(1);
 
-/** How many option records have arrived; screens that show option values rebuild when it changes. */
-const arrivals = observable(0);
+let hasArrived = false;
 
 /** Product mode unless the signed-in user's `a` flag is true. */
 export function updateShowProducts(a: boolean | undefined): void {
-  showProducts = a === true ? 0 : 1;
+  showProducts.set(a === true ? 0 : 1);
 }
 
 /** Keeps the options of a good answer and derives the flags from them. */
 export function keepChannelOption(option: OptionModel): void {
-  theOptionModel = option;
-  channelHasAd = option.has_ad === true;
-  console.log(`========  has_ad ${channelHasAd}`);
-  console.log(`========  user.a ${nowUserModel.a}`);
-  updateShowProducts(nowUserModel.a);
-  arrivals.set(arrivals.get() + 1);
+  hasArrived = true;
+  channelHasAd.set(option.has_ad === true);
+  console.log(`========  has_ad ${channelHasAd.get()}`);
+  console.log(`========  user.a ${nowUserModel.get().a}`);
+  updateShowProducts(nowUserModel.get().a);
+  // last, so that a screen drawn again for the new options reads the new flags too
+  theOptionModel.set(option);
 }
 
 /** False while the start's request (and every later one) has failed. */
 export function channelOptionsArrived(): boolean {
-  return arrivals.get() > 0;
-}
-
-/** The options as they are now; the calling component rebuilds when new ones arrive. */
-export function useKeptChannelOptions(): OptionModel {
-  arrivals.use();
-  return theOptionModel;
+  return hasArrived;
 }

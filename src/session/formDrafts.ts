@@ -23,8 +23,8 @@ const keyOf = (user: number, step: DraftStep) => `${DRAFT_KEY_PREFIX}${user}_${s
 
 /** The user the drafts belong to now; none while signed out. */
 function signedInUser(): number | undefined {
-  const user = nowUserModel.user_id ?? 0;
-  return user > 0 && (nowUserModel.token ?? '0').length >= 4 ? user : undefined;
+  const user = nowUserModel.get().user_id ?? 0;
+  return user > 0 && (nowUserModel.get().token ?? '0').length >= 4 ? user : undefined;
 }
 
 function readEntries(opened: unknown, user: number, step: DraftStep): DraftEntries | undefined {
@@ -81,7 +81,7 @@ export function dropDraft(step: DraftStep): Promise<void> {
 }
 
 /** Drops every draft of this user (signing out, deleting the account). */
-export function dropUserDrafts(user: number | undefined = nowUserModel.user_id): Promise<void> {
+export function dropUserDrafts(user: number | undefined = nowUserModel.get().user_id): Promise<void> {
   if (!user) return Promise.resolve();
   return inTurn(async () => {
     for (const step of STEPS) await removeValue(keyOf(user, step));

@@ -46,7 +46,7 @@ describe('a sign-in the service no longer accepts', () => {
     const failures = await postTogether(3);
     expect(pushes).toHaveBeenCalledTimes(1);
     expect(toasts.mock.calls).toEqual([['登录已失效，请重新登录', 'center']]);
-    expect([nowUserModel.token, nowUserModel.user_id, nowUserModel.login_phone]).toEqual(['', 0, '']);
+    expect([nowUserModel.get().token, nowUserModel.get().user_id, nowUserModel.get().login_phone]).toEqual(['', 0, '']);
     expect((await new UserModelTool().getUserModel()).token).toBe('');
     // the screens still get their failure callback
     failures.forEach((failure) => expect(failure).toHaveBeenCalledTimes(1));
@@ -72,7 +72,7 @@ describe('a sign-in the service no longer accepts', () => {
     answer = body;
     await postTogether(2);
     expect(pushes).toHaveBeenCalledTimes(expected);
-    expect(nowUserModel.token === '').toBe(expected === 1);
+    expect(nowUserModel.get().token === '').toBe(expected === 1);
   });
 
   it.each([
@@ -94,7 +94,7 @@ describe('a sign-in the service no longer accepts', () => {
     await running;
     expect(pushes).not.toHaveBeenCalled();
     expect(toasts).not.toHaveBeenCalled();
-    expect(nowUserModel.token).toBe(tokenAfter);
+    expect(nowUserModel.get().token).toBe(tokenAfter);
     expect(failure).toHaveBeenCalledTimes(1);
   });
 
@@ -104,6 +104,6 @@ describe('a sign-in the service no longer accepts', () => {
     const sent = (global.fetch as jest.Mock).mock.calls.map(([, init]) => (init as RequestInit).headers);
     expect(sent).toEqual([expect.objectContaining({ Authorization: 'token-left-777' })]);
     expect(pushes).not.toHaveBeenCalled();
-    expect(nowUserModel.token).toBe('token-mine-666');
+    expect(nowUserModel.get().token).toBe('token-mine-666');
   });
 });

@@ -27,7 +27,7 @@ const isSignedOutToken = (token: string) => token.length < 4;
  * since (signed out, or signed in anew), changes nothing.
  */
 export async function handleSignedOut(message: string, sentToken: string): Promise<void> {
-  if (isSignedOutToken(sentToken) || sentToken === handledToken || sentToken !== nowUserModel.token) return;
+  if (isSignedOutToken(sentToken) || sentToken === handledToken || sentToken !== nowUserModel.get().token) return;
   handledToken = sentToken;
   await new UserModelTool().cleanAllUserModelData();
   showToast(message, 'center');

@@ -1,19 +1,26 @@
 // Layout constants, the fixed colours and the order status table.
 import { screenHeight, screenWidth } from '@/config';
+import { observable } from '@/config/observable';
 import { colors } from './theme';
 
-let width375: number | undefined;
+/**
+ * One design unit, the screen width divided by 375, once it has been read: it is taken from the
+ * width at the first read and kept, so every layout is drawn to one scale. A test may set it.
+ */
+export const designUnit = observable<number | undefined>(undefined);
+
 let viewTopHeight: number | undefined;
 
 /** One design unit: the screen width divided by 375. */
 export function WIDTH_375(): number {
-  width375 ??= screenWidth / 375;
-  return width375;
+  const unit = designUnit.get() ?? screenWidth.get() / 375;
+  if (designUnit.get() === undefined) designUnit.set(unit);
+  return unit;
 }
 
 /** The top strip of screens drawn without an app bar. */
 export function ViewTopHeight(): number {
-  viewTopHeight ??= screenHeight >= 812 ? 88 : 64;
+  viewTopHeight ??= screenHeight.get() >= 812 ? 88 : 64;
   return viewTopHeight;
 }
 

@@ -5,7 +5,7 @@ import { renderStack } from '@test/renderStack';
 
 import { pop, push } from '@/navigation/navigation';
 import { ScreenOverlay } from './ScreenOverlay';
-import { useScreenBackAction } from './screenBackKey';
+import { useBackAction } from './screenBackKey';
 
 jest.mock('@/platform/systemBack', () => require('@test/mocks/systemBack'));
 
@@ -15,7 +15,7 @@ let heard: string[] = [];
 /** A screen with two overlays, each opened by a button or open from the start. */
 function OverlaidScreen({ route }: { route: { params?: { open?: string[] } } }) {
   const [open, setOpen] = useState<string[]>(route.params?.open ?? []);
-  useScreenBackAction(() => heard.push('screen'));
+  useBackAction(() => heard.push('screen'));
   const close = (name: string) => () => {
     heard.push(name);
     setOpen((names) => names.filter((other) => other !== name));

@@ -30,7 +30,7 @@ function useFocusedBackListener(action: () => void, useAddition: AddListener): v
 }
 
 /** A screen's own back action, in place of popping it. */
-export function useScreenBackAction(action: () => void): void {
+export function useBackAction(action: () => void): void {
   useFocusedBackListener(action, useLayoutEffect);
 }
 

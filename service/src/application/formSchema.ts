@@ -1,6 +1,15 @@
 // The application form as the service defines it: two views of blocks of fields. Every field
 // name is a key of the stored answers ("info" / "app_userinfo" of "/app/baseinfo").
 
+/** How the app draws and asks for a field; the contract names the kinds, so the app shares these names. */
+export enum FieldKind {
+  Text = 1,
+  Number = 3,
+  ChoiceGrid = 5,
+  Choice = 6,
+  City = 8,
+}
+
 export interface SchemaOption {
   label: string;
   value: number;
@@ -9,8 +18,7 @@ export interface SchemaOption {
 export interface SchemaField {
   label: string;
   name: string;
-  /** 1 text, 3 number, 5 choice grid, 6 single choice, 8 city. */
-  kind: number;
+  kind: FieldKind;
   /** 2: the answer is a number. */
   type: number;
   placeholder: string;
@@ -38,7 +46,7 @@ type FieldSpec = Partial<SchemaField> & Pick<SchemaField, 'label' | 'name' | 'ki
 
 function field(spec: FieldSpec): SchemaField {
   return {
-    type: spec.kind === 1 ? 1 : 2,
+    type: spec.kind === FieldKind.Text ? 1 : 2,
     placeholder: '',
     value: '',
     showValue: '',
@@ -51,10 +59,10 @@ function field(spec: FieldSpec): SchemaField {
 }
 
 const choice = (label: string, name: string, options: string[], placeholder = `请选择${label}`) =>
-  field({ label, name, kind: 6, placeholder, options: options.map((text, i) => ({ label: text, value: i + 1 })) });
+  field({ label, name, kind: FieldKind.Choice, placeholder, options: options.map((text, i) => ({ label: text, value: i + 1 })) });
 
 const gridItem = (label: string, name: string, options: SchemaOption[] = []) =>
-  field({ label, name, kind: 5, value: '1', options });
+  field({ label, name, kind: FieldKind.ChoiceGrid, value: '1', options });
 
 export const BASIC_VIEW = '基本信息';
 export const CONTACT_VIEW = '紧急联系人';
@@ -71,7 +79,7 @@ export const VIEWS: SchemaView[] = [
         title: '借款信息',
         decryption: '请如实填写',
         fields: [
-          field({ label: '期望额度', name: 'quota', kind: 3, placeholder: '请输入期望借款金额（元）' }),
+          field({ label: '期望额度', name: 'quota', kind: FieldKind.Number, placeholder: '请输入期望借款金额（元）' }),
           choice('借款用途', 'loan_purpose', ['日常消费', '装修', '教育', '旅游', '医疗', '经营周转']),
           choice('借款期限', 'loan_time', ['3个月', '6个月', '12个月', '24个月']),
         ],
@@ -83,8 +91,8 @@ export const VIEWS: SchemaView[] = [
           choice('学历', 'education', ['初中及以下', '高中/中专', '大专', '本科', '硕士及以上']),
           choice('婚姻状况', 'marital_status', ['未婚', '已婚', '离异', '丧偶']),
           choice('住房类型', 'housing_type', ['自有住房', '租房', '与父母同住', '单位宿舍']),
-          field({ label: '居住城市', name: 'region_code', kind: 8, placeholder: '请选择居住城市' }),
-          field({ label: '居住地址', name: 'live_address', kind: 1, placeholder: '请输入详细居住地址，如街道、门牌号' }),
+          field({ label: '居住城市', name: 'region_code', kind: FieldKind.City, placeholder: '请选择居住城市' }),
+          field({ label: '居住地址', name: 'live_address', kind: FieldKind.Text, placeholder: '请输入详细居住地址，如街道、门牌号' }),
           choice('芝麻分', 'zm', ['600分以下', '600-650分', '650-700分', '700分以上']),
         ],
       },
@@ -93,10 +101,10 @@ export const VIEWS: SchemaView[] = [
         decryption: '请填写当前工作单位',
         fields: [
           choice('单位性质', 'company_type', ['国企/事业单位', '民营企业', '外资企业', '个体经营', '自由职业']),
-          field({ label: '单位名称', name: 'company_name', kind: 1, placeholder: '请输入单位全称' }),
-          field({ label: '单位电话', name: 'company_phone', kind: 1, placeholder: '请输入单位电话，如02155550000' }),
-          field({ label: '单位城市', name: 'work_region_code', kind: 8, placeholder: '请选择单位所在城市' }),
-          field({ label: '单位地址', name: 'work_address', kind: 1, placeholder: '请输入单位详细地址' }),
+          field({ label: '单位名称', name: 'company_name', kind: FieldKind.Text, placeholder: '请输入单位全称' }),
+          field({ label: '单位电话', name: 'company_phone', kind: FieldKind.Text, placeholder: '请输入单位电话，如02155550000' }),
+          field({ label: '单位城市', name: 'work_region_code', kind: FieldKind.City, placeholder: '请选择单位所在城市' }),
+          field({ label: '单位地址', name: 'work_address', kind: FieldKind.Text, placeholder: '请输入单位详细地址' }),
           choice('月收入', 'monthly_income', ['3000元以下', '3000-5000元', '5000-8000元', '8000-15000元', '15000元以上']),
         ],
       },
@@ -108,7 +116,7 @@ export const VIEWS: SchemaView[] = [
           field({
             label: '资产',
             name: 'assets',
-            kind: 5,
+            kind: FieldKind.ChoiceGrid,
             placeholder: '选择您拥有的资产',
             redoes: [
               gridItem('有房产', 'house'),
@@ -134,8 +142,8 @@ export const VIEWS: SchemaView[] = [
       decryption: n === 1 ? '建议填写直系亲属' : '可填写朋友或同事',
       fields: [
         choice('关系', `contact_type${n}`, n === 1 ? ['父母', '配偶', '子女', '兄弟姐妹'] : ['父母', '配偶', '子女', '兄弟姐妹', '朋友', '同事']),
-        field({ label: '姓名', name: `contact_name${n}`, kind: 1, placeholder: '请输入联系人姓名' }),
-        field({ label: '手机号', name: `contact_phone${n}`, kind: 1, placeholder: '请输入联系人手机号' }),
+        field({ label: '姓名', name: `contact_name${n}`, kind: FieldKind.Text, placeholder: '请输入联系人姓名' }),
+        field({ label: '手机号', name: `contact_phone${n}`, kind: FieldKind.Text, placeholder: '请输入联系人手机号' }),
       ],
     })),
   },
@@ -145,5 +153,5 @@ export const VIEWS: SchemaView[] = [
 export function answerFields(viewTitle: string): SchemaField[] {
   const view = VIEWS.find((v) => v.title === viewTitle);
   if (!view) return [];
-  return view.blocks.flatMap((block) => block.fields.flatMap((f) => (f.kind === 5 ? f.redoes : [f])));
+  return view.blocks.flatMap((block) => block.fields.flatMap((f) => (f.kind === FieldKind.ChoiceGrid ? f.redoes : [f])));
 }

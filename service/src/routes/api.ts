@@ -1,7 +1,7 @@
 // Mounts the API paths under "/v1.0": the fields' schemas, the sign-in guard and the envelope,
 // written once for all. Each path's schemas are also its entry in the service contract.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { Type, type TProperties, type TSchema } from 'typebox';
+import { Type, type Static, type TObject, type TOptional, type TProperties, type TSchema } from 'typebox';
 import type { ServiceContext } from '../context';
 import { answerOf, CommonBlock, TOKEN_SCHEME } from '../contract/schemas';
 import { success } from '../envelope';
@@ -19,8 +19,8 @@ declare module 'fastify' {
 
 export const API_PREFIX = '/v1.0';
 
-export interface ApiCall {
-  fields: Fields;
+export interface ApiCall<F = Fields> {
+  fields: F;
   /** The signed-in user; 0 on paths that need no sign-in. */
   userId: number;
   /** Origin for absolute addresses in the answer. */
@@ -28,13 +28,20 @@ export interface ApiCall {
   request: FastifyRequest;
 }
 
-export interface ApiRoute {
+/** A JSON body as its schema lets it through: the common block, then the path's fields. */
+export type BodyOf<P extends TProperties> = Static<TObject<P & { public: TOptional<typeof CommonBlock> }>>;
+
+/**
+ * A path with its schemas. `handle` runs only on a body its schemas let through, so it gets the
+ * fields typed by them.
+ */
+export interface ApiRouteOf<P extends TProperties> {
   path: string;
   signedIn: boolean;
   /** One line on what the path does, for the contract. */
   summary: string;
   /** The caller's fields besides "public" (JSON bodies); none when left out. */
-  fields?: TProperties;
+  fields?: P;
   /** What a field that fails its schema is refused with, in the order the path checks them. */
   refusals?: FieldRefusal[];
   /** Checks whose refusals come before those of the fields' schemas; `handle` runs them too. */
@@ -44,7 +51,16 @@ export interface ApiRoute {
   /** The envelope's data on success. */
   data: TSchema;
   /** Returns the envelope's data, or throws a Refusal. */
-  handle(call: ApiCall): unknown;
+  handle(call: ApiCall<BodyOf<P>>): unknown;
+}
+
+/** A path as `mountApi` takes it, whatever its fields. */
+export type ApiRoute = Omit<ApiRouteOf<TProperties>, 'handle'> & { handle(call: ApiCall): unknown };
+
+/** Declares a path, with its handler typed by the path's own schemas. */
+export function apiRoute<P extends TProperties = Record<never, never>>(route: ApiRouteOf<P>): ApiRoute {
+  // mountApi calls the handler only with a body the route's schemas have let through
+  return route as ApiRoute;
 }
 
 export function isApiRequest(request: FastifyRequest): boolean {

@@ -5,12 +5,13 @@ import type { ServiceContext } from '../context';
 import { IntegerOrText, Outcome } from '../contract/schemas';
 import { Refusal } from '../envelope';
 import type { Fields } from '../fields';
+import type { Progress, SwitchName } from '../stores/application';
 import { stamp } from '../time';
-import { BASIC_VIEW, CONTACT_VIEW, TEXT_LIMIT, VIEWS, answerFields, type SchemaField } from '../application/formSchema';
+import { BASIC_VIEW, CONTACT_VIEW, FieldKind, TEXT_LIMIT, VIEWS, answerFields, type SchemaField } from '../application/formSchema';
 import { identityFromSeed } from '../application/identity';
 import { MultipartForm } from '../application/multipart';
 import { cityByCode, regionList } from '../application/regions';
-import type { ApiRoute } from './api';
+import { apiRoute, type ApiRoute } from './api';
 
 const UNREADABLE = new Refusal('400', 'unknown error');
 const MOBILE = /^1[3-9]\d{9}$/;
@@ -35,22 +36,22 @@ function checkAnswer(field: SchemaField, value: unknown): Answer {
   const missing = new Refusal('400', field.placeholder || `请填写${field.label}`);
   const wrong = new Refusal('400', `${field.label}填写有误，请修改`);
   if (value === undefined || value === null || value === '') throw missing;
-  if (field.kind === 5) {
+  if (field.kind === FieldKind.ChoiceGrid) {
     const chosen = readInteger(value);
     if (chosen !== 1 && chosen !== 4) throw wrong;
     return chosen;
   }
-  if (field.kind === 6) {
+  if (field.kind === FieldKind.Choice) {
     const option = readInteger(value);
     if (option === undefined || !field.options.some((o) => o.value === option)) throw wrong;
     return option;
   }
-  if (field.kind === 8) {
+  if (field.kind === FieldKind.City) {
     const code = readInteger(value);
     if (code === undefined || !cityByCode(String(code))) throw wrong;
     return code;
   }
-  if (field.kind === 3) {
+  if (field.kind === FieldKind.Number) {
     const amount = readInteger(value);
     if (amount === undefined || amount < QUOTA_MIN || amount > QUOTA_MAX) {
       throw new Refusal('400', `${field.label}需在${QUOTA_MIN}-${QUOTA_MAX}元之间`);
@@ -75,7 +76,7 @@ function viewFields(viewTitle: string): TProperties {
   return Object.fromEntries(
     answerFields(viewTitle).map((field) => [
       field.name,
-      [3, 5, 6, 8].includes(field.kind)
+      [FieldKind.Number, FieldKind.ChoiceGrid, FieldKind.Choice, FieldKind.City].includes(field.kind)
         ? Type.Union(IntegerOrText.anyOf, { description: field.label })
         : Type.Union([Type.String(), Type.Number()], { description: `${field.label}, at most ${TEXT_LIMIT} characters` }),
     ]),
@@ -86,7 +87,12 @@ function viewFields(viewTitle: string): TProperties {
 const FormField = Type.Object({
   label: Type.String(),
   name: Type.String({ description: 'the answer\'s field name' }),
-  kind: Type.Integer({ description: '1 text, 3 number, 5 choice grid, 6 single choice, 8 city' }),
+  kind: Type.Union(
+    Object.entries(FieldKind)
+      .filter((entry): entry is [string, FieldKind] => typeof entry[1] === 'number')
+      .map(([name, value]) => Type.Literal(value, { title: name })),
+    { title: 'FieldKind', description: 'how the app draws and asks for the field' },
+  ),
   type: Type.Integer(),
   placeholder: Type.String(),
   value: Type.String(),
@@ -165,19 +171,42 @@ export function applicationRoutes(ctx: ServiceContext): ApiRoute[] {
     };
   }
 
-  // the checks of the two saves, whose refusals come before those of the fields' schemas
-  function checkBasic(userId: number, fields: Fields) {
-    if (!store.progress(userId).identity_done) throw new Refusal('400', '请先完成身份认证');
-    return checkView(BASIC_VIEW, fields);
-  }
-
-  function checkContacts(userId: number, fields: Fields) {
-    if (!store.progress(userId).basic_saved) throw new Refusal('400', '请先填写基本信息');
-    return checkView(CONTACT_VIEW, fields);
+  /**
+   * The two saves share one shape: the step before must be done (checked before the fields'
+   * schemas), then each answer is checked against its field and the view is stored.
+   */
+  function saveRoute(save: {
+    path: string;
+    viewTitle: string;
+    after: keyof Progress;
+    notYet: Refusal;
+    mark: keyof Progress;
+    answerSwitch: SwitchName;
+    checkAnswers?: (answers: Record<string, Answer>) => void;
+  }): ApiRoute {
+    const check = (userId: number, fields: Fields) => {
+      if (!store.progress(userId)[save.after]) throw save.notYet;
+      return checkView(save.viewTitle, fields);
+    };
+    return apiRoute({
+      path: save.path,
+      signedIn: true,
+      summary: `Saves the answers of the view "${save.viewTitle}"`,
+      fields: viewFields(save.viewTitle),
+      precheck: ({ userId, fields }) => void check(userId, fields),
+      data: Outcome,
+      handle({ userId, fields }) {
+        const answers = check(userId, fields);
+        save.checkAnswers?.(answers);
+        if (store.switchState(save.answerSwitch) !== 'ok') return { success: false };
+        store.saveAnswers(userId, answers, save.mark, now());
+        return { success: true };
+      },
+    });
   }
 
   return [
-    {
+    apiRoute({
       path: '/app/idcard/info',
       signedIn: true,
       summary: 'The application\'s progress',
@@ -194,8 +223,8 @@ export function applicationRoutes(ctx: ServiceContext): ApiRoute[] {
         const locked = progress.applied === 1 || (progress.contacts_saved === 1 && (user(userId).plain === 0 || hasOrder));
         return { finished: progress.identity_done === 1, can_form: !locked, applied: progress.applied === 1 };
       },
-    },
-    {
+    }),
+    apiRoute({
       path: '/app/idcard/identity',
       signedIn: true,
       summary: 'Reads the identity from the two card photos (JPEG or PNG); an unreadable photo answers "unknown error"',
@@ -224,18 +253,18 @@ export function applicationRoutes(ctx: ServiceContext): ApiRoute[] {
         store.saveIdentity(userId, identity, now());
         return identity;
       },
-    },
-    {
+    }),
+    apiRoute({
       path: '/app/baseinfo',
       signedIn: true,
       summary: 'The form the service defines and the answers stored so far',
       data: Type.Object({ views: Views, info: Type.Object({ app_userinfo: Type.Object({}) }, { description: 'the stored answers' }) }),
       handle({ userId, fields }) {
-        const channel = typeof (fields.public as Fields | undefined)?._ch === 'string' ? ((fields.public as Fields)._ch as string) : '';
+        const channel = fields.public?._ch ?? '';
         return { views: VIEWS, info: info(userId, channel.slice(0, 60)) };
       },
-    },
-    {
+    }),
+    apiRoute({
       path: '/app/region/list',
       signedIn: true,
       summary: 'The provinces with their cities',
@@ -260,37 +289,27 @@ export function applicationRoutes(ctx: ServiceContext): ApiRoute[] {
           })),
         };
       },
-    },
-    {
+    }),
+    saveRoute({
       path: '/app/baseinfo/save',
-      signedIn: true,
-      summary: `Saves the answers of the view "${BASIC_VIEW}"`,
-      fields: viewFields(BASIC_VIEW),
-      precheck: ({ userId, fields }) => void checkBasic(userId, fields),
-      data: Outcome,
-      handle({ userId, fields }) {
-        const answers = checkBasic(userId, fields);
-        if (store.switchState('basicSave') !== 'ok') return { success: false };
-        store.saveAnswers(userId, answers, 'basic_saved', now());
-        return { success: true };
-      },
-    },
-    {
+      viewTitle: BASIC_VIEW,
+      after: 'identity_done',
+      notYet: new Refusal('400', '请先完成身份认证'),
+      mark: 'basic_saved',
+      answerSwitch: 'basicSave',
+    }),
+    saveRoute({
       path: '/app/baseinfo/contact/save',
-      signedIn: true,
-      summary: `Saves the answers of the view "${CONTACT_VIEW}"`,
-      fields: viewFields(CONTACT_VIEW),
-      precheck: ({ userId, fields }) => void checkContacts(userId, fields),
-      data: Outcome,
-      handle({ userId, fields }) {
-        const answers = checkContacts(userId, fields);
+      viewTitle: CONTACT_VIEW,
+      after: 'basic_saved',
+      notYet: new Refusal('400', '请先填写基本信息'),
+      mark: 'contacts_saved',
+      answerSwitch: 'contactSave',
+      checkAnswers(answers) {
         if (answers.contact_phone1 === answers.contact_phone2) throw new Refusal('400', '两位联系人的手机号不能相同');
-        if (store.switchState('contactSave') !== 'ok') return { success: false };
-        store.saveAnswers(userId, answers, 'contacts_saved', now());
-        return { success: true };
       },
-    },
-    {
+    }),
+    apiRoute({
       path: '/app/order/submit',
       signedIn: true,
       summary: 'Submits the application as a loan order in review',
@@ -315,6 +334,6 @@ export function applicationRoutes(ctx: ServiceContext): ApiRoute[] {
         });
         return { success: true, order_no: orderNo };
       },
-    },
+    }),
   ];
 }

@@ -2,7 +2,7 @@
 import { Type } from 'typebox';
 import type { ServiceContext } from '../context';
 import { AGREEMENTS, OPERATOR, TELEPHONE_HREF, type AgreementIndexEntry } from '../operator';
-import type { ApiRoute } from './api';
+import { apiRoute, type ApiRoute } from './api';
 
 const ICP_NOTICE =
   `<p>${OPERATOR.companyName}</p><p>${OPERATOR.icp}</p>` +
@@ -117,12 +117,12 @@ const ChannelOptions = Type.Object({
 
 export function channelRoutes(ctx: ServiceContext): ApiRoute[] {
   return [
-    {
+    apiRoute({
       path: '/channel/option',
       signedIn: false,
       summary: 'The operator\'s names, page addresses, agreements and the advertising switch',
       data: ChannelOptions,
       handle: ({ origin }) => channelOptions(origin, ctx.meta.read('has_ad') !== '0'),
-    },
+    }),
   ];
 }

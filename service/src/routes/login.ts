@@ -6,7 +6,7 @@ import { Nothing } from '../contract/schemas';
 import { Refusal } from '../envelope';
 import { integerOf, Phone, PHONE_REFUSAL } from '../fields';
 import { stamp } from '../time';
-import type { ApiRoute } from './api';
+import { apiRoute, type ApiRoute } from './api';
 
 const WRONG_CODE = new Refusal('400', '验证码错误或已过期');
 
@@ -26,7 +26,7 @@ export function loginRoutes(ctx: ServiceContext): ApiRoute[] {
     });
 
   return [
-    {
+    apiRoute({
       path: '/user/code/login',
       signedIn: false,
       summary: 'Signs in with the SMS code; a new number is registered',
@@ -50,8 +50,8 @@ export function loginRoutes(ctx: ServiceContext): ApiRoute[] {
         login_phone: Type.String(),
       }),
       handle({ fields }) {
-        const phone = fields.phone as string;
-        if (!ctx.smsCodes.consume(phone, integerOf(fields.code))) throw WRONG_CODE;
+                if (!ctx.smsCodes.consume(fields.phone, integerOf(fields.code))) throw WRONG_CODE;
+        const { phone } = fields;
         const plain = ctx.settings.plainPhones.includes(phone);
         const user = signIn(phone, plain);
         return {
@@ -64,8 +64,8 @@ export function loginRoutes(ctx: ServiceContext): ApiRoute[] {
           login_phone: phone,
         };
       },
-    },
-    {
+    }),
+    apiRoute({
       path: '/user/logout',
       signedIn: true,
       summary: 'Ends the session of this token; the user\'s other devices stay signed in',
@@ -75,6 +75,6 @@ export function loginRoutes(ctx: ServiceContext): ApiRoute[] {
         ctx.sessions.close(request.headers.authorization as string);
         return {};
       },
-    },
+    }),
   ];
 }

@@ -4,7 +4,7 @@ import type { ServiceContext } from '../context';
 import { Nothing } from '../contract/schemas';
 import { Refusal } from '../envelope';
 import { stamp } from '../time';
-import type { ApiRoute } from './api';
+import { apiRoute, type ApiRoute } from './api';
 
 /** The longest feedback text, in UTF-16 code units as the app counts them. */
 export const MAX_FEEDBACK = 500;
@@ -14,7 +14,7 @@ const LONG_FEEDBACK = new Refusal('400', '反馈内容不能超过500字');
 
 export function myCenterRoutes(ctx: ServiceContext): ApiRoute[] {
   return [
-    {
+    apiRoute({
       path: '/app/order/list',
       signedIn: true,
       summary: 'The user\'s loan orders, newest first',
@@ -35,8 +35,8 @@ export function myCenterRoutes(ctx: ServiceContext): ApiRoute[] {
       handle: ({ userId }) => ({
         orders: ctx.orders.newestOf(userId).map(({ user_id: _owner, ...row }) => ({ ...row, loan_at: row.loan_at ?? '' })),
       }),
-    },
-    {
+    }),
+    apiRoute({
       path: '/user/logoff',
       signedIn: true,
       summary: 'Deletes the user and everything stored for them; their tokens are refused from now on',
@@ -45,8 +45,8 @@ export function myCenterRoutes(ctx: ServiceContext): ApiRoute[] {
         ctx.users.remove(userId);
         return {};
       },
-    },
-    {
+    }),
+    apiRoute({
       path: '/app/feedback',
       signedIn: true,
       summary: 'Stores a feedback text',
@@ -60,12 +60,12 @@ export function myCenterRoutes(ctx: ServiceContext): ApiRoute[] {
       ],
       data: Nothing,
       handle({ fields, userId }) {
-        const content = fields.content as string;
+        const { content } = fields;
         // the schema counts characters, the app UTF-16 code units
         if (content.length > MAX_FEEDBACK) throw LONG_FEEDBACK;
         ctx.feedback.add(userId, content, stamp(ctx.settings.clock()));
         return {};
       },
-    },
+    }),
   ];
 }

@@ -6,7 +6,7 @@ import { Refusal } from '../envelope';
 import { integerOf } from '../fields';
 import { productRecord } from '../productRecord';
 import { stamp } from '../time';
-import type { ApiRoute } from './api';
+import { apiRoute, type ApiRoute } from './api';
 
 export const TOP_COUNT = 5;
 export const RECOMMEND_COUNT = 7;
@@ -17,7 +17,7 @@ export function productRoutes(ctx: ServiceContext): ApiRoute[] {
   }
 
   return [
-    {
+    apiRoute({
       path: '/app/index/list',
       signedIn: true,
       summary: 'The home feed: the first products by rank, then the recommended ones',
@@ -26,15 +26,15 @@ export function productRoutes(ctx: ServiceContext): ApiRoute[] {
         top_list: records(origin, TOP_COUNT),
         recommend: records(origin, RECOMMEND_COUNT, TOP_COUNT),
       }),
-    },
-    {
+    }),
+    apiRoute({
       path: '/app/more/list',
       signedIn: true,
       summary: 'Every product, by rank',
       data: Type.Object({ products: ProductList }),
       handle: ({ origin }) => ({ products: records(origin, -1) }),
-    },
-    {
+    }),
+    apiRoute({
       path: '/app/uv/click',
       signedIn: true,
       summary: 'Records a tap on a product and gives the address of its page',
@@ -50,6 +50,6 @@ export function productRoutes(ctx: ServiceContext): ApiRoute[] {
         ctx.products.recordClick(userId, id, stamp(ctx.settings.clock()));
         return { success: true, url: `${origin}/h5/product/${id}` };
       },
-    },
+    }),
   ];
 }

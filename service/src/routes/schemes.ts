@@ -7,14 +7,14 @@ import { Refusal } from '../envelope';
 import { integerOf } from '../fields';
 import { productRecord, type ProductRow } from '../productRecord';
 import { stamp } from '../time';
-import type { ApiRoute } from './api';
+import { apiRoute, type ApiRoute } from './api';
 
 /** More ids than the scheme can ever offer is not a choice. */
 const MAX_IDS = 100;
 
 /** The chosen ids, in order and without repeats. */
-function chosenIds(value: unknown): number[] {
-  return [...new Set((value as unknown[]).map(integerOf))];
+function chosenIds(ids: readonly (number | string)[]): number[] {
+  return [...new Set(ids.map(integerOf))];
 }
 
 const Company = Type.Object({
@@ -59,7 +59,7 @@ export function schemeRoutes(ctx: ServiceContext): ApiRoute[] {
     });
 
   return [
-    {
+    apiRoute({
       path: '/app/scheme/list',
       signedIn: true,
       summary: 'The scheme offered at pre-approval: its products and their companies',
@@ -69,8 +69,8 @@ export function schemeRoutes(ctx: ServiceContext): ApiRoute[] {
         const companies = [...new Map(rows.map((row) => [row.company_id, company(row)])).values()];
         return { companies, products: rows.map((row) => record(row, origin)) };
       },
-    },
-    {
+    }),
+    apiRoute({
       path: '/app/scheme/click',
       signedIn: true,
       summary: 'Submits the chosen products of the scheme; false when every chosen partner declines',
@@ -81,13 +81,13 @@ export function schemeRoutes(ctx: ServiceContext): ApiRoute[] {
       ],
       data: Outcome,
       handle: ({ fields, userId }) => ({ success: submit(userId, chosenIds(fields.ids)) }),
-    },
-    {
+    }),
+    apiRoute({
       path: '/app/applied/info',
       signedIn: true,
       summary: 'The accepted products of the user\'s latest choice that went through',
       data: Type.Object({ list: ProductList }),
       handle: ({ userId, origin }) => ({ list: ctx.schemes.appliedProducts(userId).map((row) => record(row, origin)) }),
-    },
+    }),
   ];
 }

@@ -7,13 +7,14 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { pop } from '@/navigation/navigation';
 import { preloadScreen } from '@/navigation/preloadScreen';
+import { FieldKind } from '@/net/contract.gen';
 import type { RouteName } from '@/navigation/routes';
-import { useBackAction } from '@/navigation/useBackAction';
+import { useBackAction } from '@/ui/screenBackKey';
 import { hideKeyboard, onKeyboardHidden } from '@/platform/keyboard';
-import { observable } from '@/platform/observable';
+import { observable } from '@/config/observable';
 import { showToast, useToastClearance } from '@/platform/toast';
 import { BaseInfoModel, type BaseInfoAllModel, type BaseInfoViewModel } from '@/records/application_model';
-import { textForm } from '@/records/reading';
+import { isUnset, textForm } from '@/records/reading';
 import { readDraft } from '@/session/formDrafts';
 import { AppBar } from '@/ui/AppBar';
 import { useAfterFirstFrame } from '@/ui/afterFirstFrame';
@@ -68,8 +69,7 @@ export interface FormStepConfig {
 }
 
 /** The row kinds every step prefills; city rows only where the step keeps its region list. */
-const PREFILLED_KINDS = [1, 5, 6];
-const CITY_KIND = 8;
+const PREFILLED_KINDS = [FieldKind.Text, FieldKind.ChoiceGrid, FieldKind.Choice];
 
 /** Shown when a draft has been laid over the form. */
 export const RESTORED_TOAST = '已为您恢复上次未保存的内容';
@@ -122,7 +122,7 @@ export function ApplicationFormStep({ form, config }: { form: BaseInfoAllModel; 
     const base = viewTitled(form, title);
     const kept = readDraft(step);
     const prefill = showTheOld(form, title, {
-      kinds: new Set(cities.reloadOnEveryTap ? PREFILLED_KINDS : [...PREFILLED_KINDS, CITY_KIND]),
+      kinds: new Set(cities.reloadOnEveryTap ? PREFILLED_KINDS : [...PREFILLED_KINDS, FieldKind.City]),
       cityList: () => cities.list.get(),
       loadCities: cities.reloadOnEveryTap ? undefined : () => loadCities().then(() => {}),
     }).then((filled) => {
@@ -179,7 +179,7 @@ export function ApplicationFormStep({ form, config }: { form: BaseInfoAllModel; 
           options.map((option) => option.label ?? ''),
           (_, index) => dispatch({ type: 'chosen', at, value: textForm(options[index].value), showValue: textForm(options[index].label) }),
           // a screen reader hears which option is chosen now
-          options.findIndex((option) => !!value && value !== 'null' && textForm(option.value) === value),
+          options.findIndex((option) => !isUnset(value) && textForm(option.value) === value),
         );
       });
     },

@@ -34,7 +34,7 @@ export function ApplyResultLayout({ title, figure, statusPicture, statusText, ex
   return (
     <ScrollView style={styles.page} contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}>
       <View style={[styles.headerBack, { height: headerHeight }]}>
-        <AppImage name="all_top_bg2" resizeMode="cover" style={{ width: screenWidth, height: headerHeight }} />
+        <AppImage name="all_top_bg2" resizeMode="cover" style={{ width: screenWidth.get(), height: headerHeight }} />
       </View>
       {/* the product panel is drawn over the header's lower end; without it, "返回首页" follows
           the header instead of sitting across its edge */}
@@ -73,7 +73,7 @@ export function ApplyResultLayout({ title, figure, statusPicture, statusText, ex
           <View style={styles.rows}>{products}</View>
         </View>
       )}
-      <WideButton title="返回首页" onPress={onHome} width={screenWidth - 30 * u} height={50} style={styles.home} />
+      <WideButton title="返回首页" onPress={onHome} width={screenWidth.get() - 30 * u} height={50} style={styles.home} />
     </ScrollView>
   );
 }

@@ -2,6 +2,7 @@
 // The steps' differences come in as `RowRules`.
 import { useState } from 'react';
 import { StyleSheet, Text, View, type TextInputProps } from 'react-native';
+import { FieldKind } from '@/net/contract.gen';
 import { Pressable } from '@/ui/Pressable';
 import type { BaseInfoItemModel, BaseInfoModel } from '@/records/application_model';
 import { AppImage } from '@/ui/AppImage';
@@ -116,7 +117,7 @@ function FormRow({
       style={[
         styles.label,
         { width: rules.labelWidth * u, fontSize: 14 * u },
-        kind === 1 && HIDDEN_LABELS.has(field.name ?? '') && styles.invisible,
+        kind === FieldKind.Text && HIDDEN_LABELS.has(field.name ?? '') && styles.invisible,
       ]}
       numberOfLines={1}
     >
@@ -130,7 +131,7 @@ function FormRow({
     <View testID="row-divider" style={[styles.divider, { left: (15 + rules.labelWidth) * u, right: 15 * u }]} />
   );
 
-  if (kind === 1 || kind === 3) {
+  if (kind === FieldKind.Text || kind === FieldKind.Number) {
     return (
       <View style={row}>
         {label}
@@ -139,7 +140,7 @@ function FormRow({
       </View>
     );
   }
-  if (kind === 5) {
+  if (kind === FieldKind.ChoiceGrid) {
     return (
       <View style={{ height: GRID_ROW_HEIGHT, paddingHorizontal: 15 * u }}>
         <View style={[styles.row, { height: ROW_HEIGHT }]}>
@@ -150,13 +151,13 @@ function FormRow({
       </View>
     );
   }
-  if (kind === 6 || kind === 8) {
+  if (kind === FieldKind.Choice || kind === FieldKind.City) {
     return (
       <Pressable
         accessibilityRole="button"
         testID={`row-${field.name ?? ''}`}
         style={row}
-        onPress={() => (kind === 6 ? events.onChoice(field) : events.onCity(field))}
+        onPress={() => (kind === FieldKind.Choice ? events.onChoice(field) : events.onCity(field))}
       >
         {label}
         <ShownText field={field} />

@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { pushNewStart } from '@/navigation/navigation';
-import { useBackAction } from '@/navigation/useBackAction';
+import { useBackAction } from '@/ui/screenBackKey';
 import { Api } from '@/net/endpoints';
 import type { SchemeListPublicModel } from '@/records/product_info_model';
 import { showToast } from '@/platform/toast';
@@ -21,7 +21,7 @@ export function HomeApplyFailOverVC() {
   const [products, setProducts] = useState<SchemeListPublicModel[]>([]);
 
   const loadProducts = useCallback(() => {
-    if (showProducts !== 1) return;
+    if (showProducts.get() !== 1) return;
     void fetchProductList(Api.moreList, 'products').then(({ products: read, refusal }) => {
       if (read) setProducts(read.slice(0, FAIL_PRODUCT_COUNT));
       if (refusal !== undefined) showToast(refusal, 'center');
@@ -43,7 +43,7 @@ export function HomeApplyFailOverVC() {
       statusText="抱歉您的审核未通过  "
       explanation={['为您精心挑选了一些产品，供您', '选择']}
       products={
-        showProducts !== 0
+        showProducts.get() !== 0
           ? products.map((product, index) => (
               <View key={index} style={styles.row}>
                 <ProductCard product={product} onPress={onProduct} roundLogo />

@@ -5,7 +5,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Pressable } from '@/ui/Pressable';
 import { pop, push } from '@/navigation/navigation';
 import { preloadScreen } from '@/navigation/preloadScreen';
-import { useBackAction } from '@/navigation/useBackAction';
+import { useBackAction } from '@/ui/screenBackKey';
 import { discardPhotoFiles } from '@/platform/cardPhotoFiles';
 import type { PhotoFile } from '@/platform/cardPhotoFiles.types';
 import { useNoScreenCapture } from '@/platform/screenCapture';

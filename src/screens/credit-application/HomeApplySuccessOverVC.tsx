@@ -2,7 +2,7 @@
 // products the user applied to.
 import { useEffect, useState } from 'react';
 import { pushNewStart } from '@/navigation/navigation';
-import { useBackAction } from '@/navigation/useBackAction';
+import { useBackAction } from '@/ui/screenBackKey';
 import { Api } from '@/net/endpoints';
 import type { SchemeListPublicModel } from '@/records/product_info_model';
 import { showToast } from '@/platform/toast';
@@ -15,7 +15,7 @@ export function HomeApplySuccessOverVC() {
   const [products, setProducts] = useState<SchemeListPublicModel[]>([]);
 
   useEffect(() => {
-    if (showProducts !== 1) return;
+    if (showProducts.get() !== 1) return;
     void fetchProductList(Api.appliedInfo, 'list').then(({ products: read, refusal }) => {
       if (read) setProducts(read);
       if (refusal !== undefined) showToast(refusal, 'center');
@@ -34,7 +34,7 @@ export function HomeApplySuccessOverVC() {
       statusPicture="apply_success_topbg_tongguo"
       statusText="申请提交成功  "
       explanation={['请耐心等待短信消息通知以及合', '作机构相关工作人员与您联系']}
-      products={showProducts !== 0 ? products.map((product, index) => <AppliedProductRow key={index} product={product} />) : []}
+      products={showProducts.get() !== 0 ? products.map((product, index) => <AppliedProductRow key={index} product={product} />) : []}
       onHome={goHome}
     />
   );

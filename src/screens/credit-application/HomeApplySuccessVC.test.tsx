@@ -2,8 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { channelOptions, fakeService, ok, refuse, type Handler } from '@test/fakeService';
 import { productRecord } from '@test/fixtures/products';
 import { renderStack, routeProbe } from '@test/renderStack';
+import { settleList } from '@test/settle';
 
 import { pop } from '@/navigation/navigation';
+import { REQUEST_TIMEOUT_MS } from '@/net/NetWorkMessage';
 import { schemePlaceholderPage } from '@/config';
 import { OptionModel } from '@/records/option_model';
 import { keepChannelOption, updateShowProducts } from '@/session/channelOptions';
@@ -27,7 +29,11 @@ function useChannel(productAgreements: unknown[]) {
   keepChannelOption(OptionModel.formJson({ ...channelOptions, list: { ...channelOptions.list, product: productAgreements } }));
 }
 
-const settled = () => waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), { timeout: 4000 });
+/** Waits until no request is open, and the scheme's list has drawn its rows. */
+async function settled() {
+  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), { timeout: 4000 });
+  await settleList();
+}
 
 async function openScreen(handlers: Record<string, Handler | 'hang'>) {
   const service = fakeService(handlers);
@@ -58,10 +64,15 @@ beforeEach(async () => {
   updateShowProducts(false);
   useChannel([{ title: '产品服务协议', link: CHANNEL_LINK }]);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('pre-approval screen', () => {
   it('before the scheme arrives: quota ￥0, nothing chosen, the placeholder page', async () => {
+    // the request that never answers ends at its time limit, run out below
+    jest.useFakeTimers();
     const service = await openScreen({ '/app/scheme/list': 'hang' });
     expect(quota()).toHaveTextContent('￥0');
     expect(screen.getByText('已选0个产品')).toBeTruthy();
@@ -69,6 +80,7 @@ describe('pre-approval screen', () => {
     expect(screen.getByText('恭喜您通过额度初审 ')).toBeTruthy();
     expect(screen.getByText('预授信额度')).toBeTruthy();
     expect(service.paths()).toEqual(['/app/scheme/list']);
+    await act(async () => jest.advanceTimersByTime(REQUEST_TIMEOUT_MS));
   });
 
   it('shows the highest amount, chooses every product and embeds their agreement page', async () => {

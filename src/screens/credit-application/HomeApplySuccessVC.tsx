@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { schemePlaceholderPage, screenWidth } from '@/config';
 import { push, pushNewStart } from '@/navigation/navigation';
 import { preloadScreen } from '@/navigation/preloadScreen';
-import { useBackAction } from '@/navigation/useBackAction';
+import { useBackAction } from '@/ui/screenBackKey';
 import { getAllUrl } from '@/net/net_configuration';
 import type { OrderAgreementInfoModel, SchemeListPublicModel } from '@/records/product_info_model';
 import { showToast } from '@/platform/toast';
@@ -39,7 +39,7 @@ export function HomeApplySuccessVC() {
   const insets = useSafeAreaInsets();
 
   const upTheWebUrl = (current: SchemeListPublicModel[]) => {
-    const next = reloadedAgreementAddress(theOptionModel.list.product, current);
+    const next = reloadedAgreementAddress(theOptionModel.get().list.product, current);
     if (next === undefined) return;
     setAddress(next);
     setPageUrl(next);
@@ -56,7 +56,7 @@ export function HomeApplySuccessVC() {
       // the scheme's products are chosen to start with; nothing could be chosen before they came
       const next = scheme.products;
       setSelection(next);
-      const channelAgreement = theOptionModel.list.product[0];
+      const channelAgreement = theOptionModel.get().list.product[0];
       if (channelAgreement) setAddress(agreementAddress(channelAgreement.link ?? '', next));
       upTheWebUrl(next);
     });
@@ -118,7 +118,7 @@ export function HomeApplySuccessVC() {
   };
 
   const openAgreement = (url: string) => void push('jsWebViewPage', { url, title: '协议' });
-  const channelLinks = theOptionModel.list.product.map((agreement) => ({
+  const channelLinks = theOptionModel.get().list.product.map((agreement) => ({
     title: agreement.title ?? '',
     url: address,
     onPress: () => openAgreement(address),
@@ -138,7 +138,7 @@ export function HomeApplySuccessVC() {
       <AppImage
         name="apply_success_top_bg"
         resizeMode="cover"
-        style={[styles.background, { width: screenWidth, height: insets.top + 230 * u }]}
+        style={[styles.background, { width: screenWidth.get(), height: insets.top + 230 * u }]}
       />
       <AppBar title="申请额度" onBack={onBack} backIcon="arrow_left_white2" titleStyle={styles.barTitle} />
       <View style={[styles.passRow, { marginTop: 10 * u, paddingHorizontal: 20 * u }]}>
@@ -174,7 +174,7 @@ export function HomeApplySuccessVC() {
       <WideButton
         title="同意协议，申请额度"
         onPress={showProductListView}
-        width={screenWidth - 40 * u}
+        width={screenWidth.get() - 40 * u}
         height={50}
         style={{ marginTop: 14, marginBottom: insets.bottom + 14 }}
       />

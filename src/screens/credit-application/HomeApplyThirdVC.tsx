@@ -3,9 +3,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { push } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
+import { FieldKind } from '@/net/contract.gen';
 import { Api } from '@/net/endpoints';
 import { showToast } from '@/platform/toast';
 import type { BaseInfoModel } from '@/records/application_model';
+import { NULL_TEXT } from '@/records/reading';
 import { showProducts } from '@/session/channelOptions';
 import { isChinese, isPhoneNumber } from '@/ui/common_func';
 import { ApplicationFormStep, type FormStepConfig } from './ApplicationFormStep';
@@ -26,7 +28,7 @@ export const thirdStep: FormStepConfig = {
   rows: {
     labelWidth: 75,
     entry: (field) =>
-      field.kind === 3 || isContactPhone(field)
+      field.kind === FieldKind.Number || isContactPhone(field)
         ? { numeric: true, maxLength: 11, refuseDigits: false }
         : { numeric: false, refuseDigits: true },
     plainEntryShowsValue: true,
@@ -36,7 +38,8 @@ export const thirdStep: FormStepConfig = {
   },
   // this step's own list, kept for the process: every city tap appends a fresh copy
   cities: { list: regionList(), reloadOnEveryTap: true },
-  toggleChip: (value) => (value === '1' || value === 'null' ? '4' : '1'),
+  // here only "1" and a null turn a chip on; any other value turns it off
+  toggleChip: (value) => (value === '1' || value === NULL_TEXT ? '4' : '1'),
   armOnTap: (field, flags) => {
     if (isContactPhone(field) && !flags.phone) return 'phone';
     if (CONTACT_NAMES.has(field.name ?? '') && !flags.name) return 'name';
@@ -54,7 +57,7 @@ export const thirdStep: FormStepConfig = {
   },
   savePath: Api.contactSave,
   afterSave: async (_, isShown) => {
-    if (showProducts !== 0) {
+    if (showProducts.get() !== 0) {
       void push('HomeApplySuccessVC');
       return;
     }

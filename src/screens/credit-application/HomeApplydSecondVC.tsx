@@ -2,6 +2,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { push } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
+import { FieldKind } from '@/net/contract.gen';
 import { Api } from '@/net/endpoints';
 import type { BaseInfoModel } from '@/records/application_model';
 import { ApplicationFormStep, type FormStepConfig } from './ApplicationFormStep';
@@ -24,7 +25,7 @@ export const secondStep: FormStepConfig = {
   footer: '个人信息已加密保护',
   rows: {
     labelWidth: 90,
-    entry: (field) => ({ numeric: field.kind === 3 || field.name === 'company_phone', refuseDigits: false }),
+    entry: (field) => ({ numeric: field.kind === FieldKind.Number || field.name === 'company_phone', refuseDigits: false }),
     plainEntryShowsValue: false,
     chipText: secondStepChipText,
     chipMark: 'baseinfo_gouxuan',

@@ -1,6 +1,7 @@
 // The rules of the form steps that do not depend on the screen: which view is shown, the
 // prefill from the stored answers, the picker data of the region list and the check that
 // builds the save map.
+import { FieldKind } from '@/net/contract.gen';
 import { loggableJson } from '@/net/requestLog';
 import {
   AddressModel,
@@ -11,7 +12,7 @@ import {
   type AnswerTable,
   type BaseInfoAllModel,
 } from '@/records/application_model';
-import { textForm } from '@/records/reading';
+import { isUnset, textForm } from '@/records/reading';
 
 /** The last view of the form with this title, or an empty view. */
 export function viewTitled(form: BaseInfoAllModel, title: string): BaseInfoViewModel {
@@ -29,14 +30,14 @@ export function parseWhole(text: string): number | undefined {
   return WHOLE_NUMBER.test(text) ? Number.parseInt(text, 10) : undefined;
 }
 
-/** The text an entry shows for a value: the value, or empty for an empty or "null" value. */
+/** The text an entry shows for a value: the value, or empty for an unset one. */
 export function entryText(value: string | undefined): string {
-  return value === undefined || value === 'null' ? '' : value;
+  return isUnset(value) ? '' : (value as string);
 }
 
 export interface PrefillRules {
   /** The row kinds the prefill fills. */
-  kinds: ReadonlySet<number>;
+  kinds: ReadonlySet<FieldKind>;
   /** The region list for city rows. */
   cityList: () => readonly AddressModel[];
   /** Loads the region list when it is empty; only where city rows are filled. */
@@ -68,8 +69,8 @@ export async function showTheOld(form: BaseInfoAllModel, viewTitle: string, rule
 
   const fill = async (field: BaseInfoModel): Promise<BaseInfoModel> => {
     const kind = field.kind ?? 0;
-    if (!rules.kinds.has(kind)) return field;
-    if (kind === 5) {
+    if (!rules.kinds.has(kind as FieldKind)) return field;
+    if (kind === FieldKind.ChoiceGrid) {
       let changed = false;
       const redoes = (field.redoes ?? []).map((item) => {
         if (!has(table, item.name)) return item;
@@ -84,9 +85,9 @@ export async function showTheOld(form: BaseInfoAllModel, viewTitle: string, rule
       return changed ? Object.assign(new BaseInfoModel(), field, { redoes }) : field;
     }
     if (!has(table, field.name)) return field;
-    if (kind === 8 && rules.cityList().length === 0) await rules.loadCities?.();
+    if (kind === FieldKind.City && rules.cityList().length === 0) await rules.loadCities?.();
     const stored = textForm(table[field.name]);
-    if (kind === 6) {
+    if (kind === FieldKind.Choice) {
       const n = parseWhole(stored);
       if (n === undefined) {
         skip(field, stored);
@@ -97,8 +98,8 @@ export async function showTheOld(form: BaseInfoAllModel, viewTitle: string, rule
       const showValue = matching.length > 0 ? textForm(matching[matching.length - 1].label ?? '') : field.showValue;
       return answered(field, { value: String(n), showValue });
     }
-    if (kind === 1) return stored === '' ? field : answered(field, { value: stored, showValue: stored });
-    if (kind === 8) {
+    if (kind === FieldKind.Text) return stored === '' ? field : answered(field, { value: stored, showValue: stored });
+    if (kind === FieldKind.City) {
       if (stored === '') return field;
       let filled = field;
       for (const province of rules.cityList()) {
@@ -139,8 +140,6 @@ export function pickedCityCode(cityList: readonly AddressModel[], provinceAt: nu
 export type SaveValue = string | number;
 export type CheckResult = { map: Record<string, SaveValue> } | { missing: string };
 
-const isUnanswered = (value: string | undefined) => value === undefined || value === '' || value === 'null';
-
 /**
  * Checks every row in screen order and builds the save map; stops at the first row without
  * an answer. Grid items are saved as 4 (chosen) or 1 and never fail.
@@ -152,13 +151,13 @@ export function upBtnCheck(view: BaseInfoViewModel, log: (line: string) => void 
     log(`------ 校验项目  ${block.title ?? ''}`);
     for (const field of block.fields ?? []) {
       log(`------ 校验tiem  ${field.label ?? ''}  ${field.type ?? ''} ${field.name ?? ''}`);
-      if (field.kind === 5) {
+      if (field.kind === FieldKind.ChoiceGrid) {
         for (const item of field.redoes ?? []) map[item.name ?? ''] = item.value === '4' ? 4 : 1;
         continue;
       }
       // a number field whose answer is no whole number counts as unanswered, not as a broken value
       const number = field.type === 2 ? parseWhole(field.value ?? '') : undefined;
-      if (isUnanswered(field.value) || (field.type === 2 && number === undefined)) {
+      if (isUnset(field.value) || (field.type === 2 && number === undefined)) {
         log(`------ 校验不通过  ${field.label ?? ''}`);
         return { missing: field.placeholder ?? '' };
       }

@@ -1,6 +1,7 @@
 // The form of one step as an immutable value: every change makes a new view, with new records
 // along the path to the field that changed. Besides the view it keeps what the user entered
 // and chose, by field name: the step's draft.
+import { FieldKind } from '@/net/contract.gen';
 import { BaseInfoItemModel, BaseInfoModel, BaseInfoViewModel, type AddressModel } from '@/records/application_model';
 import { textForm } from '@/records/reading';
 import type { DraftEntries, DraftEntry } from '@/session/formDrafts';
@@ -117,14 +118,14 @@ export function draftAnswer(
   cities: readonly AddressModel[],
 ): Pick<BaseInfoModel, 'value' | 'showValue'> | undefined {
   if (entry.kind !== kind) return undefined;
-  if (kind === 5) return entry.value === '4' || entry.value === '1' ? { value: entry.value } : undefined;
-  if (kind === 6) {
+  if (kind === FieldKind.ChoiceGrid) return entry.value === '4' || entry.value === '1' ? { value: entry.value } : undefined;
+  if (kind === FieldKind.Choice) {
     const matching = (field.options ?? []).filter((option) => textForm(option.value) === entry.value);
     if (matching.length === 0) return undefined;
     const same = matching.find((option) => textForm(option.label) === entry.showValue);
     return { value: entry.value, showValue: textForm((same ?? matching[matching.length - 1]).label) };
   }
-  if (kind === 8) {
+  if (kind === FieldKind.City) {
     // without a region list (a step that loads it on a tap) the city is taken as it was chosen
     if (cities.length === 0) return entry.showValue ? { value: entry.value, showValue: entry.showValue } : undefined;
     let city: { code?: string; name?: string } | undefined;
@@ -142,7 +143,8 @@ function restored(state: FormState, draft: DraftEntries, cities: readonly Addres
   const places: [FieldAt, number, BaseInfoModel][] = [];
   (view.blocks ?? []).forEach((block, b) =>
     (block.fields ?? []).forEach((field, f) => {
-      if ((field.kind ?? 0) === 5) (field.redoes ?? []).forEach((item, i) => places.push([{ block: b, field: f, item: i }, 5, item]));
+      if ((field.kind ?? 0) === FieldKind.ChoiceGrid)
+        (field.redoes ?? []).forEach((item, i) => places.push([{ block: b, field: f, item: i }, FieldKind.ChoiceGrid, item]));
       else places.push([{ block: b, field: f }, field.kind ?? 0, field]);
     }),
   );

@@ -1,6 +1,6 @@
 // The service calls of the form steps: the region list, the two saves and the order submission.
 import { Api } from '@/net/endpoints';
-import { callService } from '@/net/serviceCall';
+import { callService, type FieldsOf } from '@/net/serviceCall';
 import { AddressModel } from '@/records/application_model';
 import { asMap, readFlag, readList, textForm, toPlainMap } from '@/records/reading';
 import type { SaveValue } from './applicationForm';
@@ -20,7 +20,8 @@ export type SavePath = typeof Api.baseInfoSave | typeof Api.contactSave;
 
 /** Saves the answers of one view: saved when `success` reads "true". Undefined: no answer. */
 export async function saveAnswers(path: SavePath, map: Record<string, SaveValue>): Promise<SaveOutcome> {
-  const result = await callService(path, map, (data): 'saved' | 'unsaved' => {
+  // the names are those of the form the service sent, so the service checks them, not the compiler
+  const result = await callService(path, map as FieldsOf<typeof path>, (data): 'saved' | 'unsaved' => {
     const answer = toPlainMap(data);
     return Object.prototype.hasOwnProperty.call(answer, 'success') && textForm(answer.success) === 'true' ? 'saved' : 'unsaved';
   });

@@ -1,6 +1,6 @@
 // The service calls of the pre-approval and result screens.
 import { Api } from '@/net/endpoints';
-import { callService, type CallResult } from '@/net/serviceCall';
+import { callService, readUpTo, valueRead, type CallResult } from '@/net/serviceCall';
 import { SchemeListPublicModel, productFromElement } from '@/records/product_info_model';
 import { readListUpToFailure, toPlainMap } from '@/records/reading';
 import { SchemeListModel } from '@/records/scheme_model';
@@ -47,11 +47,9 @@ export async function fetchProductList(
   path: typeof Api.appliedInfo | typeof Api.moreList,
   key: 'list' | 'products',
 ): Promise<ProductListLoad> {
-  let products: SchemeListPublicModel[] | undefined;
   const result = await callService(path, {}, (data) => {
     const list = readProductList(data, key);
-    products = list?.products;
-    if (list?.failure) throw list.failure;
+    return readUpTo(list?.products, list?.failure);
   });
-  return result.kind === 'refused' ? { refusal: result.message } : { products };
+  return result.kind === 'refused' ? { refusal: result.message } : { products: valueRead(result) };
 }

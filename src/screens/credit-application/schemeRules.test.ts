@@ -2,7 +2,7 @@ import { SchemeListPublicModel } from '@/records/product_info_model';
 import { AgreementModel } from '@/records/option_model';
 import { agreementAddress, isAccepted, productIdsText, quotaText, reloadedAgreementAddress, schemeCellTexts, sheetHeight } from './schemeRules';
 
-jest.mock('@/session/channelOptions', () => ({ theOptionModel: { app: { h5_domain: 'http://h5.test/h5' } } }));
+jest.mock('@/session/channelOptions', () => ({ theOptionModel: { get: () => ({ app: { h5_domain: 'http://h5.test/h5' } }) } }));
 
 const product = (fields: Partial<SchemeListPublicModel>) => Object.assign(new SchemeListPublicModel(), fields);
 const agreement = (link: string | undefined) => Object.assign(new AgreementModel(), { title: '产品服务协议', link });

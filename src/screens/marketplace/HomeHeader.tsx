@@ -15,14 +15,14 @@ interface Props {
 export function HomeHeader({ appName, onQuotaPress }: Props) {
   const u = WIDTH_375();
   const insets = useSafeAreaInsets();
-  const cardWidth = screenWidth - 30 * u;
+  const cardWidth = screenWidth.get() - 30 * u;
   return (
     <View style={{ paddingTop: insets.top }}>
       <AppImage
         name="home_top_bg"
         resizeMode="cover"
         // the orange ends behind the lower half of the quota card
-        style={[styles.background, { width: screenWidth, height: insets.top + 215 * u }]}
+        style={[styles.background, { width: screenWidth.get(), height: insets.top + 215 * u }]}
       />
       <View style={[styles.titleRow, { marginTop: 14 * u, paddingHorizontal: 18 * u }]}>
         <Text style={[styles.appName, { fontSize: 17 * u }]}>{appName}</Text>

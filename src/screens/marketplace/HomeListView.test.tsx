@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { channelOptions, fakeService, ok, type Handler } from '@test/fakeService';
 import { productRecord } from '@test/fixtures/products';
+import { settle } from '@test/settle';
 
 import { push } from '@/navigation/navigation';
 import { NetHead } from '@/net/net_configuration';
@@ -78,8 +79,9 @@ function useFakeTimers() {
   jest.useFakeTimers();
   faking = true;
 }
-afterEach(() => {
-  if (faking) act(() => jest.runOnlyPendingTimers());
+afterEach(async () => {
+  // a request left open ends at its time limit here, while the log is still quiet
+  if (faking) await act(async () => jest.runOnlyPendingTimers());
   faking = false;
   jest.useRealTimers();
   jest.restoreAllMocks();
@@ -180,6 +182,7 @@ describe('home feed taps', () => {
     const service = await startFeed('hang');
     fireEvent.press(topCards()[0]);
     fireEvent.press(screen.getByTestId('product-card'));
+    await settle();
     expect(screen.getByText('当前产品暂不可申请，请您稍后再来')).toBeTruthy();
     expect(service.paths()).toEqual(['/app/index/list']);
   });

@@ -33,7 +33,7 @@ export function HomeListView() {
   const belowTheFold = useAfterFirstFrame();
 
   const homeCheck = useCallback(async (): Promise<void> => {
-    if (showProducts === 0) {
+    if (showProducts.get() === 0) {
       setLists({ top: [], recommend: [] });
       return;
     }
@@ -72,7 +72,7 @@ export function HomeListView() {
   };
 
   const appName = options.app.name ?? '';
-  const showsSections = showProducts !== 0 && channelHasAd;
+  const showsSections = showProducts.get() !== 0 && channelHasAd.get();
   const u = WIDTH_375();
 
   return (

@@ -70,9 +70,9 @@ export function HomeMoreProductListView() {
 }
 
 function EmptyProducts({ load }: { load: ListLoad }) {
-  const text = emptyListText(load, showProducts !== 0 ? '当前没有可申请产品' : '当前暂无还款账单');
+  const text = emptyListText(load, showProducts.get() !== 0 ? '当前没有可申请产品' : '当前暂无还款账单');
   if (text === undefined) return null;
-  const side = screenWidth - 104;
+  const side = screenWidth.get() - 104;
   return (
     <View style={styles.empty}>
       <AppImage name="wuproduct" style={{ width: side, height: side }} />

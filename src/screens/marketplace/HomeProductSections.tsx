@@ -116,7 +116,7 @@ interface SectionProps {
 export function TopSection({ products, onProduct, onMore }: SectionProps) {
   const u = WIDTH_375();
   const gap = 8 * u;
-  const inner = screenWidth - 30 * u - 24 * u;
+  const inner = screenWidth.get() - 30 * u - 24 * u;
   const cardWidth = (inner - 2 * gap) / 3;
   return (
     <View testID="top-section" style={[styles.section, { marginTop: 12 * u, marginHorizontal: 15 * u, borderRadius: 12 * u, paddingHorizontal: 12 * u, paddingBottom: 14 * u }]}>

@@ -1,6 +1,7 @@
 import { RefreshControl } from 'react-native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { fakeService, heldService, ok, refuse, type Handler } from '@test/fakeService';
+import { settleList } from '@test/settle';
 import { productRecord } from '@test/fixtures/products';
 
 import { pop, push } from '@/navigation/navigation';
@@ -21,7 +22,7 @@ const SIX = ['安心借', '惠民小贷', '星辰分期', '云易花', '闪电�
 /** Waits until no request is open, and the list has laid out its rows. */
 async function settled() {
   await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), { timeout: 4000 });
-  await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+  await settleList();
 }
 const cards = () => screen.queryAllByTestId('product-card');
 

@@ -1,6 +1,6 @@
 // Asks for the home feed's two product lists.
 import { Api } from '@/net/endpoints';
-import { callService } from '@/net/serviceCall';
+import { callService, readUpTo, valueRead, type PartialAnswer } from '@/net/serviceCall';
 import { productFromElement, type SchemeListPublicModel } from '@/records/product_info_model';
 import { keepsShownList, readListUpToFailure, toPlainMap, type ListRead } from '@/records/reading';
 
@@ -17,15 +17,12 @@ const shown = (read: ListRead<SchemeListPublicModel>) => (keepsShownList(read) ?
  * before the bad one; after a bad top list the recommendations are not read.
  */
 export async function fetchHomeLists(): Promise<Partial<HomeLists>> {
-  let lists: Partial<HomeLists> = {};
-  await callService(Api.indexList, {}, (data) => {
+  const result = await callService(Api.indexList, {}, (data): Partial<HomeLists> | PartialAnswer<Partial<HomeLists>> => {
     const answer = toPlainMap(data);
     const top = readListUpToFailure(answer, 'top_list', productFromElement);
-    lists = { top: shown(top) };
-    if (top.failure) throw top.failure;
+    if (top.failure) return readUpTo({ top: shown(top) }, top.failure);
     const recommend = readListUpToFailure(answer, 'recommend', productFromElement);
-    lists = { top: shown(top), recommend: shown(recommend) };
-    if (recommend.failure) throw recommend.failure;
+    return readUpTo({ top: shown(top), recommend: shown(recommend) }, recommend.failure);
   });
-  return lists;
+  return valueRead(result) ?? {};
 }

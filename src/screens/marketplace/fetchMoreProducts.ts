@@ -1,6 +1,6 @@
 // Asks for every product of the more-products page.
 import { Api } from '@/net/endpoints';
-import { callService } from '@/net/serviceCall';
+import { callService, readUpTo, valueRead } from '@/net/serviceCall';
 import { productFromElement, type SchemeListPublicModel } from '@/records/product_info_model';
 import { keepsShownList, readListUpToFailure, toPlainMap } from '@/records/reading';
 
@@ -13,11 +13,9 @@ export interface MoreProductsLoad {
 
 /** A list that cannot be read ends the answer as a request exception, with the products before the bad one. */
 export async function fetchMoreProducts(): Promise<MoreProductsLoad> {
-  let products: SchemeListPublicModel[] | undefined;
   const result = await callService(Api.moreList, {}, (data) => {
     const read = readListUpToFailure(toPlainMap(data), 'products', productFromElement);
-    if (!keepsShownList(read)) products = read.list;
-    if (read.failure) throw read.failure;
+    return readUpTo(keepsShownList(read) ? undefined : read.list, read.failure);
   });
-  return { products, isLoaded: result.kind === 'ok' };
+  return { products: valueRead(result), isLoaded: result.kind === 'ok' };
 }

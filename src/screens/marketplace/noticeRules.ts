@@ -12,7 +12,7 @@ export const NOTICE_MIN_HEIGHT = 150;
 
 /** The page text of the notice block: the fixed style, then the channel's notice. */
 export function noticeHtml(): string {
-  return NOTICE_STYLE + (theOptionModel.icp_notice ?? '');
+  return NOTICE_STYLE + (theOptionModel.get().icp_notice ?? '');
 }
 
 /** The block height for a measured page: at least 150, else a tenth more than the page. */
@@ -36,7 +36,7 @@ export async function _launchPhones(number: string): Promise<void> {
 export function noticeNavigationAllowed(url: string): boolean {
   console.log(`notice page navigation: ${url}`);
   if (!url.includes('tel')) return true;
-  const telephone = theOptionModel.corporate.telephone ?? builtInHotline;
+  const telephone = theOptionModel.get().corporate.telephone ?? builtInHotline;
   _launchPhones(telephone).catch((error: unknown) => console.log(String(error)));
   return false;
 }

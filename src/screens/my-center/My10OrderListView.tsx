@@ -21,10 +21,10 @@ export function My10OrderListView() {
   const [orders, setOrders] = useState<OrderModel[]>([]);
   const shown = useRef(true);
   // product mode has no orders to show: its empty list is a fact from the start
-  const [load, setLoad] = useState<ListLoad>(() => (showProducts !== 0 ? 'loaded' : 'loading'));
+  const [load, setLoad] = useState<ListLoad>(() => (showProducts.get() !== 0 ? 'loaded' : 'loading'));
 
   const getProductList = useCallback(async () => {
-    if (showProducts !== 0) return;
+    if (showProducts.get() !== 0) return;
     const next = await getOrderList();
     if (!shown.current) return;
     if (next.list) setOrders(next.list);

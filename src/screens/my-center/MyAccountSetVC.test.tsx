@@ -76,7 +76,7 @@ describe('account dialogs', () => {
     fireEvent.press(screen.getByText('退出登录'));
     act(() => void systemBack.press());
     expect(screen.queryByText('是否确定退出登录?')).toBeNull();
-    expect(nowUserModel.token).toBe(TOKEN);
+    expect(nowUserModel.get().token).toBe(TOKEN);
   });
 
   describe('signing out', () => {
@@ -126,7 +126,7 @@ describe('account dialogs', () => {
       expect(screen.queryByText('登录已失效，请重新登录')).toBeNull();
       expect(screen.queryByText('系统繁忙')).toBeNull();
       expect(screen.queryByTestId('loading-overlay')).toBeNull();
-      expect({ ...nowUserModel }).toEqual({ token: '', is_register: false, phone_mark: '', user_id: 0, a: false, login_phone: '' });
+      expect({ ...nowUserModel.get() }).toEqual({ token: '', is_register: false, phone_mark: '', user_id: 0, a: false, login_phone: '' });
       // the encrypted entry no longer holds the old token
       expect(await stored()).toEqual({ token: '', phone: '""', userId: '0' });
       expect(clearPickerCache).toHaveBeenCalledTimes(1);
@@ -141,7 +141,7 @@ describe('account dialogs', () => {
     expect(screen.getByText('账号注销成功')).toBeTruthy();
     expect(service.paths()).toEqual(['/user/logoff']);
     expect(service.posted[0].headers.Authorization).toBe(TOKEN);
-    expect(nowUserModel.token).toBe('');
+    expect(nowUserModel.get().token).toBe('');
     expect((await stored()).token).toBe('');
     expect(clearPickerCache).toHaveBeenCalledTimes(1);
   });
@@ -154,7 +154,7 @@ describe('account dialogs', () => {
     await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
     expect(screen.queryByText(/LoginSmsVC/)).toBeNull();
     expect(screen.getByText('账户管理')).toBeTruthy();
-    expect(nowUserModel.token).toBe(TOKEN);
+    expect(nowUserModel.get().token).toBe(TOKEN);
     expect(await stored()).toEqual({ token: TOKEN, phone: '"13812345678"', userId: '7' });
     expect(clearPickerCache).not.toHaveBeenCalled();
   });

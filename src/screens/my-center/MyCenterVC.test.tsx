@@ -1,8 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fakeService, refuse } from '@test/fakeService';
 
 import { push } from '@/navigation/navigation';
 import { preloadScreen } from '@/navigation/preloadScreen';
+import { isLoadingShowing } from '@/platform/loading';
 import { UserModel } from '@/records/user_model';
 import { UserModelTool } from '@/session/UserModelTool';
 import { MyCenterVC } from './MyCenterVC';
@@ -19,9 +21,11 @@ async function signedInAs(login_phone: string) {
 }
 
 beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
   await AsyncStorage.clear();
   pushMock.mockClear();
 });
+afterEach(() => jest.restoreAllMocks());
 
 describe('my tab', () => {
   it('shows the masked number, the menu, the version and the slogan', async () => {
@@ -47,10 +51,22 @@ describe('my tab', () => {
     expect(preloaded).toEqual(expect.arrayContaining(['MySetVC', 'MyOrderList10Content', 'MyAccountSetVC', 'MyFeedbackVC', 'HomeApplyFirstVC']));
   });
 
+  it('follows the user record when it is read anew while the tab is shown', async () => {
+    await new UserModelTool().cleanAllUserModelData();
+    render(<MyCenterVC />);
+    expect(screen.getByText('点击登录')).toBeTruthy();
+    await act(() => signedInAs('13812345678'));
+    expect(screen.getByText('138****5678')).toBeTruthy();
+  });
+
   it('a signed-out record shows "点击登录", which opens nothing of its own', async () => {
+    const service = fakeService({ '/app/idcard/info': () => refuse('请先登录') });
     await new UserModelTool().cleanAllUserModelData();
     render(<MyCenterVC />);
     fireEvent.press(screen.getByText('点击登录'));
+    // the tap runs the application gate, which asks for the progress
+    await waitFor(() => expect(service.paths()).toEqual(['/app/idcard/info']));
+    await waitFor(() => expect(isLoadingShowing()).toBe(false));
     expect(pushMock).not.toHaveBeenCalledWith('LoginSmsVC');
   });
 

@@ -36,8 +36,9 @@ const CELLS_PER_ROW = 4;
 
 export function MyCenterVC() {
   const u = WIDTH_375();
+  const user = nowUserModel.use();
   const insets = useSafeAreaInsets();
-  const cardWidth = screenWidth - 30 * u;
+  const cardWidth = screenWidth.get() - 30 * u;
   const cellWidth = cardWidth / CELLS_PER_ROW;
   const settingsSide = 24 * u;
   const pillTarget = { marginVertical: 0, ...padToTarget({ height: 22 * u }) };
@@ -54,7 +55,7 @@ export function MyCenterVC() {
         <AppImage
           name="all_top_bg"
           resizeMode="cover"
-          style={[styles.background, { width: screenWidth, height: insets.top + 190 * u }]}
+          style={[styles.background, { width: screenWidth.get(), height: insets.top + 190 * u }]}
         />
         <View style={[styles.settingsRow, { paddingHorizontal: 12 * u, height: 44 }]}>
           <Pressable
@@ -71,7 +72,7 @@ export function MyCenterVC() {
           <AppImage name="my_top_head" style={{ width: 60 * u, height: 60 * u }} />
           <View style={{ marginLeft: 14 * u, flexShrink: 1 }}>
             <Pressable accessibilityRole="button" onPress={() => goBtnClick(1)} style={padToTarget({ height: 27 * u })}>
-              <Text style={[styles.userLine, { fontSize: 22 * u }]}>{userLine(nowUserModel.login_phone)}</Text>
+              <Text style={[styles.userLine, { fontSize: 22 * u }]}>{userLine(user.login_phone)}</Text>
             </Pressable>
             <Pressable
               accessibilityRole="button"

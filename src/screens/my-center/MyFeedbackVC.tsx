@@ -83,7 +83,7 @@ export function MyFeedbackVC() {
   };
 
   const u = WIDTH_375();
-  const cardWidth = screenWidth - 30 * u;
+  const cardWidth = screenWidth.get() - 30 * u;
   const cardPadding = 16 * u;
   const card = [styles.card, { width: cardWidth, borderRadius: 12 * u, padding: cardPadding }];
   const heading = (
@@ -103,7 +103,7 @@ export function MyFeedbackVC() {
             <AppImage
               name="my_feedback_top_bg"
               resizeMode="cover"
-              style={[styles.headerBg, { width: screenWidth, height: 130 * u }]}
+              style={[styles.headerBg, { width: screenWidth.get(), height: 130 * u }]}
             />
             <View style={[styles.header, { paddingHorizontal: 22 * u, paddingTop: 22 * u }]}>
               <View style={styles.fill}>

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { fakeService, heldService, ok, refuse, type Handler } from '@test/fakeService';
+import { settle, settleList } from '@test/settle';
 
 import { push } from '@/navigation/navigation';
 import { LoadingHost } from '@/platform/loading';
@@ -28,9 +29,10 @@ const order = (status: number, order_no: string, extra: Record<string, unknown> 
 });
 const THREE = [order(10, 'QH-A'), order(80, 'QH-B'), order(70, 'QH-C', { loan_quota: 1234567 })];
 
+/** Waits until no request is open, and the list has drawn its rows. */
 async function settled() {
   await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), { timeout: 4000 });
-  await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+  await settleList();
 }
 const cards = () => screen.queryAllByTestId('order-card');
 
@@ -78,13 +80,17 @@ describe('loan records', () => {
   it('only a settled order opens its bill; the others tell the user to wait', async () => {
     await openRecords(() => ok({ orders: THREE }));
     fireEvent.press(cards()[0]);
+    await settle();
     expect(screen.getByText('订单正在处理中，请耐心等待并保持您的电话通畅')).toBeTruthy();
     fireEvent.press(cards()[2]);
+    await settle();
     expect(pushMock).not.toHaveBeenCalled();
     fireEvent.press(cards()[1]);
     expect(pushMock).toHaveBeenCalledWith('MyOrderInfoContent', {
       order: expect.objectContaining({ order_no: 'QH-B', status: 80, updated_at: '2024-03-15 10:20:30' }),
     });
+    // the taps drew the list anew
+    await settleList();
   });
 
   it('an unknown status reads "未知状态"', async () => {

@@ -9,7 +9,7 @@ import { UserModelTool, nowUserModel } from '@/session/UserModelTool';
 
 async function leaveWith(toast: string): Promise<void> {
   // nothing the user typed into the application stays on the phone
-  await dropUserDrafts(nowUserModel.user_id);
+  await dropUserDrafts(nowUserModel.get().user_id);
   await new UserModelTool().cleanAllUserModelData();
   // no photo of this user stays on the phone
   clearPickerCache();
@@ -27,7 +27,7 @@ function endSession(token: string): void {
 }
 
 export async function signOut(): Promise<void> {
-  const token = nowUserModel.token ?? '0';
+  const token = nowUserModel.get().token ?? '0';
   await leaveWith('账号退出成功');
   endSession(token);
 }

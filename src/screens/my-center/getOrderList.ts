@@ -1,6 +1,6 @@
 // Loads the signed-in user's loan orders.
 import { Api } from '@/net/endpoints';
-import { callService } from '@/net/serviceCall';
+import { callService, readUpTo, valueRead } from '@/net/serviceCall';
 import { readOrders, type OrderModel } from '@/records/order_model';
 import { keepsShownList, toPlainMap } from '@/records/reading';
 
@@ -12,12 +12,10 @@ export interface OrderListLoad {
 }
 
 export async function getOrderList(): Promise<OrderListLoad> {
-  let list: OrderModel[] | undefined;
   const result = await callService(Api.orderList, {}, (data) => {
     const read = readOrders(toPlainMap(data));
-    if (!keepsShownList(read)) list = read.list;
     // the orders read before a bad one stay; the failure goes to the request log
-    if (read.failure) throw read.failure;
+    return readUpTo(keepsShownList(read) ? undefined : read.list, read.failure);
   });
-  return { list, isLoaded: result.kind === 'ok' };
+  return { list: valueRead(result), isLoaded: result.kind === 'ok' };
 }

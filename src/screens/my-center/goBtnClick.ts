@@ -14,7 +14,7 @@ const menu: Readonly<Record<number, () => unknown>> = {
   // the agreement list steps back through its own pages first
   22: () => push('jsWebViewPage', { title: '', url: NetHead.AgreementsListPage, inPageBack: true }),
   23: () => push('MyFeedbackVC'),
-  24: () => push('jsWebViewPage', { title: '', url: theOptionModel.app.service_url ?? '' }),
+  24: () => push('jsWebViewPage', { title: '', url: theOptionModel.get().app.service_url ?? '' }),
   25: () => push('jsWebViewPage', { title: '', url: NetHead.AboutUsPage }),
 };
 

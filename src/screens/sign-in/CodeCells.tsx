@@ -18,7 +18,7 @@ interface Props {
 }
 
 export const CodeCells = forwardRef<TextInput, Props>(function CodeCells({ code, focused, onChange, onFocusChange }, ref) {
-  const side = (screenWidth - 98) / 5;
+  const side = (screenWidth.get() - 98) / 5;
   const focus = () => (typeof ref === 'object' ? ref?.current?.focus() : undefined);
   return (
     <Pressable onPress={focus} accessible={false} focusable={false} style={styles.row}>

@@ -129,17 +129,17 @@ describe('sign-in with the code', () => {
     await screen.findByText('MainPageToday {"index":0}');
     const login = service.posted.find((post) => post.path === '/user/code/login');
     expect(login?.body).toMatchObject({ phone: '13812345678', code: 123 });
-    expect({ ...nowUserModel }).toEqual({
+    expect({ ...nowUserModel.get() }).toEqual({
       token: 'tok-1234', is_register: true, phone_mark: 'm', user_id: 9, a: false, login_phone: '13812345678',
     });
-    expect(channelOptions.showProducts).toBe(1);
+    expect(channelOptions.showProducts.get()).toBe(1);
   });
 
   it('a user whose "a" is true runs in plain mode', async () => {
     openScreen({ '/user/code/login': () => ok({ token: 'tok-1234', a: true }) });
     enter('4321');
     await screen.findByText('MainPageToday {"index":0}');
-    expect(channelOptions.showProducts).toBe(0);
+    expect(channelOptions.showProducts.get()).toBe(0);
   });
 
   it('a wrong code shows the message and keeps the digits', async () => {

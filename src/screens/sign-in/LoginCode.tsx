@@ -121,7 +121,7 @@ export function LoginCode({ route }: Props) {
         >
           <AppImage name="arrow_left_white2" style={styles.backArrow} />
         </Pressable>
-        <View style={[styles.body, { width: screenWidth - 40 }]}>
+        <View style={[styles.body, { width: screenWidth.get() - 40 }]}>
           <Text style={styles.title} role="heading">
             请输入验证码
           </Text>
@@ -129,7 +129,7 @@ export function LoginCode({ route }: Props) {
             <CodeCells ref={input} code={code} focused={focused} onChange={onCodeChange} onFocusChange={setFocused} />
           </View>
           <Text ref={sentToArea} style={styles.sentTo}>{`验证码已发送至    ${maskPhone(phone)}`}</Text>
-          <View ref={resendArea} style={[styles.resendBox, { width: screenWidth / 2 }]}>
+          <View ref={resendArea} style={[styles.resendBox, { width: screenWidth.get() / 2 }]}>
             <Text
               role="button"
               aria-disabled={counting}

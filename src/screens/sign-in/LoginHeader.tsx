@@ -6,10 +6,10 @@ import { WIDTH_375 } from '@/ui/configuration';
 import { colors } from '@/ui/theme';
 
 export function LoginHeader() {
-  const height = screenWidth * (240 / 375);
+  const height = screenWidth.get() * (240 / 375);
   return (
     <View style={[styles.header, { height }]}>
-      <AppImage name="login_top_bg" style={[StyleSheet.absoluteFill, { width: screenWidth, height }]} resizeMode="cover" />
+      <AppImage name="login_top_bg" style={[StyleSheet.absoluteFill, { width: screenWidth.get(), height }]} resizeMode="cover" />
       <View style={[styles.texts, { left: 30 * WIDTH_375(), top: height * 0.36 }]}>
         <Text style={styles.welcome} role="heading">
           欢迎您！

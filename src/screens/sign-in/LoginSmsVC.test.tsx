@@ -3,6 +3,8 @@ import { channelOptions, fakeService, ok, refuse } from '@test/fakeService';
 import { renderStack, routeProbe } from '@test/renderStack';
 
 import { upChannelOption } from '@/net/upChannelOption';
+import { isLoadingShowing } from '@/platform/loading';
+import { invokeHost } from '@/platform/nativeHost';
 import { giveConsent } from '@/session/privacyConsent';
 import { LoginSmsVC } from './LoginSmsVC';
 
@@ -17,14 +19,24 @@ async function openScreen(sendAnswer: () => unknown = () => ok({ succeed: 1 })) 
   await giveConsent();
   renderStack(screens, 'LoginSmsVC');
   await screen.findByText('获取验证码');
+  await identityRead();
   return service;
+}
+
+/** Once the consent is known, the screen reads the device identity under its clear overlay. */
+async function identityRead() {
+  await waitFor(() => expect(invokeHost).toHaveBeenCalledWith('getOAID', { token: '' }));
+  await waitFor(() => expect(isLoadingShowing()).toBe(false));
 }
 
 const typePhone = (text: string) => fireEvent.changeText(screen.getByLabelText('手机号'), text);
 const tapGetCode = () => fireEvent.press(screen.getByText('获取验证码'));
 const tick = () => fireEvent.press(screen.getByRole('checkbox', { name: '同意协议' }));
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.mocked(invokeHost).mockClear();
+});
 afterEach(() => jest.restoreAllMocks());
 
 describe('phone entry', () => {
@@ -108,5 +120,6 @@ describe('phone entry', () => {
     await giveConsent();
     renderStack(screens, 'LoginSmsVC');
     await waitFor(() => expect(screen.getByText(/我已阅读并同意,未注册的手机号登录前会自动注册。/)).toBeTruthy());
+    await identityRead();
   });
 });

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { screenWidth } from '@/config';
 import { push } from '@/navigation/navigation';
 import { preloadScreen } from '@/navigation/preloadScreen';
-import { useBackAction } from '@/navigation/useBackAction';
+import { useBackAction } from '@/ui/screenBackKey';
 import { getAllUrl } from '@/net/net_configuration';
 import { leaveOnRefusal } from '@/platform/leaveOnRefusal';
 import { showToast, useToastClearance } from '@/platform/toast';
@@ -92,7 +92,7 @@ export function LoginSmsVC() {
           <LoginHeader />
           <TextEntry
             boxRef={fieldArea}
-            boxStyle={[styles.field, { width: screenWidth - 40 }]}
+            boxStyle={[styles.field, { width: screenWidth.get() - 40 }]}
             style={styles.input}
             value={phone}
             onChangeText={onPhoneChange}
@@ -104,14 +104,14 @@ export function LoginSmsVC() {
             autoComplete="tel"
             accessibilityLabel="手机号"
           />
-          <WideButton ref={buttonArea} title="获取验证码" onPress={onGetCode} width={screenWidth - 40} style={styles.button} />
+          <WideButton ref={buttonArea} title="获取验证码" onPress={onGetCode} width={screenWidth.get() - 40} style={styles.button} />
           <AgreementRow
             ref={agreementArea}
             agreed={agreed}
             onToggle={() => setAgreed((value) => !value)}
             links={agreementLinks}
             trailing=",未注册的手机号登录前会自动注册。"
-            style={[styles.agreementRow, { width: screenWidth - 40 }]}
+            style={[styles.agreementRow, { width: screenWidth.get() - 40 }]}
           />
         </DismissKeyboardView>
       </ScrollView>

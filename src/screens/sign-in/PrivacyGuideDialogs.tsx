@@ -38,7 +38,7 @@ export function PrivacyGuideDialogs({ step, links, onAgree, onRefuse, onLeave, o
           <Text style={[styles.title, { fontSize: 17 * u, marginBottom: 4 * u }]} role="heading">
             {GUIDE_TITLE}
           </Text>
-          <ScrollView style={{ maxHeight: screenHeight * 0.5 }} contentContainerStyle={styles.lines}>
+          <ScrollView style={{ maxHeight: screenHeight.get() * 0.5 }} contentContainerStyle={styles.lines}>
             <Text style={line}>为完成登录、身份核验和借款申请，我们会收集您的手机号、身份证照片和申请资料。</Text>
             <Text style={line}>为保障账户安全、防范欺诈，我们会在您同意后读取设备标识符。</Text>
             <Text style={line}>

@@ -7,6 +7,7 @@ import { getAllCommoneParams } from '@/net/NetWorkMessage';
 import { downloadApp } from '@/platform/appDownload';
 import { openUrl } from '@/platform/launcher';
 import * as toast from '@/platform/toast';
+import { UserModel } from '@/records/user_model';
 import { theOptionModel } from '@/session/channelOptions';
 import { nowUserModel } from '@/session/UserModelTool';
 import { PageScriptError, type BridgeController, type BridgeWebViewProps } from './BridgeWebView.types';
@@ -254,8 +255,7 @@ describe('"openUrl"', () => {
 
 describe('handlers', () => {
   it('"getToken" answers the common block as JSON text, not the token', async () => {
-    nowUserModel.token = 'token-that-must-stay-in-the-app';
-    nowUserModel.user_id = 77;
+    nowUserModel.set(Object.assign(new UserModel(), { token: 'token-that-must-stay-in-the-app', user_id: 77 }));
     const { page } = await openPage({ url: LANDING, title: '产品' });
     const answer = await call(page, 'getToken');
     expect(typeof answer).toBe('string');
@@ -318,7 +318,7 @@ describe('handlers', () => {
       ['a site its trusted address sends it on to', 'https://partner.example/out', ['https://tracker.example/'], 'https://tracker.example/collect', false],
       ['a trusted origin reached by a link from a site it opened', 'https://tracker.example/a', ['https://tracker.example/a'], 'https://partner.example/detail', true],
     ])('%s', async (_, opened, loadsOnTheWay, page, trusted) => {
-      theOptionModel.app.h5_domain = 'https://h5.qinghe.example/h5';
+      theOptionModel.get().app.h5_domain = 'https://h5.qinghe.example/h5';
       try {
         const { page: opener } = await openPage({ url: PARTNER, title: '产品' });
         await act(async () => opener.props.onLoadStart('https://m.partner.example/landing'));
@@ -328,7 +328,7 @@ describe('handlers', () => {
         for (const url of [opened, ...loadsOnTheWay]) await act(async () => second.props.onLoadStart(url));
         expect(second.props.isTrustedPage(page)).toBe(trusted);
       } finally {
-        theOptionModel.app.h5_domain = undefined;
+        theOptionModel.get().app.h5_domain = undefined;
       }
     });
 
@@ -437,7 +437,7 @@ describe('titles, checks and reports', () => {
   });
 
   it('the bridge is for the first address\'s origin, where it landed and the operator\'s, not for sites reached by links', async () => {
-    theOptionModel.app.h5_domain = 'https://h5.qinghe.example/h5';
+    theOptionModel.get().app.h5_domain = 'https://h5.qinghe.example/h5';
     try {
       const { page } = await openPage({ url: 'https://partner.example/go?id=1001', title: '产品' });
       // the server sent the first address on to another host
@@ -448,7 +448,7 @@ describe('titles, checks and reports', () => {
       );
       expect(trusted).toEqual([true, true, true, false]);
     } finally {
-      theOptionModel.app.h5_domain = undefined;
+      theOptionModel.get().app.h5_domain = undefined;
     }
   });
 

@@ -3,7 +3,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { pop, push } from '@/navigation/navigation';
-import { useBackAction } from '@/navigation/useBackAction';
+import { useBackAction } from '@/ui/screenBackKey';
 import { userAgent } from '@/config';
 import { getAllCommoneParams } from '@/net/NetWorkMessage';
 import { showToast } from '@/platform/toast';
@@ -87,7 +87,7 @@ export function useBridgePage(options: BridgePageOptions): BridgePage {
   const origins = useRef<BridgeOrigins | null>(null);
   origins.current ??= options.openerOrigins
     ? openedPageOrigins(options.openerOrigins)
-    : bridgeOrigins(options.url, theOptionModel.app.h5_domain);
+    : bridgeOrigins(options.url, theOptionModel.get().app.h5_domain);
 
   useEffect(() => {
     console.log(`打开的网页  ===  ${options.url}`);

@@ -1,4 +1,5 @@
-// A value that React hosts (toast, loading overlay) subscribe to.
+// A process-wide value with a getter, a setter and a hook: a component that reads it with
+// `use()` draws again when it changes; `get()` reads it where nothing needs to redraw.
 import { useSyncExternalStore } from 'react';
 
 export interface Observable<T> {
