@@ -7,12 +7,12 @@ import { Refusal } from '../envelope';
 import type { Fields } from '../fields';
 import { stamp } from '../time';
 import { BASIC_VIEW, CONTACT_VIEW, TEXT_LIMIT, VIEWS, answerFields, type SchemaField } from '../application/formSchema';
-import { identityFromSeed } from '../application/identity';
+import { readCardPhotos } from '../application/cardPhotos';
+import { checkFormOpen } from '../application/formLock';
 import { MultipartForm } from '../application/multipart';
 import { cityByCode, regionList } from '../application/regions';
 import type { ApiRoute } from './api';
 
-const UNREADABLE = new Refusal('400', 'unknown error');
 const MOBILE = /^1[3-9]\d{9}$/;
 const QUOTA_MIN = 1000;
 const QUOTA_MAX = 200000;
@@ -167,11 +167,13 @@ export function applicationRoutes(ctx: ServiceContext): ApiRoute[] {
 
   // the checks of the two saves, whose refusals come before those of the fields' schemas
   function checkBasic(userId: number, fields: Fields) {
+    checkFormOpen(ctx, userId);
     if (!store.progress(userId).identity_done) throw new Refusal('400', '请先完成身份认证');
     return checkView(BASIC_VIEW, fields);
   }
 
   function checkContacts(userId: number, fields: Fields) {
+    checkFormOpen(ctx, userId);
     if (!store.progress(userId).basic_saved) throw new Refusal('400', '请先填写基本信息');
     return checkView(CONTACT_VIEW, fields);
   }
@@ -214,15 +216,7 @@ export function applicationRoutes(ctx: ServiceContext): ApiRoute[] {
         if (form.problem === 'file-too-large') throw new Refusal('413', '照片过大，请重新选择');
         const photos = form.files.filter((file) => file.field === 'images[]');
         if (form.problem || photos.length !== 2 || form.files.length !== 2) throw new Refusal('400', '请上传身份证人像面和国徽面两张照片');
-        const reading = await ctx.photos.read(photos[0].bytes, photos[1].bytes).catch((error: unknown) => {
-          // a decode that crashed its thread or ran out of time: the photo is what is wrong
-          console.error('card photos not read:', error instanceof Error ? error.message : error);
-          return { readable: false, seed: '' };
-        });
-        if (!reading.readable) throw UNREADABLE;
-        const identity = identityFromSeed(Buffer.from(reading.seed, 'hex'));
-        store.saveIdentity(userId, identity, now());
-        return identity;
+        return readCardPhotos(ctx, request, userId, photos[0].bytes, photos[1].bytes);
       },
     },
     {
