@@ -3,9 +3,10 @@
 // another site can post a plain form to the API.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { MultipartForm, readMultipart } from './application/multipart';
-import { UNSUPPORTED_ENCODING } from './envelope';
+import { Refusal, UNSUPPORTED_ENCODING } from './envelope';
 import { userIdOf } from './routes/guard';
 import type { Settings } from './settings';
+import { isWellFormedValue } from './text';
 import { BODY_TOO_SLOW, UploadGate, wasCut, watchPace } from './uploadGate';
 
 class BodyRefused extends Error {
@@ -58,6 +59,11 @@ export function readAwayRest(request: FastifyRequest): Promise<void> {
   });
 }
 
+const UTF8 = new TextDecoder('utf-8', { fatal: true });
+
+/** A body holding text that is not valid Unicode. */
+export const NOT_UNICODE = Object.assign(new Refusal('400', '请求内容含有无法识别的字符'), { statusCode: 400 });
+
 function isMultipart(request: FastifyRequest): boolean {
   return /^\s*multipart\/form-data\b/i.test(request.headers['content-type'] ?? '');
 }
@@ -81,7 +87,22 @@ export function installBodyParsers(app: FastifyInstance, settings: Settings): vo
   app.removeAllContentTypeParsers();
   // prototype-poisoning keys make the body a bad request instead of being quietly kept
   const json = app.getDefaultJsonParser('error', 'error');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, json);
+  // a body is text only when it is valid UTF-8 and names no lone surrogate (as "\ud800"):
+  // anything else would be stored damaged or replaced without a word
+  app.addContentTypeParser('application/json', { parseAs: 'buffer' }, (request, body, done) => {
+    let text: string;
+    try {
+      text = UTF8.decode(body as Buffer);
+    } catch {
+      done(NOT_UNICODE, undefined);
+      return;
+    }
+    json(request, text, (error: Error | null, value?: unknown) => {
+      if (error) done(error, undefined);
+      else if (!isWellFormedValue(value)) done(NOT_UNICODE, undefined);
+      else done(null, value);
+    });
+  });
   // Card photos, read into memory within the path's limit; the route checks what it got.
   // A refused body is never cut off: the rest is read away before the answer (`readAwayRest`).
   app.addContentTypeParser('multipart/form-data', (request, payload, done) => {

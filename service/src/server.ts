@@ -134,8 +134,9 @@ export function buildServer(options: Partial<Settings> = {}): FastifyInstance {
     clientErrorHandler: handleClientError,
     serverFactory: serverWithTimeouts(settings),
     // the fields' schemas only check: nothing is converted, filled in or dropped, and every
-    // failure is reported, so that the path's own first refusal can be chosen
-    ajv: { customOptions: { allErrors: true, coerceTypes: false, removeAdditional: false, useDefaults: false } },
+    // failure is reported, so that the path's own first refusal can be chosen; lengths count
+    // UTF-16 code units, as the app counts them (an emoji is 2)
+    ajv: { customOptions: { allErrors: true, coerceTypes: false, removeAdditional: false, useDefaults: false, unicode: false } },
   });
   ctx.pruneExpired();
   const pruning = setInterval(() => ctx.pruneExpired(), PRUNE_EVERY_MS);

@@ -25,7 +25,7 @@ export function readContract(file = CONTRACT_FILE): OpenApiDocument {
 export class ContractCheck {
   /** The base the paths sit under, e.g. "/v1.0". */
   readonly base: string;
-  private readonly ajv = new Ajv2020({ strict: true, allErrors: true });
+  private readonly ajv = new Ajv2020({ strict: true, allErrors: true, unicode: false });
   private readonly compiled = new Map<object, ValidateFunction>();
 
   constructor(readonly document: OpenApiDocument = readContract()) {

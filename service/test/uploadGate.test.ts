@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { uploadCapacity } from '../src/capacity';
 import type { Settings } from '../src/settings';
 import { startTestServer, type TestServer } from './helpers';

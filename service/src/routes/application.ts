@@ -60,7 +60,7 @@ function checkAnswer(field: SchemaField, value: unknown): Answer {
   if (typeof value !== 'string' && typeof value !== 'number') throw wrong;
   const text = String(value).trim();
   if (text === '' || text === 'null') throw missing;
-  if ([...text].length > TEXT_LIMIT) throw wrong;
+  if (text.length > TEXT_LIMIT) throw wrong;
   if (field.name === 'company_phone' && !/^[\d-]{1,20}$/.test(text)) throw wrong;
   if (/^contact_phone\d$/.test(field.name) && !MOBILE.test(text)) throw new Refusal('400', '联系人手机号格式不正确');
   return text;
@@ -77,7 +77,7 @@ function viewFields(viewTitle: string): TProperties {
       field.name,
       [3, 5, 6, 8].includes(field.kind)
         ? Type.Union(IntegerOrText.anyOf, { description: field.label })
-        : Type.Union([Type.String(), Type.Number()], { description: `${field.label}, at most ${TEXT_LIMIT} characters` }),
+        : Type.Union([Type.String(), Type.Number()], { description: `${field.label}, at most ${TEXT_LIMIT} UTF-16 code units` }),
     ]),
   );
 }
