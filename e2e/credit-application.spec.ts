@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
-import { decode as decodeJpeg } from 'jpeg-js';
 import type { Page } from 'playwright-core';
+import sharp from 'sharp';
 import { identityFor } from '../service/src/application/identity';
 import { PHONE } from './helpers/browser';
 import { TEST_PHONE, newAppContext, openApp, signIn, type OpenApp } from './helpers/app';
@@ -446,7 +446,8 @@ test('card camera: both sides taken with the camera are uploaded as taken; closi
     const photos = await cameraPhotos(page);
     assert.equal(photos.length, 2);
     for (const photo of photos) {
-      const { width, height } = decodeJpeg(photo, { useTArray: true });
+      const { width = 0, height = 0, format } = await sharp(photo).metadata();
+      assert.equal(format, 'jpeg');
       assert.ok(width >= 320 && height >= 240, `a photo of ${width}x${height}`);
     }
     assert.notDeepEqual(photos[0], photos[1]);
