@@ -147,10 +147,14 @@ export async function checkPicture(bytes: Uint8Array): Promise<ImageKind | undef
   }
 }
 
-/** The copy of a checked picture that is kept: its pixels, upright, in its own format, without metadata. */
+/**
+ * The copy of a checked picture that is kept: its pixels, upright, in its own format, without
+ * metadata. The JPEG encoder writes as it goes: optimised coding would first hold every
+ * coefficient of the picture (some 240 MB at 40 megapixels).
+ */
 export async function keptCopy(bytes: Uint8Array, kind: ImageKind): Promise<KeptPhoto> {
   const upright = decoder(bufferOf(bytes)).rotate();
-  const encoded = kind === 'jpeg' ? upright.jpeg({ quality: 90, chromaSubsampling: '4:4:4' }) : upright.png({ compressionLevel: 6 });
+  const encoded = kind === 'jpeg' ? upright.jpeg({ quality: 90, optimiseCoding: false }) : upright.png({ compressionLevel: 6 });
   return { kind, bytes: await encoded.toBuffer() };
 }
 
