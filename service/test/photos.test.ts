@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, test } from 'node:test';
 import { crc32, deflateSync } from 'node:zlib';
-import { PhotoPool } from '../src/application/photoPool';
+import { PhotoPool, PhotoPoolBusy } from '../src/application/photoPool';
 import sharp from 'sharp';
 import { checkPicture, keptCopy, photoSeed } from '../src/application/photos';
 
@@ -220,17 +220,30 @@ describe('the photo pool', () => {
     await assert.rejects(pool.read(JPEG, PNG), /closed/);
   });
 
-  test('a small upload does not wait behind large ones, and one that waits too long is told the pool is busy', async () => {
-    const pool = new PhotoPool(1, 1_500);
-    const large = await sharp({ create: { width: 6000, height: 4000, channels: 3, background: '#8a9bb0', noise: { type: 'gaussian', mean: 128, sigma: 20 } } }).jpeg().toBuffer();
+  test('a small upload does not wait behind large ones', async () => {
+    const pool = new PhotoPool(1);
+    const large = await sharp({ create: { width: 3000, height: 2000, channels: 3, background: '#8a9bb0', noise: { type: 'gaussian', mean: 128, sigma: 20 } } }).jpeg().toBuffer();
     const finished: string[] = [];
-    const track = (name: string, reading: Promise<unknown>) => reading.then(() => finished.push(name), (error: Error) => finished.push(`${name}: ${error.constructor.name}`));
-    const first = track('large 1', pool.read(large, large));
-    const queued = [track('large 2', pool.read(large, large)), track('large 3', pool.read(large, large)), track('small', pool.read(JPEG, PNG))];
-    await Promise.all([first, ...queued]);
-    assert.equal(finished[0], 'large 1');
-    assert.equal(finished[1], 'small');
-    assert.ok(finished.slice(2).some((entry) => entry.endsWith('PhotoPoolBusy')), finished.join(', '));
+    // the first takes the one thread; the others wait in line, the small one at its head
+    const reads = [
+      pool.read(large, large).then(() => finished.push('large 1')),
+      pool.read(large, large).then(() => finished.push('large 2')),
+      pool.read(large, large).then(() => finished.push('large 3')),
+      pool.read(JPEG, PNG).then(() => finished.push('small')),
+    ];
+    await Promise.all(reads);
+    assert.deepEqual(finished, ['large 1', 'small', 'large 2', 'large 3']);
     await pool.close();
   });
+
+  test('photos that find no thread within the wait are told the pool is busy, and the thread is not lost', async () => {
+    // a wait of 1 ms, against a first read that starts a thread and decodes
+    const pool = new PhotoPool(1, 1);
+    const [first, second] = await Promise.allSettled([pool.read(JPEG, PNG), pool.read(JPEG, PNG)]);
+    assert.equal(first.status, 'fulfilled');
+    assert.ok(second.status === 'rejected' && second.reason instanceof PhotoPoolBusy);
+    assert.equal((await pool.read(JPEG, PNG)).readable, true);
+    await pool.close();
+  });
+
 });
