@@ -224,6 +224,8 @@ describe('credit application', () => {
       ['an unknown city code', { ...BASIC, region_code: 123456 }, '居住城市填写有误，请修改'],
       ['a quota out of range', { ...BASIC, quota: 999 }, '期望额度需在1000-200000元之间'],
       ['a text over the limit', { ...BASIC, live_address: '路'.repeat(61) }, '居住地址填写有误，请修改'],
+      // lengths count UTF-16 code units, as the app and the contract count them
+      ['31 emoji, 62 code units', { ...BASIC, live_address: '😀'.repeat(31) }, '居住地址填写有误，请修改'],
       ['a text sent as an object', { ...BASIC, company_name: { $gt: '' } }, '单位名称填写有误，请修改'],
     ];
     for (const [name, fields, msg] of cases) {
@@ -234,6 +236,7 @@ describe('credit application', () => {
     await post('/app/baseinfo/save', BASIC);
     assert.equal((await post('/app/baseinfo/contact/save', { ...CONTACTS, contact_phone2: '12345' })).body.msg, '联系人手机号格式不正确');
     assert.equal((await post('/app/baseinfo/contact/save', { ...CONTACTS, contact_phone2: CONTACTS.contact_phone1 })).body.msg, '两位联系人的手机号不能相同');
+    assert.equal((await post('/app/baseinfo/save', { ...BASIC, live_address: '😀'.repeat(30) })).body.data.success, true);
     // a number sent as text is stored as the number
     assert.equal((await post('/app/baseinfo/save', { ...BASIC, education: '5' })).body.data.success, true);
     assert.equal((await post('/app/baseinfo')).body.data.info.app_userinfo.education, 5);
