@@ -4,7 +4,7 @@
 // photos' sizes.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { encode as encodeJpeg, decode as decodeJpeg } from 'jpeg-js';
+import sharp from 'sharp';
 import { newAppContext, openApp, signIn } from '../e2e/helpers/app';
 import { median } from './common';
 
@@ -20,7 +20,7 @@ export interface PhotoFittingCase {
 }
 
 /** A photo of a lit surface with sensor noise; `noise` is its amplitude. */
-function photo(width: number, height: number, noise: number, quality: number): Buffer {
+function photo(width: number, height: number, noise: number, quality: number): Promise<Buffer> {
   const data = Buffer.alloc(width * height * 4);
   let seed = 11;
   const next = () => ((seed = (seed * 1103515245 + 12345) >>> 0) >>> 24) / 255 - 0.5;
@@ -34,7 +34,7 @@ function photo(width: number, height: number, noise: number, quality: number): B
       data[at + 3] = 255;
     }
   }
-  return Buffer.from(encodeJpeg({ data, width, height }, quality).data);
+  return sharp(data, { raw: { width, height, channels: 4 } }).jpeg({ quality, chromaSubsampling: '4:4:4' }).toBuffer();
 }
 
 // plain script text: keeps every JPEG a canvas saves (a fitted photo is saved that way)
@@ -52,8 +52,8 @@ const KEEP_SAVED_JPEGS = `(() => {
 export async function benchPhotoFitting(): Promise<PhotoFittingCase[]> {
   const cases: [string, Buffer, string][] = [
     ['within the limits', readFileSync(path.join(__dirname, '..', 'e2e', 'fixtures', 'idcard-front.jpg')), '320x200'],
-    ['12 MP over 8 MiB', photo(4000, 3000, 70, 100), '4000x3000'],
-    ['50 MP over 40 MP', photo(8160, 6120, 40, 80), '8160x6120'],
+    ['12 MP over 8 MiB', await photo(4000, 3000, 70, 100), '4000x3000'],
+    ['50 MP over 40 MP', await photo(8160, 6120, 40, 80), '8160x6120'],
   ];
   const app = await openApp({ scenario: 'default', navigate: false });
   const context = await newAppContext(app);
@@ -93,7 +93,7 @@ export async function benchPhotoFitting(): Promise<PhotoFittingCase[]> {
           return btoa(text);
         });
         const bytes = Buffer.from(base64, 'base64');
-        const { width, height } = decodeJpeg(bytes, { useTArray: true, maxMemoryUsageInMB: 1024 });
+        const { width, height } = await sharp(bytes).metadata();
         fitted = { bytes: bytes.length, size: `${width}x${height}` };
       }
       results.push({ name, bytesIn: buffer.length, sizeIn, medianMs: median(times), fitted });

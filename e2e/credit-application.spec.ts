@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
-import { decode as decodeJpeg, encode as encodeJpeg } from 'jpeg-js';
 import type { Page } from 'playwright-core';
+import sharp from 'sharp';
 import { identityFor } from '../service/src/application/identity';
 import { PHONE } from './helpers/browser';
 import { TEST_PHONE, newAppContext, openApp, signIn, type OpenApp } from './helpers/app';
@@ -447,7 +447,8 @@ test('card camera: both sides taken with the camera are uploaded as taken; closi
     const photos = await cameraPhotos(page);
     assert.equal(photos.length, 2);
     for (const photo of photos) {
-      const { width, height } = decodeJpeg(photo, { useTArray: true });
+      const { width = 0, height = 0, format } = await sharp(photo).metadata();
+      assert.equal(format, 'jpeg');
       assert.ok(width >= 320 && height >= 240, `a photo of ${width}x${height}`);
     }
     assert.notDeepEqual(photos[0], photos[1]);
@@ -470,7 +471,7 @@ test('card camera: both sides taken with the camera are uploaded as taken; closi
  * a red square in its stored top-left corner, and an EXIF orientation of 6 (shown turned a
  * quarter clockwise: 1500 wide, 2000 high, the red square top right).
  */
-function largeSidewaysPhoto(): Buffer {
+async function largeSidewaysPhoto(): Promise<Buffer> {
   const [width, height, square] = [2000, 1500, 300];
   const data = Buffer.alloc(width * height * 4);
   let seed = 23;
@@ -482,7 +483,7 @@ function largeSidewaysPhoto(): Buffer {
       data.set(isRed ? [230, 20, 20, 255] : [noise(), noise(), noise(), 255], at);
     }
   }
-  const encoded = encodeJpeg({ data, width, height }, 100).data;
+  const encoded = await sharp(data, { raw: { width, height, channels: 4 } }).jpeg({ quality: 100, chromaSubsampling: '4:4:4' }).toBuffer();
   // APP1 "Exif", big-endian TIFF, one entry: Orientation (0x0112), SHORT, 6
   const exif = Buffer.from([
     0xff, 0xe1, 0x00, 0x22, 0x45, 0x78, 0x69, 0x66, 0x00, 0x00, 0x4d, 0x4d, 0x00, 0x2a, 0x00, 0x00, 0x00, 0x08,
@@ -529,7 +530,7 @@ function meanColour(picture: { width: number; data: Uint8Array }, left: number, 
 }
 
 test('album: a photo over 8 MiB is sent fitted, upright and in its shape; a photo within the limits is sent as picked', async () => {
-  const large = largeSidewaysPhoto();
+  const large = await largeSidewaysPhoto();
   assert.ok(large.length > 8 * 1024 * 1024, `the fixture is ${large.length} bytes`);
   const context = await newAppContext(app);
   await context.addInitScript(KEEP_SAVED_JPEGS);
@@ -550,7 +551,8 @@ test('album: a photo over 8 MiB is sent fitted, upright and in its shape; a phot
     const fitted = (await savedJpegs(page)).at(-1);
     assert.ok(fitted);
     assert.ok(fitted.length <= 8 * 1024 * 1024, `fitted to ${fitted.length} bytes`);
-    const picture = decodeJpeg(fitted, { useTArray: true });
+    const { data, info } = await sharp(fitted).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+    const picture = { width: info.width, height: info.height, data };
     assert.ok(Math.max(picture.width, picture.height) >= 1600, `fitted to ${picture.width}x${picture.height}`);
     assert.ok(Math.abs(picture.width / picture.height - 1500 / 2000) < 0.002, `fitted to ${picture.width}x${picture.height}`);
     const corner = Math.round((picture.width * 300) / 1500) - 8;

@@ -170,6 +170,25 @@ test('feedback with a picture: the picture stays on the screen, the text is stor
   assert.equal(uploaded, false);
 });
 
+test('feedback of blanks and zero-width characters only is refused by the service, and the text stays to be corrected', async () => {
+  const { page } = app;
+  const before = ((await app.control('/__test/feedback')) as { feedback: unknown[] }).feedback.length;
+  await page.getByText('意见反馈', { exact: true }).click();
+  await page.getByRole('heading', { name: '投诉与建议' }).waitFor();
+  const field = page.getByLabel('问题描述');
+  const blank = '  \u3000\u200b';
+  await tapAndType(field, blank);
+  await page.getByText(`${blank.length}/500`, { exact: true }).waitFor();
+  await page.getByRole('button', { name: '提交' }).click();
+  // the app shows its own words for any refusal of the feedback
+  await page.getByText('请稍后再试').waitFor();
+  await shot(page, '05-feedback-blank');
+  assert.equal(await field.inputValue(), blank);
+  assert.equal(((await app.control('/__test/feedback')) as { feedback: unknown[] }).feedback.length, before);
+  await page.getByRole('button', { name: '返回' }).click();
+  await page.getByText('更多功能').waitFor();
+});
+
 test('signing out ends on the phone entry screen, also after a reload; the old token is refused', async () => {
   const { page } = app;
   const token = JSON.parse((await storedToken(page)) ?? '""') as string;

@@ -20,7 +20,7 @@ export function createContext(db: Db, settings: Settings): ServiceContext {
   return {
     ...stores,
     settings,
-    photos: new PhotoPool(),
+    photos: new PhotoPool(settings.decodeThreads),
     lastCodes: settings.testControl ? new Map() : undefined,
     pruneExpired() {
       stores.sessions.prune();

@@ -6,6 +6,7 @@ import { pages, type PageRoute } from '../pages';
 import { notFoundPage } from '../pages/layout';
 import { installBodyParsers, readAwayRest } from './bodyParsers';
 import { createContext, type ServiceContext } from './context';
+import { UTF16_LENGTHS } from './contract/lengths';
 import { mountOpenApi, registerOpenApi } from './contract/openapi';
 import { refuseOtherSites } from './crossSite';
 import { openDatabase } from './db';
@@ -135,7 +136,7 @@ export function buildServer(options: Partial<Settings> = {}): FastifyInstance {
     serverFactory: serverWithTimeouts(settings),
     // the fields' schemas only check: nothing is converted, filled in or dropped, and every
     // failure is reported, so that the path's own first refusal can be chosen
-    ajv: { customOptions: { allErrors: true, coerceTypes: false, removeAdditional: false, useDefaults: false } },
+    ajv: { customOptions: { allErrors: true, coerceTypes: false, removeAdditional: false, useDefaults: false, ...UTF16_LENGTHS } },
   });
   ctx.pruneExpired();
   const pruning = setInterval(() => ctx.pruneExpired(), PRUNE_EVERY_MS);

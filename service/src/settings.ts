@@ -1,5 +1,6 @@
 // Service settings: defaults, and how they are read from the environment.
 import path from 'node:path';
+import { uploadCapacity } from './capacity';
 
 /** JSON bodies of the app are small; anything bigger is refused. */
 export const BODY_LIMIT = 64 * 1024;
@@ -39,6 +40,15 @@ export interface Settings {
   uploadLimits: Record<string, number>;
   /** Uploads read at once; more wait unread for a free slot. */
   uploadSlots: number;
+  /** Uploads one account may have in flight; more are refused at once. */
+  uploadSlotsPerUser: number;
+  /** How long an upload may wait for a slot before it is answered that the service is busy. */
+  uploadQueueMs: number;
+  /** A body being read must bring at least `minBodyBytes` in every `minBodyWindowMs`, or it is cut. */
+  minBodyBytes: number;
+  minBodyWindowMs: number;
+  /** Threads decoding card photos at once. */
+  decodeThreads: number;
   /** A request whose headers and body have not all arrived after this long is answered 408. */
   requestTimeoutMs: number;
   /** A connection that sends nothing for this long is closed. */
@@ -64,7 +74,13 @@ export const DEFAULT_SETTINGS: Settings = {
   smsPerMinute: 100,
   bodyLimit: BODY_LIMIT,
   uploadLimits: { '/app/idcard/identity': 2 * PHOTO_LIMIT + BODY_LIMIT },
-  uploadSlots: 16,
+  uploadSlots: uploadCapacity().uploadSlots,
+  uploadSlotsPerUser: 2,
+  // with the body, the decode and the answer, well within the app's 30 s
+  uploadQueueMs: 12_000,
+  minBodyBytes: 32 * 1024,
+  minBodyWindowMs: 10_000,
+  decodeThreads: uploadCapacity().decodeThreads,
   requestTimeoutMs: 120_000,
   idleTimeoutMs: 30_000,
   sessionTtlMs: 30 * 24 * 60 * 60 * 1000,
@@ -86,11 +102,11 @@ export function completeSettings(partial: Partial<Settings> = {}): Settings {
   if (settings.smsFixedCode !== undefined && !/^\d{4}$/.test(settings.smsFixedCode)) {
     throw new Error('the fixed SMS code must be 4 digits');
   }
-  for (const name of ['smsIntervalMs', 'smsTtlMs', 'requestTimeoutMs', 'idleTimeoutMs', 'sessionTtlMs'] as const) {
+  for (const name of ['smsIntervalMs', 'smsTtlMs', 'requestTimeoutMs', 'idleTimeoutMs', 'sessionTtlMs', 'uploadQueueMs', 'minBodyWindowMs'] as const) {
     const value = settings[name];
     if (!Number.isFinite(value) || value < 0) throw new Error(`${name} must be a number of milliseconds`);
   }
-  for (const name of ['smsDailyPerPhone', 'smsHourlyPerAddress', 'smsPerMinute', 'bodyLimit', 'uploadSlots'] as const) {
+  for (const name of ['smsDailyPerPhone', 'smsHourlyPerAddress', 'smsPerMinute', 'bodyLimit', 'uploadSlots', 'uploadSlotsPerUser', 'minBodyBytes', 'decodeThreads'] as const) {
     const value = settings[name];
     if (!Number.isInteger(value) || value < 1) throw new Error(`${name} must be a whole number above 0`);
   }

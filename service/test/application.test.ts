@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
+import http from 'node:http';
 import path from 'node:path';
 import { after, before, beforeEach, describe, test } from 'node:test';
+import sharp from 'sharp';
 import { answerFields, BASIC_VIEW, CONTACT_VIEW } from '../src/application/formSchema';
 import { checkDigit, isValidIdNumber } from '../src/application/identity';
 import { mismatches, startTestServer, type Shape, type TestServer } from './helpers';
@@ -33,6 +35,39 @@ const CONTACTS = {
   contact_type1: 1, contact_name1: '张伟', contact_phone1: '13912345678',
   contact_type2: 5, contact_name2: '李娜', contact_phone2: '13698765432',
 };
+
+/** Everything the service printed as an error while the tests ran. */
+const printedErrors: string[] = [];
+console.error = (...args: unknown[]) => {
+  printedErrors.push(args.map(String).join(' '));
+};
+
+function cardBody(front: Buffer, back: Buffer): Buffer {
+  const part = (name: string, bytes: Buffer) =>
+    Buffer.concat([Buffer.from(`--b0undary\r\nContent-Disposition: form-data; name="images[]"; filename="${name}"\r\n\r\n`), bytes, Buffer.from('\r\n')]);
+  return Buffer.concat([part('image_000.jpg', front), part('WechatIMG93.jpg', back), Buffer.from('--b0undary--\r\n')]);
+}
+
+/** An upload whose last 10 bytes wait for `finish()`; `started` resolves once the rest is sent. */
+function holdUpload(url: string, token: string, body: Buffer) {
+  const { hostname, port } = new URL(url);
+  let finish = () => {};
+  let started = Promise.resolve();
+  const answer = new Promise<unknown>((resolve, reject) => {
+    const request = http.request(
+      { hostname, port, method: 'POST', path: '/v1.0/app/idcard/identity', headers: { authorization: token, 'content-type': 'multipart/form-data; boundary=b0undary', 'content-length': body.length } },
+      (response) => {
+        let text = '';
+        response.on('data', (part) => (text += part));
+        response.on('end', () => resolve(JSON.parse(text)));
+      },
+    );
+    request.on('error', reject);
+    started = new Promise((sent) => request.write(body.subarray(0, body.length - 10), () => setTimeout(sent, 100)));
+    finish = () => request.end(body.subarray(body.length - 10));
+  });
+  return { answer, started, finish: () => finish() };
+}
 
 describe('credit application', () => {
   let server: TestServer;
@@ -91,6 +126,59 @@ describe('credit application', () => {
     assert.equal((await post('/app/idcard/identity', { images: [] })).body.msg, '请上传身份证照片');
   });
 
+  test('the kept card photos are re-encoded from their pixels, in their own format, and go with the account', async () => {
+    const keptPhotos = async () => ((await (await fetch(`${server.url}/__test/card-photos`)).json()) as { photos: { side: string; format: string; base64: string }[] }).photos;
+    // a comment that could carry anything rides along in the upload, but not into what is kept
+    const script = Buffer.from('<script>alert(1)</script>');
+    const comment = Buffer.concat([Buffer.from([0xff, 0xfe, 0, script.length + 2]), script]);
+    const commented = Buffer.concat([JPEG.subarray(0, 2), comment, JPEG.subarray(2)]);
+    assert.equal((await upload(cardForm([['images[]', commented, 'image_000.jpg'], ['images[]', PNG, 'WechatIMG93.jpg']]))).body.code, '200');
+    const kept = await keptPhotos();
+    assert.deepEqual(kept.map((photo) => [photo.side, photo.format]), [['front', 'jpeg'], ['back', 'png']]);
+    const front = Buffer.from(kept[0].base64, 'base64');
+    assert.ok(!front.includes(Buffer.from('<script>')));
+    assert.notDeepEqual(front, commented);
+    assert.equal((await sharp(front).metadata()).width, (await sharp(JPEG).metadata()).width);
+    assert.equal((await post('/user/logoff')).body.code, '200');
+    assert.deepEqual(await keptPhotos(), []);
+  });
+
+  test('once the order is placed, no step of the form can be saved again', async () => {
+    await upload(cardForm(BOTH_SIDES()));
+    await post('/app/baseinfo/save', BASIC);
+    await post('/app/baseinfo/contact/save', CONTACTS);
+    assert.equal((await post('/app/order/submit')).body.data.success, true);
+    const before = (await post('/app/baseinfo')).body.data.info;
+    const otherPhotos = cardForm([['images[]', PNG, 'image_000.jpg'], ['images[]', JPEG, 'WechatIMG93.jpg']]);
+    const attempts: [string, () => Promise<{ body: { code: string; msg: string } }>][] = [
+      ['a step-two save with a higher quota', () => post('/app/baseinfo/save', { ...BASIC, quota: 200000 })],
+      ['a step-two save that fails its fields', () => post('/app/baseinfo/save', { ...BASIC, quota: 'lots' })],
+      ['new contacts', () => post('/app/baseinfo/contact/save', { ...CONTACTS, contact_name1: '王芳' })],
+      ['new card photos', () => upload(otherPhotos)],
+    ];
+    for (const [name, attempt] of attempts) {
+      const { code, msg } = (await attempt()).body;
+      assert.deepEqual([code, msg], ['400', '申请已提交，资料不可修改'], name);
+    }
+    const after = (await post('/app/baseinfo')).body.data.info;
+    assert.deepEqual([after.quota, after.name, after.app_userinfo.contact_name1], [before.quota, before.name, before.app_userinfo.contact_name1]);
+    assert.deepEqual([after.quota, after.app_userinfo.contact_name1], [50000, '张伟']);
+  });
+
+  test('an upload whose account is deleted, or whose session ends, while it is on its way answers signed out', async () => {
+    for (const [ending, phone] of [['/user/logoff', '13800000001'], ['/user/logout', '13800000002']]) {
+      token = (await server.signIn(phone)).token;
+      const printedBefore = printedErrors.length;
+      // the form's last bytes come only after the session has ended
+      const sending = holdUpload(server.url, token, cardBody(JPEG, PNG));
+      await sending.started;
+      assert.equal((await post(ending)).body.code, '200', ending);
+      sending.finish();
+      assert.deepEqual(await sending.answer, { code: '401', msg: '登录已失效，请重新登录', data: {} }, ending);
+      assert.deepEqual(printedErrors.slice(printedBefore), [], ending);
+    }
+  });
+
   test('the identity number check digit', () => {
     assert.equal(checkDigit('11010519491231002'), 'X');
     assert.ok(isValidIdNumber('11010519491231002X'));
@@ -136,6 +224,8 @@ describe('credit application', () => {
       ['an unknown city code', { ...BASIC, region_code: 123456 }, '居住城市填写有误，请修改'],
       ['a quota out of range', { ...BASIC, quota: 999 }, '期望额度需在1000-200000元之间'],
       ['a text over the limit', { ...BASIC, live_address: '路'.repeat(61) }, '居住地址填写有误，请修改'],
+      // lengths count UTF-16 code units, as the app and the contract count them
+      ['31 emoji, 62 code units', { ...BASIC, live_address: '😀'.repeat(31) }, '居住地址填写有误，请修改'],
       ['a text sent as an object', { ...BASIC, company_name: { $gt: '' } }, '单位名称填写有误，请修改'],
     ];
     for (const [name, fields, msg] of cases) {
@@ -146,6 +236,7 @@ describe('credit application', () => {
     await post('/app/baseinfo/save', BASIC);
     assert.equal((await post('/app/baseinfo/contact/save', { ...CONTACTS, contact_phone2: '12345' })).body.msg, '联系人手机号格式不正确');
     assert.equal((await post('/app/baseinfo/contact/save', { ...CONTACTS, contact_phone2: CONTACTS.contact_phone1 })).body.msg, '两位联系人的手机号不能相同');
+    assert.equal((await post('/app/baseinfo/save', { ...BASIC, live_address: '😀'.repeat(30) })).body.data.success, true);
     // a number sent as text is stored as the number
     assert.equal((await post('/app/baseinfo/save', { ...BASIC, education: '5' })).body.data.success, true);
     assert.equal((await post('/app/baseinfo')).body.data.info.app_userinfo.education, 5);

@@ -58,6 +58,7 @@ describe('the service contract', () => {
       ['/app/applied/info', {}, '200'],
       ['/app/order/list', {}, '200'],
       ['/app/feedback', { content: '很好用' }, '200'],
+      ['/app/feedback', { content: '😀'.repeat(250) }, '200'],
       ['/user/logout', {}, '200'],
       ['/app/order/list', {}, '401'],
     ];
@@ -79,6 +80,8 @@ describe('the service contract', () => {
       ['/app/uv/click', { id: 1.5 }],
       ['/app/scheme/click', { ids: [] }],
       ['/app/feedback', { content: '' }],
+      // lengths count UTF-16 code units in the document as in the service
+      ['/app/feedback', { content: '😀'.repeat(300) }],
     ];
     for (const [apiPath, fields] of cases) assert.notDeepEqual(contract.requestProblems(apiPath, { public: COMMON, ...fields }), [], apiPath);
   });

@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import Ajv2020, { type ValidateFunction } from 'ajv/dist/2020';
 import addFormats from 'ajv-formats';
+import { UTF16_LENGTHS } from '../src/contract/lengths';
 
 export const CONTRACT_FILE = path.resolve(__dirname, '..', 'openapi.json');
 
@@ -25,7 +26,7 @@ export function readContract(file = CONTRACT_FILE): OpenApiDocument {
 export class ContractCheck {
   /** The base the paths sit under, e.g. "/v1.0". */
   readonly base: string;
-  private readonly ajv = new Ajv2020({ strict: true, allErrors: true });
+  private readonly ajv = new Ajv2020({ strict: true, allErrors: true, ...UTF16_LENGTHS });
   private readonly compiled = new Map<object, ValidateFunction>();
 
   constructor(readonly document: OpenApiDocument = readContract()) {

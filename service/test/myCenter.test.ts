@@ -122,11 +122,15 @@ describe('feedback', () => {
 
   const cases: { name: string; content: unknown; code: string; msg?: string }[] = [
     { name: 'a short text', content: '很好用', code: '200' },
-    { name: 'spaces only, as typed', content: '   ', code: '200' },
+    { name: 'blanks only, as typed', content: '   \n\u3000', code: '400', msg: '请输入反馈内容' },
+    { name: 'zero-width characters only', content: '\u200b\u200d\ufeff\u2060', code: '400', msg: '请输入反馈内容' },
+    { name: 'a text between blanks, kept as sent', content: '  很好用\u200b ', code: '200' },
+    { name: 'a lone surrogate', content: '好\ud83d用', code: '400', msg: '请求内容含有无法识别的字符' },
     { name: '500 Chinese characters', content: '字'.repeat(500), code: '200' },
     { name: '250 characters outside the basic plane (500 code units)', content: '😀'.repeat(250), code: '200' },
     { name: '501 characters', content: '字'.repeat(501), code: '400', msg: '反馈内容不能超过500字' },
     { name: '251 emoji (502 code units)', content: '😀'.repeat(251), code: '400', msg: '反馈内容不能超过500字' },
+    { name: '300 emoji (600 code units)', content: '😀'.repeat(300), code: '400', msg: '反馈内容不能超过500字' },
     { name: 'an empty text', content: '', code: '400', msg: '请输入反馈内容' },
     { name: 'no text', content: undefined, code: '400', msg: '反馈内容格式不正确' },
     { name: 'a number', content: 12, code: '400', msg: '反馈内容格式不正确' },
@@ -148,4 +152,20 @@ describe('feedback', () => {
       }
     });
   }
+
+  test('a body that is not valid UTF-8 is refused, not stored with its bytes replaced', async () => {
+    const before = (await control(server, '/__test/feedback')).feedback.length;
+    const text = Buffer.from(JSON.stringify({ content: '很好用' }));
+    const cases: [string, Buffer][] = [
+      ['a stray continuation byte', Buffer.concat([text.subarray(0, 14), Buffer.from([0x80]), text.subarray(14)])],
+      ['a cut-off character', Buffer.concat([text.subarray(0, 13), text.subarray(14)])],
+      ['an encoded surrogate', Buffer.concat([text.subarray(0, 12), Buffer.from([0xed, 0xa0, 0x80]), text.subarray(12)])],
+    ];
+    for (const [name, body] of cases) {
+      assert.throws(() => new TextDecoder('utf-8', { fatal: true }).decode(body), TypeError, name);
+      const answer = await server.postRaw('/app/feedback', new Blob([new Uint8Array(body)]), { 'content-type': 'application/json', authorization: token });
+      assert.deepEqual(answer.body, { code: '400', msg: '请求内容含有无法识别的字符', data: {} }, name);
+    }
+    assert.equal((await control(server, '/__test/feedback')).feedback.length, before);
+  });
 });

@@ -1,8 +1,8 @@
 // The user's personal values as the log may show them: enough to tell one from another,
 // never the whole value. Phones 138****1111, names 张*, identity numbers 110101********1234,
-// addresses up to the city.
+// addresses and company names up to the city, the device's identifiers a1b2****.
 
-type Kind = 'phone' | 'name' | 'idNumber' | 'address';
+type Kind = 'phone' | 'name' | 'idNumber' | 'address' | 'identifier';
 
 /** Members that hold a personal value wherever they appear. */
 const MEMBERS = new Map<string, Kind>([
@@ -15,6 +15,11 @@ const MEMBERS = new Map<string, Kind>([
   ['address', 'address'],
   ['live_address', 'address'],
   ['work_address', 'address'],
+  ['company_name', 'address'],
+  // the device id and the advertising identifier of the common block, and as the host gives it
+  ['_did', 'identifier'],
+  ['_oid', 'identifier'],
+  ['oaid', 'identifier'],
 ]);
 /** The emergency contacts' members: contact_name1, contact_phone2, ... */
 const CONTACT = /^contact_(name|phone)\d*$/;
@@ -50,7 +55,7 @@ export function personalKind(holder: unknown, key: string): Kind | undefined {
  * quotes, also inside JSON text held as a string, or a \u escape that could spell one.
  */
 const MAY_HOLD =
-  /"(?:token|phone|login_phone|phone_mark|company_phone|idcard|id_card|address|live_address|work_address|contact_(?:name|phone)\d*|gender|app_userinfo)\\?"|\\u/;
+  /"(?:token|phone|login_phone|phone_mark|company_phone|company_name|idcard|id_card|address|live_address|work_address|contact_(?:name|phone)\d*|gender|app_userinfo|_did|_oid|oaid)\\?"|\\u/;
 
 export function mayHoldPersonal(text: string): boolean {
   return MAY_HOLD.test(text);
@@ -79,6 +84,8 @@ function maskText(kind: Kind, text: string): string {
       return text.length >= 15 ? `${text.slice(0, 6)}********${text.slice(-4)}` : '********';
     case 'address':
       return maskAddress(text);
+    case 'identifier':
+      return text.length > 4 ? `${text.slice(0, 4)}****` : '****';
   }
 }
 

@@ -52,7 +52,12 @@ describe('personal values in the request log', () => {
     [
       'the code request and the sign-in',
       { public: { user_id: 0, _did: 'd-1' }, phone: '13811111111' },
-      { public: { user_id: 0, _did: 'd-1' }, phone: '138****1111' },
+      { public: { user_id: 0, _did: '****' }, phone: '138****1111' },
+    ],
+    [
+      'the device id and the advertising identifier of every request',
+      { public: { _ch: 'android-qhdk-beian', _did: '9f86d081884c7d65', _oid: 'a1b2c3d4-e5f6-7890-abcd-ef1234567890', user_id: 7 } },
+      { public: { _ch: 'android-qhdk-beian', _did: '9f86****', _oid: 'a1b2****', user_id: 7 } },
     ],
     [
       'the sign-in answer',
@@ -61,9 +66,19 @@ describe('personal values in the request log', () => {
     ],
     ['the identity read from the card', { name: '张三', idcard: ID, gender: '男' }, { name: '张*', idcard: '110101********1234', gender: '男' }],
     [
-      'the basic information: addresses after the city, the company phone',
+      'the basic information: addresses and the company after the city, the company phone',
       { live_address: '浙江省杭州市西湖区文三路100号', work_address: '浦东新区世纪大道1号', company_phone: '057188886666', company_name: '杭州青禾科技有限公司', region_code: 330100 },
-      { live_address: '浙江省杭州市******', work_address: '******', company_phone: '057****6666', company_name: '杭州青禾科技有限公司', region_code: 330100 },
+      { live_address: '浙江省杭州市******', work_address: '******', company_phone: '057****6666', company_name: '******', region_code: 330100 },
+    ],
+    [
+      'a company name that starts with its city, as a stored answer and as a form field\'s answer',
+      { app_userinfo: { company_name: '杭州市青禾科技有限公司' }, fields: [{ name: 'company_name', value: '宁波市海曙区某某贸易公司', showValue: '宁波市海曙区某某贸易公司' }] },
+      { app_userinfo: { company_name: '杭州市******' }, fields: [{ name: 'company_name', value: '宁波市******', showValue: '宁波市******' }] },
+    ],
+    [
+      'the device identifiers held as JSON text',
+      { note: '{"_did":"9f86d081884c7d65","oaid":"a1b2c3d4e5"}' },
+      { note: '{"_did":"9f86****","oaid":"a1b2****"}' },
     ],
     [
       'the contacts',

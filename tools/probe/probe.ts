@@ -10,7 +10,7 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import jpeg from 'jpeg-js';
+import sharp from 'sharp';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 // every API path the service contract names
@@ -144,10 +144,10 @@ async function signIn(url: string, phone: string): Promise<string> {
 }
 
 /** A small real JPEG, different for every seed. */
-function photo(seed: number): Buffer {
-  const data = Buffer.alloc(32 * 32 * 4, 255);
-  for (let i = 0; i < data.length; i += 4) data[i] = (seed * 37 + i) & 0xff;
-  return Buffer.from(jpeg.encode({ data, width: 32, height: 32 }, 90).data);
+async function photo(seed: number): Promise<Buffer> {
+  const data = Buffer.alloc(32 * 32 * 3, 255);
+  for (let i = 0; i < data.length; i += 3) data[i] = (seed * 37 + i) & 0xff;
+  return sharp(data, { raw: { width: 32, height: 32, channels: 3 } }).jpeg({ quality: 90 }).toBuffer();
 }
 
 function form(parts: [field: string, file: string, bytes: Buffer][], end = '--b--\r\n'): Buffer {
@@ -162,7 +162,7 @@ function form(parts: [field: string, file: string, bytes: Buffer][], end = '--b-
 /** Broken forms and hostile photos on the upload path, signed in; "accepted" counts those read as an identity. */
 async function probeUploads(url: string): Promise<{ tried: number; fiveXx: number; dropped: number; accepted: number }> {
   const token = await signIn(url, '13300000001');
-  const good = photo(1);
+  const good = await photo(1);
   const zip = Buffer.from('504b030414000000000000000000000000000000000000000000000000000000504b0506000000000000000000000000000000000000', 'hex');
   const huge = Buffer.from(good);
   const frame = huge.findIndex((byte, i) => byte === 0xff && huge[i + 1] === 0xc0);
@@ -204,7 +204,7 @@ async function probeCrossUser(url: string, users: number): Promise<{ reads: numb
     Array.from({ length: users }, async (_, i) => {
       const token = await signIn(url, `132${String(i).padStart(8, '0')}`);
       const answer = await raw(url, 'POST', '/v1.0/app/idcard/identity', { 'content-type': 'multipart/form-data; boundary=b', authorization: token },
-        form([['images[]', 'a.jpg', photo(2 * i + 10)], ['images[]', 'b.jpg', photo(2 * i + 11)]]));
+        form([['images[]', 'a.jpg', await photo(2 * i + 10)], ['images[]', 'b.jpg', await photo(2 * i + 11)]]));
       const idcard = /"idcard":"(\d{17}[\dX])"/.exec(answer.body)?.[1];
       if (!idcard) throw new Error(`upload of user ${i} failed: ${answer.body}`);
       return { token, idcard, phone: `132${String(i).padStart(8, '0')}` };

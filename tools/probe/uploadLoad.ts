@@ -9,7 +9,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
-import jpeg from 'jpeg-js';
+import sharp from 'sharp';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 const BOUNDARY = 'qinghe-load-boundary';
@@ -38,13 +38,13 @@ function startService(env: Record<string, string>): Promise<{ url: string; child
 }
 
 /** A photo-like JPEG of about `bytes` bytes (noise compresses poorly, as camera pictures do). */
-function noisyJpeg(seed: number, bytes: number): Buffer {
+async function noisyJpeg(seed: number, bytes: number): Promise<Buffer> {
   let state = seed * 2654435761;
   const random = () => ((state = (state * 1103515245 + 12345) >>> 0) >>> 16) & 0xff;
   for (let side = 200; ; side += 20) {
-    const data = Buffer.alloc(side * side * 4);
-    for (let i = 0; i < data.length; i += 1) data[i] = i % 4 === 3 ? 255 : random();
-    const file = jpeg.encode({ data, width: side, height: side }, 80).data;
+    const data = Buffer.alloc(side * side * 3);
+    for (let i = 0; i < data.length; i += 1) data[i] = random();
+    const file = await sharp(data, { raw: { width: side, height: side, channels: 3 } }).jpeg({ quality: 80 }).toBuffer();
     if (file.length >= bytes) return file;
   }
 }
@@ -121,7 +121,7 @@ async function main(): Promise<void> {
   const agent = new http.Agent({ keepAlive: true, maxSockets: clients + 1 });
   try {
     const tokens = await Promise.all(Array.from({ length: clients }, (_, i) => signIn(agent, service.url, `134${String(i).padStart(8, '0')}`)));
-    const bodies = Array.from({ length: 4 }, (_, i) => uploadBody(noisyJpeg(2 * i + 1, 200_000), noisyJpeg(2 * i + 2, 200_000)));
+    const bodies = await Promise.all(Array.from({ length: 4 }, async (_, i) => uploadBody(await noisyJpeg(2 * i + 1, 200_000), await noisyJpeg(2 * i + 2, 200_000))));
     const uploadHeaders = (token: string, body: Buffer) => ({
       'content-type': `multipart/form-data; boundary=${BOUNDARY}`,
       'content-length': String(body.length),

@@ -12,7 +12,9 @@ const DESCRIPTION = [
   'path\'s fields) to the API base address (ending in "/v1.0") followed by the path, except the card photo upload, which is',
   'a multipart form. Every answer is HTTP 200 with an envelope: "code" "200" and the data, or another code and a message',
   'the app shows as it is. Signed-in paths take the bare token in the "Authorization" header; an unknown, expired or',
-  'missing token is refused with code "401". An unknown path answers code "404".',
+  'missing token is refused with code "401". An unknown path answers code "404". The lengths of texts (minLength,',
+  'maxLength) count UTF-16 code units, as the app counts them: a character beyond the Basic Multilingual Plane, such as',
+  'most emoji, counts 2. A body that is not valid UTF-8, or holds a lone surrogate, is refused with code "400".',
 ].join(' ');
 
 /** Registers the document generator; call before the API routes are mounted. */

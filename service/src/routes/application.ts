@@ -8,12 +8,12 @@ import type { Fields } from '../fields';
 import type { Progress, SwitchName } from '../stores/application';
 import { stamp } from '../time';
 import { BASIC_VIEW, CONTACT_VIEW, FieldKind, TEXT_LIMIT, VIEWS, answerFields, type SchemaField } from '../application/formSchema';
-import { identityFromSeed } from '../application/identity';
+import { readCardPhotos } from '../application/cardPhotos';
+import { checkFormOpen } from '../application/formLock';
 import { MultipartForm } from '../application/multipart';
 import { cityByCode, regionList } from '../application/regions';
 import { apiRoute, type ApiRoute } from './api';
 
-const UNREADABLE = new Refusal('400', 'unknown error');
 const MOBILE = /^1[3-9]\d{9}$/;
 const QUOTA_MIN = 1000;
 const QUOTA_MAX = 200000;
@@ -61,7 +61,7 @@ function checkAnswer(field: SchemaField, value: unknown): Answer {
   if (typeof value !== 'string' && typeof value !== 'number') throw wrong;
   const text = String(value).trim();
   if (text === '' || text === 'null') throw missing;
-  if ([...text].length > TEXT_LIMIT) throw wrong;
+  if (text.length > TEXT_LIMIT) throw wrong;
   if (field.name === 'company_phone' && !/^[\d-]{1,20}$/.test(text)) throw wrong;
   if (/^contact_phone\d$/.test(field.name) && !MOBILE.test(text)) throw new Refusal('400', '联系人手机号格式不正确');
   return text;
@@ -78,7 +78,7 @@ function viewFields(viewTitle: string): TProperties {
       field.name,
       [FieldKind.Number, FieldKind.ChoiceGrid, FieldKind.Choice, FieldKind.City].includes(field.kind)
         ? Type.Union(IntegerOrText.anyOf, { description: field.label })
-        : Type.Union([Type.String(), Type.Number()], { description: `${field.label}, at most ${TEXT_LIMIT} characters` }),
+        : Type.Union([Type.String(), Type.Number()], { description: `${field.label}, at most ${TEXT_LIMIT} UTF-16 code units` }),
     ]),
   );
 }
@@ -185,6 +185,7 @@ export function applicationRoutes(ctx: ServiceContext): ApiRoute[] {
     checkAnswers?: (answers: Record<string, Answer>) => void;
   }): ApiRoute {
     const check = (userId: number, fields: Fields) => {
+      checkFormOpen(ctx, userId);
       if (!store.progress(userId)[save.after]) throw save.notYet;
       return checkView(save.viewTitle, fields);
     };
@@ -243,15 +244,7 @@ export function applicationRoutes(ctx: ServiceContext): ApiRoute[] {
         if (form.problem === 'file-too-large') throw new Refusal('413', '照片过大，请重新选择');
         const photos = form.files.filter((file) => file.field === 'images[]');
         if (form.problem || photos.length !== 2 || form.files.length !== 2) throw new Refusal('400', '请上传身份证人像面和国徽面两张照片');
-        const reading = await ctx.photos.read(photos[0].bytes, photos[1].bytes).catch((error: unknown) => {
-          // a decode that crashed its thread or ran out of time: the photo is what is wrong
-          console.error('card photos not read:', error instanceof Error ? error.message : error);
-          return { readable: false, seed: '' };
-        });
-        if (!reading.readable) throw UNREADABLE;
-        const identity = identityFromSeed(Buffer.from(reading.seed, 'hex'));
-        store.saveIdentity(userId, identity, now());
-        return identity;
+        return readCardPhotos(ctx, request, userId, photos[0].bytes, photos[1].bytes);
       },
     }),
     apiRoute({

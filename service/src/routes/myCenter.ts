@@ -3,6 +3,7 @@ import { Type } from 'typebox';
 import type { ServiceContext } from '../context';
 import { Nothing } from '../contract/schemas';
 import { Refusal } from '../envelope';
+import { isBlankText } from '../text';
 import { stamp } from '../time';
 import { apiRoute, type ApiRoute } from './api';
 
@@ -51,7 +52,7 @@ export function myCenterRoutes(ctx: ServiceContext): ApiRoute[] {
       signedIn: true,
       summary: 'Stores a feedback text',
       fields: {
-        content: Type.String({ minLength: 1, maxLength: MAX_FEEDBACK, description: `at most ${MAX_FEEDBACK} UTF-16 code units` }),
+        content: Type.String({ minLength: 1, maxLength: MAX_FEEDBACK, description: `at most ${MAX_FEEDBACK} UTF-16 code units; not blanks or zero-width characters only` }),
       },
       refusals: [
         { field: 'content', keyword: 'minLength', refusal: EMPTY_FEEDBACK },
@@ -61,8 +62,7 @@ export function myCenterRoutes(ctx: ServiceContext): ApiRoute[] {
       data: Nothing,
       handle({ fields, userId }) {
         const { content } = fields;
-        // the schema counts characters, the app UTF-16 code units
-        if (content.length > MAX_FEEDBACK) throw LONG_FEEDBACK;
+        if (isBlankText(content)) throw EMPTY_FEEDBACK;
         ctx.feedback.add(userId, content, stamp(ctx.settings.clock()));
         return {};
       },

@@ -110,6 +110,12 @@ export function mountTestControl(app: FastifyInstance, ctx: ServiceContext): voi
   app.get('/__test/clicks', async () => ({ clicks: ctx.products.clicks() }));
   app.get('/__test/feedback', async () => ({ feedback: ctx.feedback.list() }));
   app.get('/__test/users', async () => ({ users: ctx.users.list() }));
+  // the kept card photos of every user, as base64
+  app.get('/__test/card-photos', async () => ({
+    photos: ctx.users.list().flatMap((user) =>
+      ctx.application.photos(user.id).map((photo) => ({ user_id: user.id, side: photo.side, format: photo.format, base64: Buffer.from(photo.bytes).toString('base64') })),
+    ),
+  }));
 
   app.get<{ Querystring: { phone?: unknown } }>('/__test/last-code', async (request) => {
     const phone = request.query.phone;

@@ -1,5 +1,6 @@
 // The credit application's tables: progress per user, the identity read from the card
-// photos and the stored form answers; and the switches of how its saves answer.
+// photos with the kept copies of the photos, and the stored form answers; and the switches
+// of how its saves answer.
 import type Database from 'better-sqlite3';
 import type { MetaStore } from './meta';
 import type { Db } from './sqlite';
@@ -19,6 +20,15 @@ CREATE TABLE IF NOT EXISTS identities (
   idcard TEXT NOT NULL,
   gender TEXT NOT NULL,
   created_at TEXT NOT NULL
+);
+-- the card photos as kept: re-encoded from their pixels, never the uploaded bytes
+CREATE TABLE IF NOT EXISTS card_photos (
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  side TEXT NOT NULL CHECK (side IN ('front', 'back')),
+  format TEXT NOT NULL CHECK (format IN ('jpeg', 'png')),
+  bytes BLOB NOT NULL,
+  created_at TEXT NOT NULL,
+  PRIMARY KEY (user_id, side)
 );
 CREATE TABLE IF NOT EXISTS form_answers (
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
@@ -51,6 +61,12 @@ export function isSwitchState(state: unknown): state is SwitchState {
   return typeof state === 'string' && (SWITCH_STATES as readonly string[]).includes(state);
 }
 
+/** A kept card photo: its format and its bytes. */
+export interface CardPhoto {
+  format: 'jpeg' | 'png';
+  bytes: Uint8Array;
+}
+
 export interface Progress {
   identity_done: number;
   basic_saved: number;
@@ -65,6 +81,8 @@ export class ApplicationStore {
   private readonly putAnswer;
   private readonly identityOf;
   private readonly putIdentity;
+  private readonly putPhoto;
+  private readonly photosOf;
   private readonly marks: Record<keyof Progress, Database.Statement>;
 
   constructor(private readonly db: Db, private readonly meta: MetaStore) {
@@ -79,6 +97,9 @@ export class ApplicationStore {
     this.identityOf = db.prepare('SELECT name, idcard, gender, created_at FROM identities WHERE user_id = ?');
     this.putIdentity = db.prepare(`INSERT INTO identities (user_id, name, idcard, gender, created_at) VALUES (?, ?, ?, ?, ?)
       ON CONFLICT(user_id) DO UPDATE SET name = excluded.name, idcard = excluded.idcard, gender = excluded.gender, created_at = excluded.created_at`);
+    this.putPhoto = db.prepare(`INSERT INTO card_photos (user_id, side, format, bytes, created_at) VALUES (?, ?, ?, ?, ?)
+      ON CONFLICT(user_id, side) DO UPDATE SET format = excluded.format, bytes = excluded.bytes, created_at = excluded.created_at`);
+    this.photosOf = db.prepare('SELECT side, format, bytes FROM card_photos WHERE user_id = ? ORDER BY side DESC');
     this.marks = {
       identity_done: db.prepare('UPDATE application_progress SET identity_done = 1 WHERE user_id = ?'),
       basic_saved: db.prepare('UPDATE application_progress SET basic_saved = 1 WHERE user_id = ?'),
@@ -115,11 +136,18 @@ export class ApplicationStore {
     return this.identityOf.get(userId) as { name: string; idcard: string; gender: string; created_at: string } | undefined;
   }
 
-  saveIdentity(userId: number, identity: { name: string; idcard: string; gender: string }, now: string): void {
+  /** Stores the identity with the kept copies of the two photos, front then back. */
+  saveIdentity(userId: number, identity: { name: string; idcard: string; gender: string }, photos: [CardPhoto, CardPhoto], now: string): void {
     this.db.transaction(() => {
       this.putIdentity.run(userId, identity.name, identity.idcard, identity.gender, now);
+      photos.forEach((photo, i) => this.putPhoto.run(userId, i === 0 ? 'front' : 'back', photo.format, photo.bytes, now));
       this.mark(userId, 'identity_done', now);
     })();
+  }
+
+  /** The kept card photos of a user: front, then back. */
+  photos(userId: number): (CardPhoto & { side: 'front' | 'back' })[] {
+    return this.photosOf.all(userId) as (CardPhoto & { side: 'front' | 'back' })[];
   }
 
   switchState(name: SwitchName): SwitchState {
@@ -133,7 +161,7 @@ export class ApplicationStore {
 
   /** Wipes every user's application and sets the switches (all 'ok' unless given). */
   reset(switches: Partial<Record<SwitchName, SwitchState>>): void {
-    this.db.exec('DELETE FROM form_answers; DELETE FROM identities; DELETE FROM application_progress;');
+    this.db.exec('DELETE FROM form_answers; DELETE FROM card_photos; DELETE FROM identities; DELETE FROM application_progress;');
     for (const name of Object.keys(APPLICATION_SWITCHES) as SwitchName[]) this.setSwitch(name, switches[name] ?? 'ok');
   }
 }

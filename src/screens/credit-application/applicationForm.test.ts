@@ -126,7 +126,8 @@ describe('check and save map', () => {
       '------ 校验tiem  字段  0 ',
       '------ 校验tiem  字段  2 region_code',
       '------ 校验结束 通过校验',
-      '---- {"quota":12,"company_name":"12","house":4,"car":1,"pet":1,"boat":1,"region_code":330100}',
+      // the company name is masked in the log, as an address is
+      '---- {"quota":12,"company_name":"******","house":4,"car":1,"pet":1,"boat":1,"region_code":330100}',
     ]);
   });
 
