@@ -85,6 +85,9 @@ export function CardCameraScreen({ side, onTaken, onClose }: CardCameraProps) {
   const frameWidth = Math.min(window.width - 2 * FRAME_MARGIN, MAX_FRAME_WIDTH);
   const frameHeight = frameWidth / CARD_RATIO;
   const shadeWidth = Math.max(window.width, window.height);
+  const [rowTop, setRowTop] = useState<number | undefined>(undefined);
+  const [frameLeft, setFrameLeft] = useState<number | undefined>(undefined);
+  const frameAt = rowTop === undefined || frameLeft === undefined ? undefined : { x: frameLeft, y: rowTop };
 
   return (
     <View style={styles.screen} testID="card-camera">
@@ -102,14 +105,18 @@ export function CardCameraScreen({ side, onTaken, onClose }: CardCameraProps) {
         />
       )}
       {state === 'ready' || state === 'checking' ? (
-        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        <View style={[StyleSheet.absoluteFill, styles.clip]} pointerEvents="box-none">
           {/* the dimmed screen with a hole rounded like the frame: a border wide enough to
-              reach every edge, drawn round the frame (which sits in the middle) */}
-          <View testID="card-cut-out" pointerEvents="none" style={[StyleSheet.absoluteFill, styles.cutOutBox]}>
+              reach every edge, drawn round the frame once the frame has its place */}
+          {frameAt && (
             <View
+              testID="card-cut-out"
+              pointerEvents="none"
               style={[
                 styles.cutOut,
                 {
+                  left: frameAt.x - shadeWidth,
+                  top: frameAt.y - shadeWidth,
                   width: frameWidth + 2 * shadeWidth,
                   height: frameHeight + 2 * shadeWidth,
                   borderWidth: shadeWidth,
@@ -117,15 +124,19 @@ export function CardCameraScreen({ side, onTaken, onClose }: CardCameraProps) {
                 },
               ]}
             />
-          </View>
+          )}
           <View style={[styles.around, styles.above]}>
             <Text style={styles.sideText} accessibilityRole="header">
               {SIDE_TEXT[side]}
             </Text>
           </View>
-          <View style={styles.frameRow}>
+          <View style={styles.frameRow} onLayout={(event) => setRowTop(event.nativeEvent.layout.y)}>
             <View style={styles.around} />
-            <View testID="card-frame" style={[styles.frame, { width: frameWidth, height: frameHeight }]} />
+            <View
+              testID="card-frame"
+              style={[styles.frame, { width: frameWidth, height: frameHeight }]}
+              onLayout={(event) => setFrameLeft(event.nativeEvent.layout.x)}
+            />
             <View style={styles.around} />
           </View>
           <View style={[styles.around, styles.below, { paddingBottom: insets.bottom + 32 }]}>
@@ -177,8 +188,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.black },
   // the parts round the frame, which sits in the middle of the screen
   around: { flex: 1 },
-  cutOutBox: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  cutOut: { flexShrink: 0, borderColor: colors.scrim },
+  clip: { overflow: 'hidden' },
+  cutOut: { position: 'absolute', borderColor: colors.scrim },
   above: { justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 20, paddingHorizontal: 24 },
   sideText: { color: colors.white, fontSize: 17, fontWeight: 'bold', textAlign: 'center' },
   frameRow: { flexDirection: 'row' },
