@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
   columns: { flex: 1, flexDirection: 'row' },
   column: { flex: 1 },
   hintBox: { alignItems: 'center', paddingTop: 12 },
-  hint: { fontSize: 14, lineHeight: 20, color: colors.mutedText },
+  hint: { fontSize: 14, lineHeight: 20, color: colors.secondaryText },
   item: { height: 44, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 8 },
   itemText: { fontSize: 15, color: colors.secondaryText },
   itemSelected: { color: colors.brand, fontWeight: 'bold' },
