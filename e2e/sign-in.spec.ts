@@ -123,6 +123,74 @@ test('the code screen shows the masked number and counts down', async () => {
   }
 });
 
+test('back on the phone entry screen within the minute, "获取验证码" opens the code screen again for the code already sent', async () => {
+  const fresh = await openApp();
+  try {
+    const { page } = fresh;
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/v1.0/sms/send/code')) sent.push(request.postData() ?? '');
+    });
+    const countdown = page.getByRole('button', { name: /^剩余\d+s$/ });
+    const secondsLeft = async () => Number(/\d+/.exec((await countdown.textContent()) ?? '')?.[0]);
+    await tapAndType(page.getByLabel('手机号'), '13912345601');
+    await page.getByRole('checkbox', { name: '同意协议' }).tap();
+    await page.getByRole('button', { name: '获取验证码' }).tap();
+    // a few seconds in, so that a countdown started again would show
+    await page.getByRole('button', { name: /^剩余([1-4]?\d|5[0-7])s$/ }).waitFor();
+    const before = await secondsLeft();
+    await page.getByRole('button', { name: '返回' }).tap();
+    await page.getByRole('button', { name: '获取验证码' }).waitFor();
+
+    await page.getByRole('button', { name: '获取验证码' }).tap();
+    await page.getByText('验证码已发送至    139****5601').waitFor();
+    // the countdown goes on from where it was
+    await countdown.waitFor();
+    const after = await secondsLeft();
+    assert.ok(after <= before, `the countdown started again at ${after}s (it was at ${before}s)`);
+    assert.equal(sent.length, 1, 'a second code was asked for');
+    assert.equal(await page.getByRole('alert').filter({ hasText: '发送过于频繁' }).count(), 0);
+
+    // another number gets a code of its own
+    await page.goBack();
+    const phoneField = page.getByLabel('手机号');
+    // a tap past the number's end puts the caret there
+    const box = await phoneField.boundingBox();
+    assert.ok(box);
+    await phoneField.tap({ position: { x: box.width - 8, y: box.height / 2 } });
+    await page.keyboard.press('Backspace');
+    await page.keyboard.type('2');
+    await page.getByRole('button', { name: '获取验证码' }).tap();
+    await page.getByText('验证码已发送至    139****5602').waitFor();
+    await page.getByRole('alert').filter({ hasText: '验证码已发送' }).waitFor();
+    assert.equal(sent.length, 2);
+    assert.match(sent[1], /13912345602/);
+    await tapAndType(page.getByLabel('验证码'), TEST_CODE);
+    await page.getByRole('tab', { name: '首页' }).waitFor();
+  } finally {
+    await fresh.close();
+  }
+});
+
+test('the code already sent signs in from the code screen opened again', async () => {
+  const fresh = await openApp();
+  try {
+    const { page } = fresh;
+    await tapAndType(page.getByLabel('手机号'), '13912345603');
+    await page.getByRole('checkbox', { name: '同意协议' }).tap();
+    await page.getByRole('button', { name: '获取验证码' }).tap();
+    await page.getByLabel('验证码').waitFor();
+    await page.goBack();
+    await page.getByRole('button', { name: '获取验证码' }).tap();
+    const codeField = page.getByLabel('验证码');
+    await codeField.waitFor();
+    await tapAndType(codeField, TEST_CODE);
+    await page.getByRole('tab', { name: '首页' }).waitFor();
+  } finally {
+    await fresh.close();
+  }
+});
+
 test('an agreement opens from the phone entry screen with no blank frame while its page loads', async () => {
   const fresh = await openApp();
   try {

@@ -4,10 +4,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-import { NetManager, settlePoppedScreens } from '@/navigation/navigation';
+import { NetManager, settlePoppedScreens, topScreenKey } from '@/navigation/navigation';
 import type { RootStackParamList, RouteName } from '@/navigation/routes';
 import { LoadingHost } from '@/platform/loading';
-import { ToastHost } from '@/platform/toast';
+import { ToastHost, followScreens, screensChanged } from '@/platform/toast';
+
+followScreens(topScreenKey);
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -25,7 +27,13 @@ export function renderStack<N extends RouteName>(
   params?: RootStackParamList[N],
 ) {
   return render(
-    <NavigationContainer ref={NetManager.navigatorKey} onStateChange={settlePoppedScreens}>
+    <NavigationContainer
+      ref={NetManager.navigatorKey}
+      onStateChange={(state) => {
+        settlePoppedScreens(state);
+        screensChanged();
+      }}
+    >
       <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
         {Object.entries(screens).map(([name, component]) => (
           <Stack.Screen

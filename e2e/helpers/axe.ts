@@ -71,6 +71,19 @@ export const COLOUR_EXCEPTIONS: ColourException[] = [
     foreground: '#999999',
     colour: `captions, subtitles and "查看更多", ${GREY}`,
   },
+  // the stand-in's product pages: buttons in the app's theme colour
+  {
+    rule: 'color-contrast',
+    element: /class="btn"[^>]*>(立即申请|确认方案|继续申请|提交申请|下一步)</,
+    foreground: '#ffffff',
+    colour: `the product pages' buttons, ${THEME_ON}`,
+  },
+  {
+    rule: 'color-contrast',
+    element: /class="btn ghost"[^>]*>(查看产品详情|选择借款方案|分步申请|查看更多产品)</,
+    foreground: '#ff6000',
+    colour: `the product pages' outlined buttons, ${THEME}`,
+  },
   // loan records and the repayment bill
   { rule: 'color-contrast', element: />(借款金额|剩余待还金额|\d+\/\d+期|已结清|当前没有已结清记录|当前没有已借款记录)</, foreground: '#999999', colour: `the grey labels, instalment numbers, "已结清" box and empty state, ${GREY}` },
   { rule: 'color-contrast', element: /data-testid="order-status"[^>]*>审核中</, foreground: '#ffa124', colour: 'the status "审核中" in amber #FFA124' },

@@ -1,5 +1,6 @@
 // The frame every operator page shares, and the escaping every inserted value goes through.
-// Text colours keep a contrast of at least 4.5 to 1 on their backgrounds.
+// Text colours keep a contrast of at least 4.5 to 1 on their backgrounds; paragraphs balance
+// their last line, so that no character stands alone on it.
 
 export function escapeHtml(value: string): string {
   return value
@@ -20,7 +21,7 @@ export function queryText(query: unknown, key: string): string {
 const STYLE = `
 *{box-sizing:border-box}
 body{margin:0;font-family:-apple-system,"PingFang SC","Noto Sans CJK SC","Microsoft YaHei",sans-serif;
-  color:#131732;background:#f5f6fa;font-size:15px;line-height:1.7}
+  color:#131732;background:#f5f6fa;font-size:15px;line-height:1.7;text-wrap:pretty}
 main{padding:12px 16px 32px}
 section{background:#fff;border-radius:10px;padding:14px 16px;margin-bottom:12px}
 h2{font-size:16px;margin:0 0 8px}

@@ -24,19 +24,22 @@ export function scriptValue(value: unknown): string {
 /** How long a page waits for the app's bridge before it says it must be opened in the app. */
 export const OUTSIDE_APP_MS = 3000;
 
+/** The app's theme colour: the pages' buttons look like the app's own. */
+const THEME = '#ff6000';
+
 const STYLE = `
 .btn{display:block;width:100%;border:0;border-radius:24px;padding:12px 0;margin:10px 0 0;font-size:16px;
-  background:#c24700;color:#fff;text-align:center;text-decoration:none;font-family:inherit}
-.btn.ghost{background:#fff;color:#c24700;border:1px solid #c24700}
+  background:${THEME};color:#fff;text-align:center;text-decoration:none;font-family:inherit}
+.btn.ghost{background:#fff;color:${THEME};border:1px solid ${THEME}}
 .btn.plain{background:#eef0f5;color:#131732}
 .hero{text-align:center}
-.hero .amount{font-size:34px;font-weight:bold;color:#ff6000;margin:4px 0}
+.hero .amount{font-size:34px;font-weight:bold;color:${THEME};margin:4px 0}
 .status{font-size:13px;color:#1b7f5a;background:#eaf7f1;border-radius:6px;padding:6px 10px;margin:0 0 10px}
 .facts{display:flex;justify-content:space-around;text-align:center}
 .facts b{display:block;font-size:17px}
 .scheme{display:flex;align-items:center;padding:12px 0;border-bottom:1px solid #eef0f5}
 .scheme:last-child{border-bottom:none}
-.scheme input{margin-right:10px;accent-color:#ff6000}
+.scheme input{margin-right:10px;accent-color:${THEME}}
 .mask{position:fixed;inset:0;background:rgba(0,0,0,.45);display:none;align-items:center;justify-content:center;padding:0 32px}
 .mask.shown{display:flex}
 .dialog{background:#fff;border-radius:14px;padding:22px 18px 16px;width:100%;text-align:center}

@@ -8,12 +8,12 @@ import { SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-nati
 import { CardCameraHost } from '@/platform/cardCamera';
 import { LoadingHost } from '@/platform/loading';
 import { setDefaultBackAction } from '@/platform/systemBack';
-import { ToastHost } from '@/platform/toast';
+import { ToastHost, followScreens, screensChanged } from '@/platform/toast';
 import { dropExpiredDrafts } from '@/session/draftStorage';
 import { onSignedOut } from '@/session/signedOut';
 import { loadFigureFont } from '@/ui/figureFont';
 import { colors } from '@/ui/theme';
-import { NetManager, pop, pushNewStart, settlePoppedScreens } from '@/navigation/navigation';
+import { NetManager, pop, pushNewStart, settlePoppedScreens, topScreenKey } from '@/navigation/navigation';
 import type { RootStackParamList, RouteName } from '@/navigation/routes';
 import { setScreenSize } from '@/config';
 import { loadEarlyScreens } from './laterScreen';
@@ -40,6 +40,8 @@ function startMetrics(): Metrics {
 
 // a back press that no screen handles steps back in the stack
 setDefaultBackAction(pop);
+// a toast belongs to the stack's screen it shows on
+followScreens(topScreenKey);
 
 export function MyOneBApp() {
   useEffect(() => {
@@ -70,7 +72,10 @@ export function MyOneBApp() {
             ref={NetManager.navigatorKey}
             theme={DefaultTheme}
             documentTitle={{ formatter: () => '青禾贷' }}
-            onStateChange={settlePoppedScreens}
+            onStateChange={(state) => {
+              settlePoppedScreens(state);
+              screensChanged();
+            }}
             onReady={loadEarlyScreens}
           >
             <Stack.Navigator initialRouteName="MyApp" screenOptions={{ headerShown: false, gestureEnabled: false }}>

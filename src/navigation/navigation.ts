@@ -82,6 +82,13 @@ export function pushNewStart<N extends RouteName>(name: N, ...params: PushArgume
   });
 }
 
+/** The key of the stack's screen on top (a tab of the tab shell is the same screen). */
+export function topScreenKey(): string | undefined {
+  const nav = NetManager.navigatorKey;
+  const state = nav.isReady() ? nav.getRootState() : undefined;
+  return state?.routes[state.index]?.key;
+}
+
 /** Pops the top screen, if there is one above the bottom route. */
 export function pop(): void {
   const nav = NetManager.navigatorKey;

@@ -99,6 +99,10 @@ export function CardCameraScreen({ side, onTaken, onClose }: CardCameraProps) {
 
   const frameWidth = Math.min(window.width - 2 * FRAME_MARGIN, MAX_FRAME_WIDTH);
   const frameHeight = frameWidth / CARD_RATIO;
+  const shadeWidth = Math.max(window.width, window.height);
+  const [rowTop, setRowTop] = useState<number | undefined>(undefined);
+  const [frameLeft, setFrameLeft] = useState<number | undefined>(undefined);
+  const frameAt = rowTop === undefined || frameLeft === undefined ? undefined : { x: frameLeft, y: rowTop };
 
   return (
     <View style={styles.screen} testID="card-camera">
@@ -121,18 +125,41 @@ export function CardCameraScreen({ side, onTaken, onClose }: CardCameraProps) {
         />
       )}
       {state === 'ready' || state === 'checking' ? (
-        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-          <View style={[styles.shade, styles.above]}>
+        <View style={[StyleSheet.absoluteFill, styles.clip]} pointerEvents="box-none">
+          {/* the dimmed screen with a hole rounded like the frame: a border wide enough to
+              reach every edge, drawn round the frame once the frame has its place */}
+          {frameAt && (
+            <View
+              testID="card-cut-out"
+              pointerEvents="none"
+              style={[
+                styles.cutOut,
+                {
+                  left: frameAt.x - shadeWidth,
+                  top: frameAt.y - shadeWidth,
+                  width: frameWidth + 2 * shadeWidth,
+                  height: frameHeight + 2 * shadeWidth,
+                  borderWidth: shadeWidth,
+                  borderRadius: FRAME_RADIUS + shadeWidth,
+                },
+              ]}
+            />
+          )}
+          <View style={[styles.around, styles.above]}>
             <Text style={styles.sideText} accessibilityRole="header">
               {SIDE_TEXT[side]}
             </Text>
           </View>
-          <View style={styles.frameRow}>
-            <View style={styles.shade} />
-            <View testID="card-frame" style={[styles.frame, { width: frameWidth, height: frameHeight }]} />
-            <View style={styles.shade} />
+          <View style={styles.frameRow} onLayout={(event) => setRowTop(event.nativeEvent.layout.y)}>
+            <View style={styles.around} />
+            <View
+              testID="card-frame"
+              style={[styles.frame, { width: frameWidth, height: frameHeight }]}
+              onLayout={(event) => setFrameLeft(event.nativeEvent.layout.x)}
+            />
+            <View style={styles.around} />
           </View>
-          <View style={[styles.shade, styles.below, { paddingBottom: insets.bottom + 32 }]}>
+          <View style={[styles.around, styles.below, { paddingBottom: insets.bottom + 32 }]}>
             <Text style={styles.hint}>请保持证件四角完整、文字清晰</Text>
             <Pressable
               onPress={() => void takePhoto()}
@@ -175,14 +202,18 @@ const FRAME_MARGIN = 24;
 /** In a wide window the frame stays the size a phone shows it. */
 const MAX_FRAME_WIDTH = 420;
 const BAR_HEIGHT = 44;
+const FRAME_RADIUS = 12;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.black },
-  shade: { flex: 1, backgroundColor: colors.scrim },
+  // the parts round the frame, which sits in the middle of the screen
+  around: { flex: 1 },
+  clip: { overflow: 'hidden' },
+  cutOut: { position: 'absolute', borderColor: colors.scrim },
   above: { justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 20, paddingHorizontal: 24 },
   sideText: { color: colors.white, fontSize: 17, fontWeight: 'bold', textAlign: 'center' },
   frameRow: { flexDirection: 'row' },
-  frame: { borderWidth: 2, borderColor: colors.brand, borderRadius: 12 },
+  frame: { borderWidth: 2, borderColor: colors.brand, borderRadius: FRAME_RADIUS },
   below: { alignItems: 'center', justifyContent: 'space-between', paddingTop: 16 },
   hint: { color: colors.softWhite, fontSize: 13 },
   shutter: {

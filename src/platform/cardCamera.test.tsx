@@ -1,7 +1,7 @@
 // The card camera as the user meets it: opened by the host for one side, with its frame, its
 // shutter and its ways out, and the host's answer it settles.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 import { isCaptureBlocked } from '@test/mocks/screenCapture';
 import { press } from '@test/mocks/systemBack';
 
@@ -105,6 +105,22 @@ describe('the card camera', () => {
     await expect(answer).rejects.toThrow('closed without a photo');
     await act(async () => {});
     expect(isCaptureBlocked()).toBe(false);
+  });
+
+  it('dims the screen round a hole placed and rounded like the frame', async () => {
+    await open('front');
+    const frame = screen.getByTestId('card-frame');
+    const { width, height, borderRadius } = StyleSheet.flatten(frame.props.style);
+    // where the frame lands: its row 300 from the top, itself 24 from the left
+    fireEvent(frame.parent!.parent!, 'layout', { nativeEvent: { layout: { x: 0, y: 300, width: 390, height } } });
+    fireEvent(frame, 'layout', { nativeEvent: { layout: { x: 24, y: 0, width, height } } });
+    const shade = StyleSheet.flatten(screen.getByTestId('card-cut-out').props.style);
+    const reach = shade.borderWidth as number;
+    expect({ left: shade.left + reach, top: shade.top + reach }).toEqual({ left: 24, top: 300 });
+    expect(shade.width - 2 * reach).toBeCloseTo(width, 6);
+    expect(shade.height - 2 * reach).toBeCloseTo(height, 6);
+    // a border's inner corner is its outer radius less its width
+    expect(shade.borderRadius - reach).toBe(borderRadius);
   });
 
   it('answers the photo taken and removes the copy the camera wrote', async () => {

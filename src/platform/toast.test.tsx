@@ -1,4 +1,7 @@
-import { centredToastTop, TOAST_GAP } from './toast';
+import { act, screen } from '@testing-library/react-native';
+import { renderStack, routeProbe } from '@test/renderStack';
+import { pop, push } from '@/navigation/navigation';
+import { centredToastTop, showToast, TOAST_GAP } from './toast';
 
 describe('where a centred toast goes', () => {
   const SCREEN = 844;
@@ -17,5 +20,40 @@ describe('where a centred toast goes', () => {
     ['no room anywhere: the centre, as the rule', [{ top: 5, bottom: 840 }], CENTRE],
   ])('%s', (_, clear, top) => {
     expect(centredToastTop(SCREEN, HEIGHT, clear)).toBe(top);
+  });
+});
+
+describe('a toast belongs to the screen it shows on', () => {
+  const screens = { LoginSmsVC: routeProbe('LoginSmsVC'), LoginCode: routeProbe('LoginCode') };
+  const drawn = async () => act(async () => {});
+
+  it.each([
+    ['a push after it was drawn: gone with its screen', async () => {
+      await act(async () => showToast('请输入11位手机账号'));
+      await act(async () => void push('LoginCode', { phone: '13800138000' }));
+    }, false],
+    ['a pop after it was drawn: gone with its screen', async () => {
+      await act(async () => void push('LoginCode', { phone: '13800138000' }));
+      await act(async () => showToast('请输入11位手机账号'));
+      await act(async () => pop());
+    }, false],
+    ['shown as a push starts: stays on the pushed screen', async () => {
+      await act(async () => {
+        showToast('请输入11位手机账号');
+        void push('LoginCode', { phone: '13800138000' });
+      });
+    }, true],
+    ['shown as a pop starts: stays on the screen below', async () => {
+      await act(async () => void push('LoginCode', { phone: '13800138000' }));
+      await act(async () => {
+        showToast('请输入11位手机账号');
+        pop();
+      });
+    }, true],
+  ])('%s', async (_, steps, stays) => {
+    renderStack(screens, 'LoginSmsVC');
+    await steps();
+    await drawn();
+    expect(screen.queryByText('请输入11位手机账号') !== null).toBe(stays);
   });
 });

@@ -1,6 +1,7 @@
-// Short messages at the centre or the bottom of the screen, drawn over all routes. A centred
-// message moves clear of the areas the shown screen asks it to keep clear (the control just
-// tapped, the line the user has to read).
+// Short messages at the centre or the bottom of the screen, drawn over all routes. A message
+// belongs to the screen it first shows on and goes when that screen is left. A centred message
+// moves clear of the areas the shown screen asks it to keep clear (the control just tapped, the
+// line the user has to read).
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
@@ -23,6 +24,21 @@ export const TOAST_GAP = 12;
 const current = observable<ToastState | null>(null);
 let nextId = 1;
 let hideTimer: ReturnType<typeof setTimeout> | undefined;
+/** The screen a toast belongs to, once drawn. */
+let shownOn: { id: number; screen: string | undefined } | undefined;
+let readScreen: () => string | undefined = () => undefined;
+
+/** Tells the toasts how to know the screen on top of the stack, a key per screen. */
+export function followScreens(read: () => string | undefined): void {
+  readScreen = read;
+}
+
+/** Called when the stack changes: a toast whose screen is no longer on top goes. */
+export function screensChanged(): void {
+  const toast = current.get();
+  if (!toast || shownOn?.id !== toast.id || shownOn.screen === undefined) return;
+  if (readScreen() !== shownOn.screen) hideToast();
+}
 
 export function showToast(text: string, position: ToastPosition = 'center'): void {
   if (hideTimer) clearTimeout(hideTimer);
@@ -41,6 +57,8 @@ export function hideToast(): void {
 }
 
 const keptClear = new Set<RefObject<View | null>>();
+/** Counts the changes of `keptClear`: a toast shown as a screen opens moves clear of its areas. */
+const clearance = observable(0);
 
 /** A view a centred toast must not cover while its screen is shown. */
 export function useToastClearance(): RefObject<View | null> {
@@ -48,8 +66,10 @@ export function useToastClearance(): RefObject<View | null> {
   useFocusEffect(
     useCallback(() => {
       keptClear.add(area);
+      clearance.set(clearance.get() + 1);
       return () => {
         keptClear.delete(area);
+        clearance.set(clearance.get() + 1);
       };
     }, []),
   );
@@ -95,21 +115,27 @@ function measureSpan(area: RefObject<View | null>): Promise<Span | undefined> {
 
 export function ToastHost() {
   const toast = current.use();
+  const areasChanged = clearance.use();
   const [spans, setSpans] = useState<{ id: number; clear: Span[] } | undefined>(undefined);
   const [sizes, setSizes] = useState<{ screen: number; box: number } | undefined>(undefined);
 
   useEffect(() => {
+    // drawn after the navigation that a caller starts with the toast: a toast shown just
+    // before a push or a pop belongs to the screen the user then sees
+    if (toast && shownOn?.id !== toast.id) shownOn = { id: toast.id, screen: readScreen() };
+  }, [toast]);
+
+  useEffect(() => {
     if (!toast) return;
     let shown = true;
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- a new toast waits for its own measurements, not the last one's
-    setSpans(undefined);
+    // measured again when the screen's areas change (the screen that opens with the toast)
     void Promise.all([...keptClear].map(measureSpan)).then((measured) => {
       if (shown) setSpans({ id: toast.id, clear: measured.filter((span): span is Span => span !== undefined) });
     });
     return () => {
       shown = false;
     };
-  }, [toast]);
+  }, [toast, areasChanged]);
 
   if (!toast) return null;
   const onScreenLayout = (event: LayoutChangeEvent) => {

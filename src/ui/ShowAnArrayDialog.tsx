@@ -11,6 +11,8 @@ export type ArrayPick = (text: string, index: number) => void;
 
 /** The sheet's height in logical pixels, whatever the screen width. */
 export const ARRAY_DIALOG_HEIGHT = 200;
+/** Four rows and half of a fifth fill the sheet: a longer list shows that it scrolls on. */
+export const ARRAY_ROW_HEIGHT = Math.floor(ARRAY_DIALOG_HEIGHT / 4.5);
 
 interface Shown {
   texts: string[];
@@ -59,7 +61,7 @@ export function useShowAnArrayDialog(): ShowAnArrayDialog {
 
 const styles = StyleSheet.create({
   row: {
-    height: 50,
+    height: ARRAY_ROW_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,

@@ -1,9 +1,12 @@
 // A text entry in its drawn box: the whole box takes the tap, and a ring in the theme colour
 // shows while it has the focus (drawn over the box, so nothing moves). A one-line hint wider
-// than the entry is drawn smaller until it fits, so that it is never cut mid-word.
+// than the entry is drawn smaller until it fits, so that it is never cut mid-word; a one-line
+// text too long for the entry ends with an ellipsis while the entry is not focused, and no
+// character of a multi-line hint stands alone on its last line.
 import { forwardRef, useState, type Ref } from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
 import { calculateTextWidth } from './calculateTextWidth';
+import { useEntryEnding } from './entryEnding';
 import { colors } from './theme';
 
 export interface TextEntryProps extends TextInputProps {
@@ -56,15 +59,17 @@ export const TextEntry = forwardRef<TextInput, TextEntryProps>(function TextEntr
   const room = width === undefined ? undefined : width - side(entryStyle, 'paddingLeft') - side(entryStyle, 'paddingRight');
   const isEmpty = value === undefined || value === '';
   const shownSize = measuresHint && isEmpty ? hintFontSize(fontSize, measured.width, room) : fontSize;
+  const ending = useEntryEnding({ text: value ?? '', focused, style: entryStyle, multiline: multiline === true });
   return (
     <View ref={boxRef} style={drawn}>
       <TextInput
         ref={ref}
+        {...ending.inputProps}
         {...input}
         value={value}
         placeholder={placeholder}
         multiline={multiline}
-        style={[entryStyle, shownSize !== fontSize && { fontSize: shownSize }]}
+        style={[entryStyle, shownSize !== fontSize && { fontSize: shownSize }, ending.inputStyle]}
         onLayout={(event) => {
           setWidth(event.nativeEvent.layout.width);
           onLayout?.(event);
@@ -78,6 +83,7 @@ export const TextEntry = forwardRef<TextInput, TextEntryProps>(function TextEntr
           onBlur?.(event);
         }}
       />
+      {ending.overlay}
       {focused ? (
         <View
           testID="focus-ring"

@@ -19,6 +19,7 @@ const palette = {
   navyGrey: '#1F2A44',
   black: '#000000',
   grey22: '#383838',
+  grey30: '#4D4D4D',
   grey40: '#666666',
   grey60: '#999999',
   greyBlue: '#B5B8C2',
@@ -33,7 +34,6 @@ const palette = {
   white92: 'rgba(255,255,255,0.92)',
   white85: 'rgba(255,255,255,0.85)',
   white80: 'rgba(255,255,255,0.8)',
-  black70: 'rgba(0,0,0,0.7)',
   black50: 'rgba(0,0,0,0.5)',
   clear: 'rgba(0,0,0,0)',
   rank1From: '#FFD9D6',
@@ -102,8 +102,8 @@ export const colors = {
   topProductCard: palette.orangeWhite,
   /** The line between the small product cards of a row. */
   cellDivider: palette.grey88,
-  /** The box behind the loading spinner. */
-  loadingBox: palette.black70,
+  /** The box behind the loading spinner: 70 % black over white, made opaque so nothing shows through. */
+  loadingBox: palette.grey30,
   /** The box behind a toast's text: 78 % black over white, made opaque. */
   toastBox: palette.grey22,
   /** The strip under the status bar while the device has no network (white type, light status-bar icons). */

@@ -22,6 +22,7 @@ import { AppImage } from '@/ui/AppImage';
 import { WIDTH_375 } from '@/ui/configuration';
 import { DismissKeyboardView } from '@/ui/DismissKeyboardView';
 import { useShowAnArrayDialog } from '@/ui/ShowAnArrayDialog';
+import { Paragraph } from '@/ui/Paragraph';
 import { colors } from '@/ui/theme';
 import { WideButton } from '@/ui/WideButton';
 import { pickedCityCode, pickerData, showTheOld, upBtnCheck, viewTitled } from './applicationForm';
@@ -245,7 +246,7 @@ export function ApplicationFormStep({ form, config }: { form: BaseInfoAllModel; 
         <DismissKeyboardView style={[styles.content, { paddingBottom: 30 * u }]}>
           <View style={[styles.notice, { paddingHorizontal: 15 * u, paddingVertical: 9 * u }]}>
             <AppImage name="baseinfo_notice" style={{ width: 16 * u, height: 16 * u, marginRight: 6 * u }} />
-            <Text style={[styles.noticeText, { fontSize: 12 * u }]}>{config.notice(state.view)}</Text>
+            <Paragraph style={[styles.noticeText, { fontSize: 12 * u }]}>{config.notice(state.view)}</Paragraph>
           </View>
           <StepIndicator step={config.step} />
           {(state.view.blocks ?? []).slice(0, belowTheFold ? undefined : CARDS_IN_FIRST_FRAME).map((block, at) => (

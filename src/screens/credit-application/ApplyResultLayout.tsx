@@ -7,6 +7,7 @@ import { AppBar } from '@/ui/AppBar';
 import { AppImage } from '@/ui/AppImage';
 import { WIDTH_375 } from '@/ui/configuration';
 import type { ImageName } from '@/ui/images';
+import { Paragraph } from '@/ui/Paragraph';
 import { colors } from '@/ui/theme';
 import { WideButton } from '@/ui/WideButton';
 import { NoticeTicker } from './NoticeTicker';
@@ -67,7 +68,7 @@ export function ApplyResultLayout({ title, figure, statusPicture, statusText, ex
               <Text style={styles.sectionTitle} accessibilityRole="header">
                 {'平台精选贷款产品  '}
               </Text>
-              <Text style={styles.sectionSubtitle}>根据您的综合资信情况，为您申请以下贷款产品  </Text>
+              <Paragraph style={styles.sectionSubtitle}>根据您的综合资信情况，为您申请以下贷款产品  </Paragraph>
             </View>
           </View>
           <View style={styles.rows}>{products}</View>

@@ -55,6 +55,9 @@ function OpenPicker({ data, onConfirm, onCancel }: Props & { data: Map<string, s
         <Pressable accessibilityRole="button" onPress={onCancel} style={styles.headerButton}>
           <Text style={styles.cancel}>取消</Text>
         </Pressable>
+        <Text style={styles.title} role="heading" numberOfLines={1}>
+          选择城市
+        </Text>
         <Pressable
           accessibilityRole="button"
           aria-disabled={!chosen}
@@ -69,7 +72,13 @@ function OpenPicker({ data, onConfirm, onCancel }: Props & { data: Map<string, s
           setProvinceAt(at);
           setCityAt(-1);
         }, 'picker-provinces')}
-        {column(cities, cityAt, setCityAt, 'picker-cities')}
+        {provinceAt >= 0 ? (
+          column(cities, cityAt, setCityAt, 'picker-cities')
+        ) : (
+          <View style={[styles.column, styles.hintBox]} testID="picker-cities">
+            <Text style={styles.hint}>请先选择省份</Text>
+          </View>
+        )}
       </View>
     </BottomSheet>
   );
@@ -85,11 +94,14 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.divider,
   },
   headerButton: { paddingHorizontal: 18, height: 48, justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center', fontSize: 16, fontWeight: 'bold', color: colors.title },
   cancel: { fontSize: 16, color: colors.mutedText },
   confirm: { fontSize: 16, color: colors.brand, fontWeight: 'bold' },
   confirmIdle: { color: colors.hint },
   columns: { flex: 1, flexDirection: 'row' },
   column: { flex: 1 },
+  hintBox: { alignItems: 'center', paddingTop: 12 },
+  hint: { fontSize: 14, lineHeight: 20, color: colors.secondaryText },
   item: { height: 44, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 8 },
   itemText: { fontSize: 15, color: colors.secondaryText },
   itemSelected: { color: colors.brand, fontWeight: 'bold' },

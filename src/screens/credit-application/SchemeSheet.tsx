@@ -7,6 +7,7 @@ import { AgreementRow, type AgreementLink } from '@/ui/AgreementRow';
 import { AppImage } from '@/ui/AppImage';
 import { BottomSheet } from '@/ui/BottomSheet';
 import { colors } from '@/ui/theme';
+import { useToastClearance } from '@/platform/toast';
 import { WideButton } from '@/ui/WideButton';
 import { SchemeCell } from './SchemeCell';
 import { SCHEME_CELL_HEIGHT, sheetHeight } from './schemeRules';
@@ -25,6 +26,9 @@ interface Props {
 }
 
 export function SchemeSheet({ visible, products, selection, agreed, agreementLinks, onToggleProduct, onToggleAgreed, onSubmit, onClose }: Props) {
+  // the toast asking for the agreements stays off them and off the button just tapped
+  const agreementArea = useToastClearance();
+  const buttonArea = useToastClearance();
   return (
     <BottomSheet visible={visible} height={sheetHeight(products.length)} onDismiss={onClose} label="为您推荐以下高通过方案" testID="scheme-sheet">
       <View style={styles.header}>
@@ -50,9 +54,9 @@ export function SchemeSheet({ visible, products, selection, agreed, agreementLin
       <View style={styles.footer}>
         {/* with many products the agreements scroll in place of pushing the button away */}
         <ScrollView style={styles.agreements} contentContainerStyle={styles.agreementsContent}>
-          <AgreementRow agreed={agreed} onToggle={onToggleAgreed} links={agreementLinks} />
+          <AgreementRow ref={agreementArea} agreed={agreed} onToggle={onToggleAgreed} links={agreementLinks} />
         </ScrollView>
-        <WideButton title="申请额度" onPress={onSubmit} width={300} height={48} />
+        <WideButton ref={buttonArea} title="申请额度" onPress={onSubmit} width={300} height={48} />
       </View>
     </BottomSheet>
   );

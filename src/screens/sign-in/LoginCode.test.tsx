@@ -9,6 +9,7 @@ import { registerScreenLoader } from '@/navigation/preloadScreen';
 import * as channelOptions from '@/session/channelOptions';
 import { nowUserModel } from '@/session/UserModelTool';
 import { BACK_TOP, LoginCode } from './LoginCode';
+import { forgetCodeSent, noteCodeSent } from './sentCodes';
 
 const screens = { LoginCode, MainPageToday: routeProbe('MainPageToday') };
 
@@ -29,6 +30,7 @@ const seconds = async (n: number) => {
 
 beforeEach(async () => {
   await AsyncStorage.clear();
+  forgetCodeSent('13812345678');
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
@@ -80,6 +82,33 @@ describe('countdown and resend', () => {
     registerScreenLoader('MainPageToday', load);
     openScreen();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('opened again for a code sent earlier, goes on counting from where it was', async () => {
+    noteCodeSent('13812345678', Date.now() - 17_000);
+    openScreen();
+    // at once, not a second later
+    expect(screen.getByText('剩余44s')).toBeTruthy();
+    await seconds(1);
+    expect(screen.getByText('剩余43s')).toBeTruthy();
+    await seconds(42);
+    expect(screen.getByText('剩余1s')).toBeTruthy();
+    await seconds(1);
+    expect(screen.getByRole('button', { name: '重新获取验证码' })).toBeEnabled();
+  });
+
+  it.each([
+    ['a sent code', () => ok({ succeed: 1 }), '验证码已发送'],
+    ['a refusal', () => refuse('发送过于频繁，请3秒后再试'), '发送过于频繁，请3秒后再试'],
+  ])('after a resend with %s the code entry has the keyboard again', async (_, answer, toast) => {
+    openScreen({ '/sms/send/code': answer });
+    await seconds(61);
+    const focus = jest.spyOn(TextInput.prototype, 'focus');
+    fireEvent(screen.getByLabelText('验证码'), 'blur');
+    fireEvent.press(screen.getByText('重新获取验证码'));
+    await act(async () => {});
+    expect(screen.getByText(toast)).toBeTruthy();
+    expect(focus).toHaveBeenCalled();
   });
 
   it('a refused resend shows the message', async () => {

@@ -9,7 +9,7 @@ import { pop, pushNewStart } from '@/navigation/navigation';
 import { preloadScreen } from '@/navigation/preloadScreen';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useSmsCode } from '@/platform/smsAutofill';
-import { useToastClearance } from '@/platform/toast';
+import { showToast, useToastClearance } from '@/platform/toast';
 import { AppImage } from '@/ui/AppImage';
 import { DismissKeyboardView } from '@/ui/DismissKeyboardView';
 import { maskPhone } from '@/ui/common_func';
@@ -17,7 +17,8 @@ import { colors } from '@/ui/theme';
 import { padToTarget } from '@/ui/touchTarget';
 import { CODE_LENGTH, CodeCells } from './CodeCells';
 import { LoginHeader } from './LoginHeader';
-import { sendSmsCode } from './sendSmsCode';
+import { CODE_SENT, sendSmsCode } from './sendSmsCode';
+import { pendingCodeSentAt } from './sentCodes';
 import { signInWithCode } from './signInWithCode';
 
 export const COUNTDOWN_SECONDS = 60;
@@ -36,7 +37,8 @@ export function LoginCode({ route }: Props) {
   const [focused, setFocused] = useState(false);
   const started = useRef(false);
   const closed = useRef(false);
-  const remaining = useRef(COUNTDOWN_SECONDS);
+  const sentAt = useRef(0);
+  const firstTick = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const input = useRef<TextInput>(null);
   const smsCode = useSmsCode('\\d{4,7}');
@@ -46,23 +48,36 @@ export function LoginCode({ route }: Props) {
   const resendArea = useToastClearance();
   const insets = useSafeAreaInsets();
 
-  const startCountDown = () => {
+  // The countdown runs from when the code was sent, so a screen opened again for a code sent
+  // earlier goes on where the first one was. The label shows, a second after the send, the
+  // full 60 seconds and reaches 1 at the sixtieth; a tick later the link is active again.
+  const showCountDown = () => {
+    const elapsed = Math.round((Date.now() - sentAt.current) / 1000);
+    if (elapsed <= COUNTDOWN_SECONDS) {
+      if (elapsed >= 1) setLabel(`剩余${COUNTDOWN_SECONDS + 1 - elapsed}s`);
+      return true;
+    }
+    clearInterval(timer.current);
+    timer.current = undefined;
+    setCounting(false);
+    setLabel(RESEND);
+    return false;
+  };
+
+  const startCountDown = (from: number) => {
     // a resend answer can arrive after the screen has closed
     if (closed.current) return;
     if (timer.current) clearInterval(timer.current);
-    remaining.current = COUNTDOWN_SECONDS;
+    clearTimeout(firstTick.current);
+    sentAt.current = from;
     setCounting(true);
-    timer.current = setInterval(() => {
-      if (remaining.current > 0) {
-        setLabel(`剩余${remaining.current}s`);
-        remaining.current -= 1;
-      } else {
-        clearInterval(timer.current);
-        timer.current = undefined;
-        setCounting(false);
-        setLabel(RESEND);
-      }
-    }, 1000);
+    if (!showCountDown()) return;
+    // the ticks fall on whole seconds after the send
+    const toNextTick = 1000 - ((((Date.now() - from) % 1000) + 1000) % 1000);
+    firstTick.current = setTimeout(() => {
+      if (!showCountDown()) return;
+      timer.current = setInterval(showCountDown, 1000);
+    }, toNextTick);
   };
 
   useEffect(() => {
@@ -70,12 +85,13 @@ export function LoginCode({ route }: Props) {
     preloadScreen('MainPageToday');
     closed.current = false;
     started.current = true;
-    startCountDown();
+    startCountDown(pendingCodeSentAt(phone) ?? Date.now());
     return () => {
       closed.current = true;
+      clearTimeout(firstTick.current);
       clearInterval(timer.current);
     };
-    // the countdown starts with the screen
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the countdown starts with the screen
   }, []);
 
   // The keyboard stays up while the code is checked: after a wrong code (or no answer) the
@@ -103,9 +119,13 @@ export function LoginCode({ route }: Props) {
   const onResend = () => {
     if (!started.current || counting) return;
     void sendSmsCode(phone).then((sent) => {
+      if (closed.current) return;
+      // the tap on the link took the focus: the keyboard goes back to the code, as after a wrong one
+      input.current?.focus();
       if (!sent) return;
+      showToast(CODE_SENT);
       setLabel(`剩余${COUNTDOWN_SECONDS}s`);
-      startCountDown();
+      startCountDown(pendingCodeSentAt(phone) ?? Date.now());
     });
   };
 

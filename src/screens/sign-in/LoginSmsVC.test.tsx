@@ -1,12 +1,14 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { channelOptions, fakeService, ok, refuse } from '@test/fakeService';
 import { renderStack, routeProbe } from '@test/renderStack';
 
+import { pop } from '@/navigation/navigation';
 import { upChannelOption } from '@/net/upChannelOption';
 import { isLoadingShowing } from '@/platform/loading';
 import { invokeHost } from '@/platform/nativeHost';
 import { giveConsent } from '@/session/privacyConsent';
 import { LoginSmsVC } from './LoginSmsVC';
+import { forgetCodeSent } from './sentCodes';
 
 jest.mock('@/platform/nativeHost', () => require('@test/mocks/nativeHost'));
 
@@ -36,6 +38,7 @@ const tick = () => fireEvent.press(screen.getByRole('checkbox', { name: '同意�
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.mocked(invokeHost).mockClear();
+  forgetCodeSent('13800138000');
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -106,6 +109,28 @@ describe('phone entry', () => {
     tapGetCode();
     await screen.findByText(toast);
     expect(screen.queryByText(/^LoginCode/)).toBeNull();
+  });
+
+  describe('a second tap on "获取验证码" after leaving the code screen', () => {
+    afterEach(() => jest.useRealTimers());
+    it.each([
+      ['the same number within the interval: the code screen again, nothing sent', '13800138000', 59_000, 1],
+      ['the same number after the interval: a new code', '13800138000', 60_000, 2],
+      ['another number: a code for it', '13800138001', 1_000, 2],
+    ])('%s', async (_, second, later, sends) => {
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      const service = await openScreen();
+      typePhone('13800138000');
+      tick();
+      tapGetCode();
+      await screen.findByText('LoginCode {"phone":"13800138000"}');
+      await act(async () => pop());
+      jest.advanceTimersByTime(later);
+      typePhone(second);
+      tapGetCode();
+      await screen.findByText(`LoginCode {"phone":"${second}"}`);
+      expect(service.paths().filter((path) => path === '/sms/send/code')).toHaveLength(sends);
+    });
   });
 
   it('an agreement link opens its page under the title "协议"', async () => {

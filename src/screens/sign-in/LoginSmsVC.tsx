@@ -18,7 +18,8 @@ import { WideButton } from '@/ui/WideButton';
 import { colors } from '@/ui/theme';
 import { LoginHeader } from './LoginHeader';
 import { PrivacyGuideDialogs, type PrivacyGuideStep } from './PrivacyGuideDialogs';
-import { sendSmsCode } from './sendSmsCode';
+import { CODE_SENT, sendSmsCode } from './sendSmsCode';
+import { pendingCodeSentAt } from './sentCodes';
 
 export function LoginSmsVC() {
   const [phone, setPhone] = useState('');
@@ -54,7 +55,15 @@ export function LoginSmsVC() {
   const onPhoneChange = (text: string) => setPhone(text.replace(/\D/g, '').slice(0, 11));
 
   const StartGetSms = async () => {
-    if (await sendSmsCode(phone)) void push('LoginCode', { phone });
+    // the code sent a moment ago is still on its way or in the inbox: its screen opens again
+    if (pendingCodeSentAt(phone) !== undefined) {
+      void push('LoginCode', { phone });
+      return;
+    }
+    if (!(await sendSmsCode(phone))) return;
+    void push('LoginCode', { phone });
+    // shown over the code screen, which it belongs to
+    showToast(CODE_SENT);
   };
 
   const onGetCode = () => {

@@ -6,6 +6,8 @@ import { AgreementLinks, type AgreementLink } from '@/ui/AgreementLinks';
 import { AppDialog } from '@/ui/AppDialog';
 import { WIDTH_375 } from '@/ui/configuration';
 import { DialogButtons } from '@/ui/DialogButtons';
+import { WORD_JOINER } from '@/ui/wordJoiner';
+import { Paragraph } from '@/ui/Paragraph';
 import { colors } from '@/ui/theme';
 
 export type PrivacyGuideStep = 'guide' | 'refused';
@@ -25,6 +27,8 @@ interface Props {
 
 const GUIDE_TITLE = '个人信息保护指引';
 const REFUSED_NOTE = '您需要同意个人信息保护指引才能继续使用';
+/** The word of the button the guide refers to, never broken across two lines. */
+const AGREE = `同${WORD_JOINER}意`;
 
 export function PrivacyGuideDialogs({ step, links, onAgree, onRefuse, onLeave, onReconsider }: Props) {
   const u = WIDTH_375();
@@ -39,14 +43,14 @@ export function PrivacyGuideDialogs({ step, links, onAgree, onRefuse, onLeave, o
             {GUIDE_TITLE}
           </Text>
           <ScrollView style={{ maxHeight: screenHeight.get() * 0.5 }} contentContainerStyle={styles.lines}>
-            <Text style={line}>为完成登录、身份核验和借款申请，我们会收集您的手机号、身份证照片和申请资料。</Text>
-            <Text style={line}>为保障账户安全、防范欺诈，我们会在您同意后读取设备标识符。</Text>
-            <Text style={line}>
+            <Paragraph style={line}>为完成登录、身份核验和借款申请，我们会收集您的手机号、身份证照片和申请资料。</Paragraph>
+            <Paragraph style={line}>{`为保障账户安全、防范欺诈，我们会在您${AGREE}后读取设备标识符。`}</Paragraph>
+            <Paragraph style={line}>
               {links.length > 0 ? '详见' : ''}
               <AgreementLinks links={links} fontSize={14 * u} />
               {links.length > 0 ? '。' : ''}
-              点击“同意”即表示您已阅读并同意上述内容。
-            </Text>
+              {`点击“${AGREE}”即表示您已阅读并${AGREE}上述内容。`}
+            </Paragraph>
           </ScrollView>
           <DialogButtons
             outlined={{ label: '不同意', onPress: onRefuse }}

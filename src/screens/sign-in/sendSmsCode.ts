@@ -2,8 +2,14 @@
 import { Api } from '@/net/endpoints';
 import { callService } from '@/net/serviceCall';
 import { showToast } from '@/platform/toast';
+import { noteCodeSent } from './sentCodes';
 
-/** Resolves with whether the code was sent; the user has seen the toast that says so. */
+export const CODE_SENT = '验证码已发送';
+
+/**
+ * Resolves with whether the code was sent. A failure has been toasted; the success toast is
+ * the caller's, shown on the screen where the code is typed.
+ */
 export async function sendSmsCode(phone: string): Promise<boolean> {
   const result = await callService(Api.sendSmsCode, { phone }, (data) =>
     typeof data === 'object' && data !== null ? (data as Record<string, unknown>).succeed : undefined,
@@ -15,6 +21,6 @@ export async function sendSmsCode(phone: string): Promise<boolean> {
     showToast('获取验证码失败,请稍后再试');
     return false;
   }
-  showToast('验证码已发送');
+  noteCodeSent(phone);
   return true;
 }

@@ -6,6 +6,7 @@ import { toPlainMap } from '@/records/reading';
 import { UserModel } from '@/records/user_model';
 import { updateShowProducts } from '@/session/channelOptions';
 import { UserModelTool } from '@/session/UserModelTool';
+import { forgetCodeSent } from './sentCodes';
 
 /** Resolves with whether the user is signed in and stored; a refusal shows its message. */
 export async function signInWithCode(phone: string, code: string): Promise<boolean> {
@@ -24,5 +25,6 @@ export async function signInWithCode(phone: string, code: string): Promise<boole
     },
   );
   if (result.kind === 'refused') showToast(result.message);
+  if (result.kind === 'ok') forgetCodeSent(phone);
   return result.kind === 'ok';
 }
