@@ -17,7 +17,7 @@ const require = createRequire(import.meta.url);
 const { versionCodeOf } = require('../app.config.js');
 const { SIGNING_NAMES } = require('../plugins/withReleaseSigning.js');
 
-/** The README's levels: Android 7.0 and newer; built against and targeting Android 16. */
+/** The levels of docs/android.md: Android 7.0 and newer; built against and targeting Android 16. */
 export const SDK = { minSdkVersion: '24', compileSdkVersion: '36', targetSdkVersion: '36' };
 
 /** The Gradle properties that must hold in every generated project. */
@@ -207,7 +207,7 @@ if (process.argv[1] === new URL(import.meta.url).pathname) {
   withAndroidPrebuild((project) => {
     const permissions = permissionFaults(manifestOf(project));
     fail('Android permissions', permissions);
-    if (permissions.length === 0) console.log('Android permissions: the README\'s list.');
+    if (permissions.length === 0) console.log('Android permissions: the list of docs/android.md.');
     const buildFaults = releaseBuildFaults(readAndroidProject(project), version);
     fail('Android release build', buildFaults);
     if (buildFaults.length === 0) {

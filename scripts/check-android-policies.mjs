@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-/** R8 rules the release build needs; see the README (Building the Android app). */
+/** R8 rules the release build needs; see docs/android.md. */
 export const PROGUARD_RULES = [
   // expo-camera refers to ML Kit, which is compileOnly while its barcode scanner is off
   '-dontwarn com.google.mlkit.vision.**',

@@ -1,7 +1,7 @@
 // Checks the Android permissions: runs `expo prebuild` in a throw-away copy of the project
 // (prebuild.mjs; `npm test` runs it once for all its checks in check-android-build.mjs) and reads
 // the app manifest it writes. The permissions asked for must be exactly the ones the
-// README lists; the ones the template and the plugins would add and the app does not use
+// docs/android.md lists; the ones the template and the plugins would add and the app does not use
 // must be removed from the merged manifest (tools:node="remove").
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -36,12 +36,12 @@ export function permissionsOf(manifest) {
   return { asked: asked.sort(), removed: removed.sort() };
 }
 
-/** What differs from the README's list, as lines to print; none when the manifest agrees. */
+/** What differs from the list of docs/android.md, as lines to print; none when the manifest agrees. */
 export function permissionFaults(manifest) {
   const { asked, removed } = permissionsOf(manifest);
   const same = (a, b) => JSON.stringify(a) === JSON.stringify([...b].sort());
   if (same(asked, ASKED) && same(removed, REMOVED)) return [];
-  return [`Android permissions differ from the README's list.\n asked:   ${asked.join(', ')}\n removed: ${removed.join(', ')}`];
+  return [`Android permissions differ from the list of docs/android.md.\n asked:   ${asked.join(', ')}\n removed: ${removed.join(', ')}`];
 }
 
 if (process.argv[1] === new URL(import.meta.url).pathname) {

@@ -38,7 +38,7 @@ export const invokeHost: NativeHost['invokeHost'] = async (method, args = {}) =>
     case 'isPushProduct':
       return pushedProduct();
     case 'getOAID':
-      // no reader of the phone makers' identifier services is built in (see the README): the
+      // no reader of the phone makers' identifier services is built in (see docs/android.md): the
       // answer holds no "oaid", which the app sends as "000000"
       return {};
     case 'isIDCard':
