@@ -3,7 +3,7 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Pressable } from './Pressable';
 import { WIDTH_375 } from './configuration';
-import { colors } from './theme';
+import { colors, fontSizes, spacing } from './theme';
 import { padToTarget } from './touchTarget';
 
 export interface DialogButton {
@@ -25,14 +25,14 @@ export function DialogButtons({ outlined, filled, style }: Props) {
   const target = [styles.target, padToTarget({ height: 40 * u })];
   return (
     <View style={[styles.buttons, style]}>
-      <Pressable accessibilityRole="button" onPress={outlined.onPress} style={[target, { marginRight: 12 * u }]}>
+      <Pressable accessibilityRole="button" onPress={outlined.onPress} style={[target, { marginRight: spacing.ml * u }]}>
         <View style={[drawn, styles.outlined]}>
-          <Text style={[styles.outlinedText, { fontSize: 15 * u }]}>{outlined.label}</Text>
+          <Text style={[styles.outlinedText, { fontSize: fontSizes.subtitle * u }]}>{outlined.label}</Text>
         </View>
       </Pressable>
       <Pressable accessibilityRole="button" onPress={filled.onPress} style={target}>
         <View style={[drawn, styles.filled]}>
-          <Text style={[styles.filledText, { fontSize: 15 * u }]}>{filled.label}</Text>
+          <Text style={[styles.filledText, { fontSize: fontSizes.subtitle * u }]}>{filled.label}</Text>
         </View>
       </Pressable>
     </View>

@@ -172,3 +172,41 @@ export const pressedLooks = {
   /** The quota card over its own artwork. */
   quotaCard: { opacity: 0.95 },
 } as const satisfies Record<string, ViewStyle>;
+
+// Sizes are written in design units of a 375-wide screen and multiplied by `WIDTH_375()` where
+// they are used. The scales hold the values several pieces share; a one-off stays a number.
+
+/** Margins, paddings and gaps; `l` is the side inset of most cards and pages. */
+export const spacing = {
+  xxs: 2,
+  xs: 4,
+  s: 6,
+  sm: 8,
+  m: 10,
+  ml: 12,
+  l: 15,
+  xl: 20,
+  xxl: 30,
+} as const;
+
+/** The type scale. */
+export const fontSizes = {
+  tiny: 11,
+  caption: 12,
+  small: 13,
+  body: 14,
+  subtitle: 15,
+  title: 16,
+  heading: 17,
+  large: 18,
+  display: 20,
+  hero: 22,
+} as const;
+
+/** Corner radii. */
+export const radii = {
+  s: 4,
+  m: 6,
+  card: 10,
+  l: 12,
+} as const;

@@ -23,7 +23,7 @@ import { WIDTH_375 } from '@/ui/configuration';
 import { DismissKeyboardView } from '@/ui/DismissKeyboardView';
 import { useShowAnArrayDialog } from '@/ui/ShowAnArrayDialog';
 import { Paragraph } from '@/ui/Paragraph';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, spacing } from '@/ui/theme';
 import { WideButton } from '@/ui/WideButton';
 import { pickedCityCode, pickerData, showTheOld, upBtnCheck, viewTitled } from './applicationForm';
 import { CityPicker, type CityPick } from './CityPicker';
@@ -243,10 +243,10 @@ export function ApplicationFormStep({ form, config }: { form: BaseInfoAllModel; 
     <View style={styles.page}>
       <AppBar title={config.title} onBack={openLeave} style={styles.bar} />
       <ScrollView keyboardShouldPersistTaps="handled" style={styles.scroll}>
-        <DismissKeyboardView style={[styles.content, { paddingBottom: 30 * u }]}>
-          <View style={[styles.notice, { paddingHorizontal: 15 * u, paddingVertical: 9 * u }]}>
-            <AppImage name="baseinfo_notice" style={{ width: 16 * u, height: 16 * u, marginRight: 6 * u }} />
-            <Paragraph style={[styles.noticeText, { fontSize: 12 * u }]}>{config.notice(state.view)}</Paragraph>
+        <DismissKeyboardView style={[styles.content, { paddingBottom: spacing.xxl * u }]}>
+          <View style={[styles.notice, { paddingHorizontal: spacing.l * u, paddingVertical: 9 * u }]}>
+            <AppImage name="baseinfo_notice" style={{ width: 16 * u, height: 16 * u, marginRight: spacing.s * u }} />
+            <Paragraph style={[styles.noticeText, { fontSize: fontSizes.caption * u }]}>{config.notice(state.view)}</Paragraph>
           </View>
           <StepIndicator step={config.step} />
           {(state.view.blocks ?? []).slice(0, belowTheFold ? undefined : CARDS_IN_FIRST_FRAME).map((block, at) => (
@@ -262,7 +262,7 @@ export function ApplicationFormStep({ form, config }: { form: BaseInfoAllModel; 
             <>
               <View style={[styles.footer, { marginVertical: 14 * u }]}>
                 <AppImage name="baseinfo_safe" style={{ width: 14 * u, height: 14 * u, marginRight: 5 * u }} />
-                <Text style={[styles.footerText, { fontSize: 12 * u }]}>{config.footer}</Text>
+                <Text style={[styles.footerText, { fontSize: fontSizes.caption * u }]}>{config.footer}</Text>
               </View>
               <WideButton ref={nextArea} title="下一步" onPress={() => void upBtnClick()} width={315 * u} height={48 * u} />
             </>

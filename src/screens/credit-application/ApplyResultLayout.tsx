@@ -8,7 +8,7 @@ import { AppImage } from '@/ui/AppImage';
 import { WIDTH_375 } from '@/ui/configuration';
 import type { ImageName } from '@/ui/images';
 import { Paragraph } from '@/ui/Paragraph';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, spacing } from '@/ui/theme';
 import { WideButton } from '@/ui/WideButton';
 import { NoticeTicker } from './NoticeTicker';
 
@@ -41,22 +41,22 @@ export function ApplyResultLayout({ title, figure, statusPicture, statusText, ex
           the header instead of sitting across its edge */}
       <View style={!hasProducts && { minHeight: headerHeight }}>
         <AppBar title={title} onBack={onHome} backIcon="arrow_left_white2" titleStyle={styles.title} />
-        <View style={[styles.head, { paddingHorizontal: 20 * u, minHeight: 120 * u }]}>
+        <View style={[styles.head, { paddingHorizontal: spacing.xl * u, minHeight: 120 * u }]}>
           <AppImage name={figure} style={[styles.figure, { width: 110 * u, height: 110 * u }]} />
           <View style={styles.statusRow}>
             <AppImage name={statusPicture} style={styles.statusIcon} />
-            <Text style={[styles.status, { fontSize: 22 * u }]}>{statusText}</Text>
+            <Text style={[styles.status, { fontSize: fontSizes.hero * u }]}>{statusText}</Text>
           </View>
-          <Text style={[styles.explanation, { marginTop: 10 * u }]}>{explanation[0]}</Text>
+          <Text style={[styles.explanation, { marginTop: spacing.m * u }]}>{explanation[0]}</Text>
           <Text style={styles.explanation}>{explanation[1]}</Text>
         </View>
-        <View style={[styles.strip, { marginHorizontal: 15 * u, marginTop: 14 * u }]}>
+        <View style={[styles.strip, { marginHorizontal: spacing.l * u, marginTop: 14 * u }]}>
           <AppImage name="home_center_new" style={styles.stripIcon} />
           <NoticeTicker text={FRAUD_NOTICE} textStyle={styles.stripText} />
         </View>
       </View>
       {hasProducts && (
-        <View testID="product-section" style={[styles.section, { marginHorizontal: 15 * u }]}>
+        <View testID="product-section" style={[styles.section, { marginHorizontal: spacing.l * u }]}>
           {/* the theme colour only behind the panel's head: under the white rows it would show
               as a thin edge along their rounded end */}
           <View style={styles.sectionBack}>

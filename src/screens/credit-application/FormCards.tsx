@@ -9,7 +9,7 @@ import { AppImage } from '@/ui/AppImage';
 import { FIGURE_FONT, WIDTH_375 } from '@/ui/configuration';
 import type { ImageName } from '@/ui/images';
 import { TextEntry } from '@/ui/TextEntry';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, radii, spacing } from '@/ui/theme';
 import { padToTarget } from '@/ui/touchTarget';
 import { entryText } from './applicationForm';
 
@@ -72,13 +72,13 @@ export function FormCard({
 }) {
   const u = WIDTH_375();
   return (
-    <View testID="form-card" style={[styles.card, { marginHorizontal: 15 * u, marginBottom: 12 * u, borderRadius: 10 * u }]}>
-      <View style={[styles.header, { paddingHorizontal: 15 * u }]}>
-        <View style={[styles.headerBar, { width: 4 * u, height: 14 * u, marginRight: 8 * u }]} />
-        <Text accessibilityRole="header" style={[styles.blockTitle, { fontSize: 16 * u }]}>
+    <View testID="form-card" style={[styles.card, { marginHorizontal: spacing.l * u, marginBottom: spacing.ml * u, borderRadius: radii.card * u }]}>
+      <View style={[styles.header, { paddingHorizontal: spacing.l * u }]}>
+        <View style={[styles.headerBar, { width: 4 * u, height: 14 * u, marginRight: spacing.sm * u }]} />
+        <Text accessibilityRole="header" style={[styles.blockTitle, { fontSize: fontSizes.title * u }]}>
           {block.title ?? ''}
         </Text>
-        <Text testID="block-note" style={[styles.blockNote, { fontSize: 12 * u, marginLeft: 8 * u }]} numberOfLines={1}>
+        <Text testID="block-note" style={[styles.blockNote, { fontSize: fontSizes.caption * u, marginLeft: spacing.sm * u }]} numberOfLines={1}>
           {block.decryption ?? ''}
         </Text>
       </View>
@@ -116,7 +116,7 @@ function FormRow({
     <Text
       style={[
         styles.label,
-        { width: rules.labelWidth * u, fontSize: 14 * u },
+        { width: rules.labelWidth * u, fontSize: fontSizes.body * u },
         kind === FieldKind.Text && HIDDEN_LABELS.has(field.name ?? '') && styles.invisible,
       ]}
       numberOfLines={1}
@@ -124,8 +124,8 @@ function FormRow({
       {`${field.label ?? ''}：`}
     </Text>
   );
-  const arrow = <AppImage name="arrow_right_gray2" style={{ width: 12 * u, height: 12 * u, marginLeft: 6 * u }} />;
-  const row = [styles.row, { height: ROW_HEIGHT, paddingHorizontal: 15 * u }];
+  const arrow = <AppImage name="arrow_right_gray2" style={{ width: 12 * u, height: 12 * u, marginLeft: spacing.s * u }} />;
+  const row = [styles.row, { height: ROW_HEIGHT, paddingHorizontal: spacing.l * u }];
   // the card's own rounded edge ends the last row: a line there would run into it
   const divider = isLast ? null : (
     <View testID="row-divider" style={[styles.divider, { left: (15 + rules.labelWidth) * u, right: 15 * u }]} />
@@ -142,7 +142,7 @@ function FormRow({
   }
   if (kind === FieldKind.ChoiceGrid) {
     return (
-      <View style={{ height: GRID_ROW_HEIGHT, paddingHorizontal: 15 * u }}>
+      <View style={{ height: GRID_ROW_HEIGHT, paddingHorizontal: spacing.l * u }}>
         <View style={[styles.row, { height: ROW_HEIGHT }]}>
           {label}
           <ShownText field={field} />
@@ -194,7 +194,7 @@ function PlainRow({
   // kept of it) and is not reset by a rebuild
   const [typed, setTyped] = useState(() => (rules.plainEntryShowsValue || isRestored ? entryText(field.value) : ''));
   return (
-    <View style={[styles.row, { height: ROW_HEIGHT, paddingHorizontal: 15 * u }]}>
+    <View style={[styles.row, { height: ROW_HEIGHT, paddingHorizontal: spacing.l * u }]}>
       {label}
       <View style={styles.content}>
         {typed === '' && <ShownText field={field} />}
@@ -237,8 +237,8 @@ function Entry({
     // and the ring is drawn rounded around the text, clear of the row's edges.
     <TextEntry
       boxStyle={[styles.entryBox, { marginLeft: -ENTRY_INSET * u, paddingHorizontal: ENTRY_INSET * u }]}
-      ringStyle={{ top: RING_INSET, bottom: RING_INSET, borderRadius: 6 * u }}
-      style={[styles.entry, { fontSize: 14 * u }]}
+      ringStyle={{ top: RING_INSET, bottom: RING_INSET, borderRadius: radii.m * u }}
+      style={[styles.entry, { fontSize: fontSizes.body * u }]}
       accessibilityLabel={field.label ?? undefined}
       value={text}
       placeholder={placeholder ?? field.placeholder ?? ''}
@@ -260,7 +260,7 @@ function ShownText({ field }: { field: BaseInfoModel }) {
   return (
     <Text
       testID="row-shown"
-      style={[styles.content, styles.shown, { fontSize: 14 * u }, shown !== '' ? styles.shownValue : styles.shownHint]}
+      style={[styles.content, styles.shown, { fontSize: fontSizes.body * u }, shown !== '' ? styles.shownValue : styles.shownHint]}
       numberOfLines={1}
     >
       {shown !== '' ? shown : (field.placeholder ?? '请选择芝麻分')}
@@ -284,8 +284,8 @@ function ChoiceGrid({ field, rules, onChip }: { field: BaseInfoModel; rules: Row
             onPress={() => onChip(item)}
             style={padToTarget({ height: 32 * u })}
           >
-            <View style={[styles.chip, { width: 84.5 * u, height: 32 * u, borderRadius: 4 * u }, chosen ? styles.chipOn : styles.chipOff]}>
-              <Text style={[styles.chipText, { fontSize: 13 * u }, chosen && styles.chipTextOn]} numberOfLines={1}>
+            <View style={[styles.chip, { width: 84.5 * u, height: 32 * u, borderRadius: radii.s * u }, chosen ? styles.chipOn : styles.chipOff]}>
+              <Text style={[styles.chipText, { fontSize: fontSizes.small * u }, chosen && styles.chipTextOn]} numberOfLines={1}>
                 {rules.chipText(item)}
               </Text>
               {chosen && <AppImage name={rules.chipMark} style={[styles.chipMark, { width: 16 * u, height: 14 * u }]} />}

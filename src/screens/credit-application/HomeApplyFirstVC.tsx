@@ -16,7 +16,7 @@ import { AppDialog } from '@/ui/AppDialog';
 import { AppImage } from '@/ui/AppImage';
 import { WIDTH_375 } from '@/ui/configuration';
 import { useShowAnArrayDialog } from '@/ui/ShowAnArrayDialog';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, radii, spacing } from '@/ui/theme';
 import { WideButton } from '@/ui/WideButton';
 import { getUserBaseInfoData } from '@/flows/applicationQueries';
 import { NO_PHOTOS, missingSide, upImgage, type CardPhotos } from './cardPhotos';
@@ -133,7 +133,7 @@ export function HomeApplyFirstVC() {
           )}
         </View>
         {/* at the same height whether or not the side is chosen: the two captions stay in line */}
-        <Text style={[styles.caption, { fontSize: 14 * u, marginTop: 10 * u }]}>
+        <Text style={[styles.caption, { fontSize: fontSizes.body * u, marginTop: spacing.m * u }]}>
           {isFront ? '点击上传人像面' : '点击上传国徽面'}
         </Text>
       </Pressable>
@@ -143,16 +143,16 @@ export function HomeApplyFirstVC() {
   return (
     <View style={styles.page}>
       <AppBar title="额度申请" onBack={pop} style={styles.bar} />
-      <ScrollView contentContainerStyle={{ paddingBottom: 30 * u }}>
-        <View style={[styles.banner, { paddingVertical: 10 * u }]}>
-          <Text style={[styles.bannerText, { fontSize: 14 * u }]}>仅需3步，即可获取最高20万额度</Text>
+      <ScrollView contentContainerStyle={{ paddingBottom: spacing.xxl * u }}>
+        <View style={[styles.banner, { paddingVertical: spacing.m * u }]}>
+          <Text style={[styles.bannerText, { fontSize: fontSizes.body * u }]}>仅需3步，即可获取最高20万额度</Text>
         </View>
         <StepIndicator step={1} />
-        <View style={[styles.card, { marginHorizontal: 15 * u, padding: 15 * u, borderRadius: 10 * u }]}>
-          <Text accessibilityRole="header" style={[styles.title, { fontSize: 17 * u }]}>
+        <View style={[styles.card, { marginHorizontal: spacing.l * u, padding: spacing.l * u, borderRadius: radii.card * u }]}>
+          <Text accessibilityRole="header" style={[styles.title, { fontSize: fontSizes.heading * u }]}>
             身份识别
           </Text>
-          <Text style={[styles.subtitle, { fontSize: 12 * u, marginTop: 6 * u }]}>
+          <Text style={[styles.subtitle, { fontSize: fontSizes.caption * u, marginTop: spacing.s * u }]}>
             应监管要求，请上传有效的身份证信息，保持审核信息正确
           </Text>
           <View style={[styles.slots, { marginTop: 16 * u }]}>
@@ -160,7 +160,7 @@ export function HomeApplyFirstVC() {
             {slot(false)}
           </View>
         </View>
-        <Text style={[styles.note, { fontSize: 12 * u, marginVertical: 16 * u }]}>
+        <Text style={[styles.note, { fontSize: fontSizes.caption * u, marginVertical: 16 * u }]}>
           信息仅用作审批借款额度，将加密保障您的信息安全
         </Text>
         <WideButton ref={nextArea} title="下一步" onPress={next} width={315 * u} height={48 * u} />
@@ -182,18 +182,18 @@ function IdentityCard({ identity, onConfirm }: { identity: IdentifyInitModel; on
     ['性别', identity.gender, '这是性别'],
   ];
   return (
-    <View style={[styles.dialog, { borderRadius: 12 * u }]}>
+    <View style={[styles.dialog, { borderRadius: radii.l * u }]}>
       <AppImage name="home_apply_dialog_top" style={{ width: '100%', height: 96 * u }} resizeMode="stretch" />
-      <Text style={[styles.dialogTitle, { fontSize: 18 * u, top: 22 * u, left: 20 * u }]}>{'请确认\n您的身份信息'}</Text>
-      <View style={{ paddingHorizontal: 20 * u, paddingVertical: 12 * u }}>
+      <Text style={[styles.dialogTitle, { fontSize: fontSizes.large * u, top: 22 * u, left: 20 * u }]}>{'请确认\n您的身份信息'}</Text>
+      <View style={{ paddingHorizontal: spacing.xl * u, paddingVertical: spacing.ml * u }}>
         {rows.map(([label, value, fallback]) => (
           <View key={label} style={[styles.identityRow, { height: 40 * u }]}>
-            <Text style={[styles.identityLabel, { fontSize: 14 * u, width: 80 * u }]}>{label}</Text>
-            <Text style={[styles.identityValue, { fontSize: 14 * u }]}>{value ? value : fallback}</Text>
+            <Text style={[styles.identityLabel, { fontSize: fontSizes.body * u, width: 80 * u }]}>{label}</Text>
+            <Text style={[styles.identityValue, { fontSize: fontSizes.body * u }]}>{value ? value : fallback}</Text>
           </View>
         ))}
       </View>
-      <WideButton title="确认" onPress={onConfirm} width={240 * u} height={44 * u} style={{ marginBottom: 20 * u }} />
+      <WideButton title="确认" onPress={onConfirm} width={240 * u} height={44 * u} style={{ marginBottom: spacing.xl * u }} />
     </View>
   );
 }

@@ -15,7 +15,7 @@ import { theOptionModel } from '@/session/channelOptions';
 import { AppBar } from '@/ui/AppBar';
 import { AppImage } from '@/ui/AppImage';
 import { FIGURE_FONT, WIDTH_375 } from '@/ui/configuration';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, spacing } from '@/ui/theme';
 import { MIN_INLINE_TARGET } from '@/ui/touchTarget';
 import { WideButton } from '@/ui/WideButton';
 import { AgreementPageView } from './AgreementPageView';
@@ -141,11 +141,11 @@ export function HomeApplySuccessVC() {
         style={[styles.background, { width: screenWidth.get(), height: insets.top + 230 * u }]}
       />
       <AppBar title="申请额度" onBack={onBack} backIcon="arrow_left_white2" titleStyle={styles.barTitle} />
-      <View style={[styles.passRow, { marginTop: 10 * u, paddingHorizontal: 20 * u }]}>
+      <View style={[styles.passRow, { marginTop: spacing.m * u, paddingHorizontal: spacing.xl * u }]}>
         <AppImage name="apply_pass_check" style={styles.passIcon} />
-        <Text style={[styles.passText, { fontSize: 18 * u }]}>恭喜您通过额度初审 </Text>
+        <Text style={[styles.passText, { fontSize: fontSizes.large * u }]}>恭喜您通过额度初审 </Text>
       </View>
-      <View style={[styles.card, { marginHorizontal: 15 * u, marginTop: 18 * u }]}>
+      <View style={[styles.card, { marginHorizontal: spacing.l * u, marginTop: 18 * u }]}>
         <Text style={styles.caption}>预授信额度</Text>
         <Text style={styles.quota} testID="quota">
           <Text style={styles.currency}>￥</Text>
@@ -158,7 +158,7 @@ export function HomeApplySuccessVC() {
           <AppImage name="home_more_arrow" style={styles.arrow} />
         </Pressable>
       </View>
-      <View style={[styles.box, { marginHorizontal: 15 * u }]}>
+      <View style={[styles.box, { marginHorizontal: spacing.l * u }]}>
         <Text style={styles.notice}>
           特别提示: 本平台会根据您的资质，为您匹配专业的贷款咨询服务机构，请查阅
           {distinctLinks(channelLinks).map((link, index) => (

@@ -4,7 +4,7 @@ import { Pressable } from '@/ui/Pressable';
 import { AppDialog } from '@/ui/AppDialog';
 import { AppImage } from '@/ui/AppImage';
 import { WIDTH_375 } from '@/ui/configuration';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, radii, spacing } from '@/ui/theme';
 import { padToTarget } from '@/ui/touchTarget';
 
 interface Props {
@@ -22,33 +22,33 @@ export function LeaveDialog({ visible, onLeave, onStay }: Props) {
         accessibilityRole="button"
         accessibilityLabel="关闭"
         onPress={onStay}
-        style={[styles.close, closeTarget, { marginBottom: 10 * u + Number(closeTarget.marginVertical ?? 0) }]}
+        style={[styles.close, closeTarget, { marginBottom: spacing.m * u + Number(closeTarget.marginVertical ?? 0) }]}
       >
         <AppImage name="close2" style={{ width: 30 * u, height: 30 * u }} />
       </Pressable>
-      <View style={[styles.card, { borderRadius: 12 * u, paddingVertical: 24 * u, paddingHorizontal: 20 * u }]}>
-        <Text style={[styles.title, { fontSize: 18 * u }]}>确定现在就要离开吗?</Text>
-        <Text style={[styles.line, { fontSize: 14 * u, marginTop: 12 * u }]}>距离完成申请?</Text>
-        <Text style={[styles.highlight, { fontSize: 16 * u, marginTop: 4 * u }]}>预计仅需1分钟</Text>
+      <View style={[styles.card, { borderRadius: radii.l * u, paddingVertical: 24 * u, paddingHorizontal: spacing.xl * u }]}>
+        <Text style={[styles.title, { fontSize: fontSizes.large * u }]}>确定现在就要离开吗?</Text>
+        <Text style={[styles.line, { fontSize: fontSizes.body * u, marginTop: spacing.ml * u }]}>距离完成申请?</Text>
+        <Text style={[styles.highlight, { fontSize: fontSizes.title * u, marginTop: spacing.xs * u }]}>预计仅需1分钟</Text>
         <AppImage
           name="home_apply_leave_progress"
           style={{ width: 220 * u, height: 40 * u, marginTop: 14 * u }}
           resizeMode="contain"
         />
-        <View style={[styles.buttons, { marginTop: 20 * u }]}>
+        <View style={[styles.buttons, { marginTop: spacing.xl * u }]}>
           <Pressable
             accessibilityRole="button"
             onPress={onLeave}
             style={[styles.button, styles.leave, { height: 42 * u, borderRadius: 21 * u }]}
           >
-            <Text style={[styles.leaveText, { fontSize: 15 * u }]}>退出</Text>
+            <Text style={[styles.leaveText, { fontSize: fontSizes.subtitle * u }]}>退出</Text>
           </Pressable>
           <Pressable
             accessibilityRole="button"
             onPress={onStay}
-            style={[styles.button, styles.stay, { height: 42 * u, borderRadius: 21 * u, marginLeft: 12 * u }]}
+            style={[styles.button, styles.stay, { height: 42 * u, borderRadius: 21 * u, marginLeft: spacing.ml * u }]}
           >
-            <Text style={[styles.stayText, { fontSize: 15 * u }]}>继续借款</Text>
+            <Text style={[styles.stayText, { fontSize: fontSizes.subtitle * u }]}>继续借款</Text>
           </Pressable>
         </View>
       </View>

@@ -2,7 +2,7 @@
 // markers and their labels.
 import { StyleSheet, Text, View } from 'react-native';
 import { WIDTH_375 } from '@/ui/configuration';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, radii, spacing } from '@/ui/theme';
 
 const LABELS = ['第一步', '第二步', '第三步'];
 /** Where the markers sit on the track, in design units. */
@@ -14,7 +14,7 @@ const FILLED = [34, 158, 290];
 export function StepIndicator({ step }: { step: 1 | 2 | 3 }) {
   const u = WIDTH_375();
   return (
-    <View style={[styles.box, { width: TRACK * u, marginVertical: 12 * u }]} testID={`step-indicator-${step}`}>
+    <View style={[styles.box, { width: TRACK * u, marginVertical: spacing.ml * u }]} testID={`step-indicator-${step}`}>
       <View style={[styles.track, { height: 6 * u, borderRadius: 3 * u, marginTop: 7 * u }]}>
         <View style={[styles.bar, { width: FILLED[step - 1] * u, borderRadius: 3 * u }]} />
       </View>
@@ -23,11 +23,11 @@ export function StepIndicator({ step }: { step: 1 | 2 | 3 }) {
         return (
           <View key={x} style={[styles.marker, { left: (x - 30) * u, width: 60 * u }]}>
             <View
-              style={[styles.dot, { width: 20 * u, height: 20 * u, borderRadius: 10 * u }, on ? styles.dotOn : styles.dotOff]}
+              style={[styles.dot, { width: 20 * u, height: 20 * u, borderRadius: radii.card * u }, on ? styles.dotOn : styles.dotOff]}
             >
-              <Text style={[styles.dotText, { fontSize: 11 * u }, on && styles.dotTextOn]}>{i + 1}</Text>
+              <Text style={[styles.dotText, { fontSize: fontSizes.tiny * u }, on && styles.dotTextOn]}>{i + 1}</Text>
             </View>
-            <Text style={[styles.label, { fontSize: 12 * u, marginTop: 6 * u }, on && styles.labelOn]}>{LABELS[i]}</Text>
+            <Text style={[styles.label, { fontSize: fontSizes.caption * u, marginTop: spacing.s * u }, on && styles.labelOn]}>{LABELS[i]}</Text>
           </View>
         );
       })}

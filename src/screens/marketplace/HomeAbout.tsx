@@ -4,7 +4,7 @@ import { Pressable } from '@/ui/Pressable';
 import { AppImage } from '@/ui/AppImage';
 import { FIGURE_FONT, WIDTH_375 } from '@/ui/configuration';
 import type { ImageName } from '@/ui/images';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, radii, spacing } from '@/ui/theme';
 
 const FIGURES: { icon: ImageName; figure: string; caption: string }[] = [
   { icon: 'home_about_user', figure: '1亿+', caption: '服务用户人数' },
@@ -19,11 +19,11 @@ export function HomeAbout({ appName, onPress }: { appName: string; onPress: () =
       testID="about-block"
       accessibilityRole="button"
       onPress={onPress}
-      style={[styles.block, { marginTop: 12 * u, marginHorizontal: 15 * u, borderRadius: 12 * u, paddingVertical: 16 * u }]}
+      style={[styles.block, { marginTop: spacing.ml * u, marginHorizontal: spacing.l * u, borderRadius: radii.l * u, paddingVertical: 16 * u }]}
     >
       <View style={styles.heading}>
         <AppImage name="home_about_line_left" style={{ width: 50 * u, height: 5 * u }} />
-        <Text style={[styles.title, { fontSize: 16 * u, marginHorizontal: 10 * u }]} role="heading">
+        <Text style={[styles.title, { fontSize: fontSizes.title * u, marginHorizontal: spacing.m * u }]} role="heading">
           {`关于${appName}`}
         </Text>
         <AppImage name="home_about_line_right" style={{ width: 50 * u, height: 5 * u }} />
@@ -32,8 +32,8 @@ export function HomeAbout({ appName, onPress }: { appName: string; onPress: () =
         {FIGURES.map(({ icon, figure, caption }) => (
           <View key={icon} style={styles.column}>
             <AppImage name={icon} style={{ width: 36 * u, height: 36 * u }} />
-            <Text style={[styles.figure, { fontSize: 15 * u, lineHeight: 21 * u, marginTop: 8 * u }]}>{figure}</Text>
-            <Text style={[styles.caption, { fontSize: 12 * u, lineHeight: 17 * u, marginTop: 3 * u }]}>{caption}</Text>
+            <Text style={[styles.figure, { fontSize: fontSizes.subtitle * u, lineHeight: 21 * u, marginTop: spacing.sm * u }]}>{figure}</Text>
+            <Text style={[styles.caption, { fontSize: fontSizes.caption * u, lineHeight: 17 * u, marginTop: 3 * u }]}>{caption}</Text>
           </View>
         ))}
       </View>

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppDialog } from '@/ui/AppDialog';
 import { WIDTH_375 } from '@/ui/configuration';
 import { DialogButtons } from '@/ui/DialogButtons';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, radii, spacing } from '@/ui/theme';
 
 interface Props {
   visible: boolean;
@@ -17,9 +17,9 @@ export function ConfirmDialog({ visible, question, note, onCancel, onConfirm }: 
   const u = WIDTH_375();
   return (
     <AppDialog visible={visible} onDismiss={onCancel} testID="confirm-dialog" label={question}>
-      <View style={[styles.card, { borderRadius: 12 * u, paddingHorizontal: 20 * u, paddingTop: 28 * u, paddingBottom: 20 * u }]}>
-        <Text style={[styles.question, { fontSize: 17 * u }]}>{question}</Text>
-        {note ? <Text style={[styles.note, { fontSize: 13 * u, marginTop: 8 * u }]}>{note}</Text> : null}
+      <View style={[styles.card, { borderRadius: radii.l * u, paddingHorizontal: spacing.xl * u, paddingTop: 28 * u, paddingBottom: spacing.xl * u }]}>
+        <Text style={[styles.question, { fontSize: fontSizes.heading * u }]}>{question}</Text>
+        {note ? <Text style={[styles.note, { fontSize: fontSizes.small * u, marginTop: spacing.sm * u }]}>{note}</Text> : null}
         <DialogButtons
           outlined={{ label: '取消', onPress: onCancel }}
           filled={{ label: '确定', onPress: onConfirm }}

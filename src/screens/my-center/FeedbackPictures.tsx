@@ -4,7 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Pressable } from '@/ui/Pressable';
 import { AppImage } from '@/ui/AppImage';
 import { WIDTH_375 } from '@/ui/configuration';
-import { colors } from '@/ui/theme';
+import { colors, radii } from '@/ui/theme';
 import { padToTarget } from '@/ui/touchTarget';
 
 export const MAX_PICTURES = 3;
@@ -27,7 +27,7 @@ export function FeedbackPictures({ pictures, width, onPick, onRemove }: Props) {
   const u = WIDTH_375();
   const gap = 10 * u;
   const side = Math.floor((width - gap * (COLUMNS - 1)) / COLUMNS);
-  const tile = { width: side, height: side, borderRadius: 6 * u };
+  const tile = { width: side, height: side, borderRadius: radii.m * u };
   const mark = 20 * u;
   return (
     <View style={[styles.grid, { width, gap }]}>

@@ -11,7 +11,7 @@ import { FIGURE_FONT, WIDTH_375 } from '@/ui/configuration';
 import { moneyFormat } from '@/ui/productText';
 import { PullToRefresh } from '@/ui/PullToRefresh';
 import { emptyListText, nextListLoad, type ListLoad } from '@/ui/listLoad';
-import { colors, pressedLooks } from '@/ui/theme';
+import { colors, fontSizes, pressedLooks, radii, spacing } from '@/ui/theme';
 import { useTimedRefresh } from '@/ui/useTimedRefresh';
 import { getOrderList } from './getOrderList';
 import { MyEmptyState } from './MyEmptyState';
@@ -62,7 +62,7 @@ export function My10OrderListView() {
       keyExtractor={(order, index) => `${index}-${order.order_no}`}
       renderItem={({ item }) => <OrderCard order={item} onPress={onOrder} />}
       ListEmptyComponent={emptyText === undefined ? null : <MyEmptyState image="wushenqing" text={emptyText} isFailed={load === 'failed'} />}
-      contentContainerStyle={{ paddingVertical: 6 * u }}
+      contentContainerStyle={{ paddingVertical: spacing.s * u }}
       refreshing={refreshing}
       onRefresh={onRefresh}
     />
@@ -71,7 +71,7 @@ export function My10OrderListView() {
 
 function OrderCard({ order, onPress }: { order: OrderModel; onPress: (order: OrderModel) => void }) {
   const u = WIDTH_375();
-  const line = [styles.line, { fontSize: 13 * u, marginTop: 8 * u }];
+  const line = [styles.line, { fontSize: fontSizes.small * u, marginTop: spacing.sm * u }];
   return (
     <Pressable
       testID="order-card"
@@ -79,12 +79,12 @@ function OrderCard({ order, onPress }: { order: OrderModel; onPress: (order: Ord
       onPress={() => onPress(order)}
       style={({ pressed }) => [
         styles.card,
-        { marginHorizontal: 15 * u, marginVertical: 6 * u, borderRadius: 10 * u, padding: 16 * u },
+        { marginHorizontal: spacing.l * u, marginVertical: spacing.s * u, borderRadius: radii.card * u, padding: 16 * u },
         pressed && styles.pressed,
       ]}
     >
-      <Text style={[styles.caption, { fontSize: 13 * u }]}>借款金额</Text>
-      <Text style={[styles.amount, { fontSize: 30 * u, marginTop: 4 * u }]}>{moneyFormat(order.loan_quota)}</Text>
+      <Text style={[styles.caption, { fontSize: fontSizes.small * u }]}>借款金额</Text>
+      <Text style={[styles.amount, { fontSize: 30 * u, marginTop: spacing.xs * u }]}>{moneyFormat(order.loan_quota)}</Text>
       <Text style={line}>
         申请时间：<Text>{order.created_at}</Text>
       </Text>
@@ -97,8 +97,8 @@ function OrderCard({ order, onPress }: { order: OrderModel; onPress: (order: Ord
           {statusLabel(order.status)}
         </Text>
       </View>
-      <View style={[styles.rule, { marginTop: 12 * u }]} />
-      <Text style={[styles.more, { fontSize: 14 * u, marginTop: 10 * u }]}>点击查看</Text>
+      <View style={[styles.rule, { marginTop: spacing.ml * u }]} />
+      <Text style={[styles.more, { fontSize: fontSizes.body * u, marginTop: spacing.m * u }]}>点击查看</Text>
     </Pressable>
   );
 }

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { OrderModel, repaymentMoneyListModel } from '@/records/order_model';
 import { FIGURE_FONT, WIDTH_375 } from '@/ui/configuration';
 import { PullToRefresh } from '@/ui/PullToRefresh';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, radii, spacing } from '@/ui/theme';
 import { useTimedRefresh } from '@/ui/useTimedRefresh';
 import { MyEmptyState } from './MyEmptyState';
 import { settledInstalments } from './settledInstalments';
@@ -24,7 +24,7 @@ export function My80OrderListView({ order }: { order: OrderModel }) {
       keyExtractor={(row) => row.period_no}
       renderItem={({ item }) => <InstalmentRow row={item} />}
       ListEmptyComponent={<MyEmptyState image="wujieqing" text="当前没有已结清记录" />}
-      contentContainerStyle={{ paddingVertical: 6 * u }}
+      contentContainerStyle={{ paddingVertical: spacing.s * u }}
       refreshing={refreshing}
       onRefresh={onRefresh}
     />
@@ -36,17 +36,17 @@ function InstalmentRow({ row }: { row: repaymentMoneyListModel }) {
   return (
     <View
       testID="instalment-row"
-      style={[styles.row, { marginHorizontal: 15 * u, marginVertical: 5 * u, borderRadius: 10 * u, padding: 14 * u }]}
+      style={[styles.row, { marginHorizontal: spacing.l * u, marginVertical: 5 * u, borderRadius: radii.card * u, padding: 14 * u }]}
     >
       <View style={styles.left}>
-        <Text style={[styles.date, { fontSize: 15 * u }]}>{row.due_date}</Text>
-        <Text style={[styles.period, { fontSize: 12 * u, marginTop: 4 * u }]}>
+        <Text style={[styles.date, { fontSize: fontSizes.subtitle * u }]}>{row.due_date}</Text>
+        <Text style={[styles.period, { fontSize: fontSizes.caption * u, marginTop: spacing.xs * u }]}>
           {`${row.period_no}/${row.total_period_no}期`}
         </Text>
       </View>
-      <Text style={[styles.amount, { fontSize: 16 * u }]}>{`￥${row.paid_amount}`}</Text>
-      <View style={[styles.badge, { borderRadius: 4 * u, paddingHorizontal: 8 * u, paddingVertical: 3 * u }]}>
-        <Text style={[styles.badgeText, { fontSize: 12 * u }]}>已结清</Text>
+      <Text style={[styles.amount, { fontSize: fontSizes.title * u }]}>{`￥${row.paid_amount}`}</Text>
+      <View style={[styles.badge, { borderRadius: radii.s * u, paddingHorizontal: spacing.sm * u, paddingVertical: 3 * u }]}>
+        <Text style={[styles.badgeText, { fontSize: fontSizes.caption * u }]}>已结清</Text>
       </View>
     </View>
   );

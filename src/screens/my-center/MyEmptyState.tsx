@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppImage } from '@/ui/AppImage';
 import { WIDTH_375 } from '@/ui/configuration';
 import type { ImageName } from '@/ui/images';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes } from '@/ui/theme';
 
 /** `isFailed`: the line says a load failed, in a grey that reads better than the caption grey. */
 export function MyEmptyState({ image, text, isFailed = false }: { image: ImageName; text: string; isFailed?: boolean }) {
@@ -11,7 +11,7 @@ export function MyEmptyState({ image, text, isFailed = false }: { image: ImageNa
   return (
     <View style={[styles.empty, { paddingTop: 40 * u }]}>
       <AppImage name={image} style={{ width: 200 * u, height: 200 * u }} />
-      <Text style={[styles.text, isFailed && styles.failed, { fontSize: 14 * u }]}>{text}</Text>
+      <Text style={[styles.text, isFailed && styles.failed, { fontSize: fontSizes.body * u }]}>{text}</Text>
     </View>
   );
 }

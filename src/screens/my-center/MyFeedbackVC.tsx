@@ -12,7 +12,7 @@ import { WIDTH_375 } from '@/ui/configuration';
 import { DismissKeyboardView } from '@/ui/DismissKeyboardView';
 import { MyTitledPage } from '@/ui/MyTitledPage';
 import { TextEntry } from '@/ui/TextEntry';
-import { colors, pressedLooks } from '@/ui/theme';
+import { colors, fontSizes, pressedLooks, radii, spacing } from '@/ui/theme';
 import { FeedbackPictures, MAX_PICTURES, type PickedPicture } from './FeedbackPictures';
 import { sendFeedback } from './sendFeedback';
 
@@ -85,11 +85,11 @@ export function MyFeedbackVC() {
   const u = WIDTH_375();
   const cardWidth = screenWidth.get() - 30 * u;
   const cardPadding = 16 * u;
-  const card = [styles.card, { width: cardWidth, borderRadius: 12 * u, padding: cardPadding }];
+  const card = [styles.card, { width: cardWidth, borderRadius: radii.l * u, padding: cardPadding }];
   const heading = (
     <View style={styles.headingRow}>
-      <View style={[styles.bar, { width: 4 * u, height: 14 * u, borderRadius: 2 * u, marginRight: 6 * u }]} />
-      <Text accessibilityRole="header" style={[styles.heading, { fontSize: 15 * u }]}>
+      <View style={[styles.bar, { width: 4 * u, height: 14 * u, borderRadius: 2 * u, marginRight: spacing.s * u }]} />
+      <Text accessibilityRole="header" style={[styles.heading, { fontSize: fontSizes.subtitle * u }]}>
         问题-描述
       </Text>
     </View>
@@ -97,7 +97,7 @@ export function MyFeedbackVC() {
 
   return (
     <MyTitledPage title="投诉与建议" onBack={pop}>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: 30 * u }}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: spacing.xxl * u }}>
         <DismissKeyboardView>
           <View style={{ height: 130 * u }}>
             <AppImage
@@ -107,8 +107,8 @@ export function MyFeedbackVC() {
             />
             <View style={[styles.header, { paddingHorizontal: 22 * u, paddingTop: 22 * u }]}>
               <View style={styles.fill}>
-                <Text style={[styles.title, { fontSize: 22 * u }]}>意见反馈</Text>
-                <Text style={[styles.subtitle, { fontSize: 13 * u, marginTop: 6 * u }]}>您的建议对我们来说很重要</Text>
+                <Text style={[styles.title, { fontSize: fontSizes.hero * u }]}>意见反馈</Text>
+                <Text style={[styles.subtitle, { fontSize: fontSizes.small * u, marginTop: spacing.s * u }]}>您的建议对我们来说很重要</Text>
               </View>
               <AppImage name="my_feedback_top_small" style={{ width: 64 * u, height: 64 * u }} />
             </View>
@@ -120,8 +120,8 @@ export function MyFeedbackVC() {
               accessibilityLabel="问题描述"
               // the borderless field reaches into the card's padding, so that its text stays in line
               // with the heading and its focus ring, rounded, keeps clear of the text
-              boxStyle={{ height: 156 * u, marginTop: 6 * u, marginHorizontal: -8 * u, padding: 8 * u, borderRadius: 8 * u }}
-              style={[styles.input, { fontSize: 14 * u }]}
+              boxStyle={{ height: 156 * u, marginTop: spacing.s * u, marginHorizontal: -8 * u, padding: spacing.sm * u, borderRadius: 8 * u }}
+              style={[styles.input, { fontSize: fontSizes.body * u }]}
               value={content}
               onChangeText={setContent}
               multiline
@@ -131,16 +131,16 @@ export function MyFeedbackVC() {
             />
             <Text
               testID="feedback-counter"
-              style={[styles.counter, { fontSize: 12 * u }, count > MAX_FEEDBACK && styles.over]}
+              style={[styles.counter, { fontSize: fontSizes.caption * u }, count > MAX_FEEDBACK && styles.over]}
             >{`${count}/${MAX_FEEDBACK}`}</Text>
           </View>
 
-          <View style={[card, { marginTop: 12 * u }]}>
+          <View style={[card, { marginTop: spacing.ml * u }]}>
             <View style={styles.headingRow}>
               {heading}
-              <Text style={[styles.optional, { fontSize: 12 * u }]}>（选填，最多3张）</Text>
+              <Text style={[styles.optional, { fontSize: fontSizes.caption * u }]}>（选填，最多3张）</Text>
             </View>
-            <View style={{ marginTop: 12 * u }}>
+            <View style={{ marginTop: spacing.ml * u }}>
               <FeedbackPictures
                 pictures={pictures}
                 width={cardWidth - cardPadding * 2}
@@ -155,12 +155,12 @@ export function MyFeedbackVC() {
             onPress={onSubmit}
             style={({ pressed }) => [
               styles.submit,
-              { width: cardWidth, height: 48 * u, borderRadius: 24 * u, marginTop: 30 * u },
+              { width: cardWidth, height: 48 * u, borderRadius: 24 * u, marginTop: spacing.xxl * u },
               pressed && styles.pressed,
             ]}
           >
             <AppImage name="my_feedback_submit_bg" resizeMode="stretch" style={StyleSheet.absoluteFill} />
-            <Text style={[styles.submitText, { fontSize: 17 * u }]}>提交</Text>
+            <Text style={[styles.submitText, { fontSize: fontSizes.heading * u }]}>提交</Text>
           </Pressable>
         </DismissKeyboardView>
       </ScrollView>

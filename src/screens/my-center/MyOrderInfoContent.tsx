@@ -5,7 +5,7 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { OrderModel } from '@/records/order_model';
 import { FIGURE_FONT, WIDTH_375 } from '@/ui/configuration';
 import { MyTitledPage } from '@/ui/MyTitledPage';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, radii, spacing } from '@/ui/theme';
 import { My80OrderListView } from './My80OrderListView';
 
 interface Props {
@@ -17,12 +17,12 @@ export function MyOrderInfoContent({ route }: Props) {
   const u = WIDTH_375();
   return (
     <MyTitledPage title="青禾贷还款账单" onBack={pop}>
-      <View style={[styles.card, { margin: 15 * u, marginBottom: 5 * u, borderRadius: 10 * u, padding: 18 * u }]}>
-        <Text style={[styles.orderNo, { fontSize: 13 * u }]}>
+      <View style={[styles.card, { margin: spacing.l * u, marginBottom: 5 * u, borderRadius: radii.card * u, padding: 18 * u }]}>
+        <Text style={[styles.orderNo, { fontSize: fontSizes.small * u }]}>
           订单号: <Text>{order.order_no}</Text>
         </Text>
-        <Text style={[styles.caption, { fontSize: 13 * u, marginTop: 16 * u }]}>剩余待还金额</Text>
-        <Text style={[styles.remaining, { fontSize: 30 * u, marginTop: 4 * u }]}>
+        <Text style={[styles.caption, { fontSize: fontSizes.small * u, marginTop: 16 * u }]}>剩余待还金额</Text>
+        <Text style={[styles.remaining, { fontSize: 30 * u, marginTop: spacing.xs * u }]}>
           ￥<Text testID="bill-remaining">0</Text>
         </Text>
       </View>

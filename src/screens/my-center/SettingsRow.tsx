@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Pressable } from '@/ui/Pressable';
 import { AppImage } from '@/ui/AppImage';
 import { WIDTH_375 } from '@/ui/configuration';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes } from '@/ui/theme';
 
 export function SettingsBlock({ children }: { children: ReactNode }) {
   const rows = Children.toArray(children);
@@ -30,11 +30,11 @@ export function SettingsRow({ label, value, onPress }: { label: string; value?: 
       onPress={onPress}
       style={[styles.row, { height: 54 * u, paddingHorizontal: 16 * u }]}
     >
-      <Text style={[styles.label, { fontSize: 15 * u }]}>{label}</Text>
+      <Text style={[styles.label, { fontSize: fontSizes.subtitle * u }]}>{label}</Text>
       {value === undefined ? (
         <AppImage name="arrow_right_black" style={{ width: 16 * u, height: 16 * u }} />
       ) : (
-        <Text style={[styles.value, { fontSize: 14 * u }]}>{value}</Text>
+        <Text style={[styles.value, { fontSize: fontSizes.body * u }]}>{value}</Text>
       )}
     </Pressable>
   );

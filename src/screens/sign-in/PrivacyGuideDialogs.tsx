@@ -8,7 +8,7 @@ import { WIDTH_375 } from '@/ui/configuration';
 import { DialogButtons } from '@/ui/DialogButtons';
 import { WORD_JOINER } from '@/ui/wordJoiner';
 import { Paragraph } from '@/ui/Paragraph';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, radii, spacing } from '@/ui/theme';
 
 export type PrivacyGuideStep = 'guide' | 'refused';
 
@@ -32,14 +32,14 @@ const AGREE = `同${WORD_JOINER}意`;
 
 export function PrivacyGuideDialogs({ step, links, onAgree, onRefuse, onLeave, onReconsider }: Props) {
   const u = WIDTH_375();
-  const card = [styles.card, { borderRadius: 12 * u, paddingHorizontal: 20 * u, paddingTop: 24 * u, paddingBottom: 20 * u }];
-  const line = [styles.line, { fontSize: 14 * u, lineHeight: 21 * u, marginTop: 8 * u }];
+  const card = [styles.card, { borderRadius: radii.l * u, paddingHorizontal: spacing.xl * u, paddingTop: 24 * u, paddingBottom: spacing.xl * u }];
+  const line = [styles.line, { fontSize: fontSizes.body * u, lineHeight: 21 * u, marginTop: spacing.sm * u }];
   return (
     <>
       {/* the guide needs an answer: the back key and a tap beside it change nothing */}
       <AppDialog visible={step === 'guide'} onDismiss={() => {}} testID="privacy-guide" label={GUIDE_TITLE}>
         <View style={card}>
-          <Text style={[styles.title, { fontSize: 17 * u, marginBottom: 4 * u }]} role="heading">
+          <Text style={[styles.title, { fontSize: fontSizes.heading * u, marginBottom: spacing.xs * u }]} role="heading">
             {GUIDE_TITLE}
           </Text>
           <ScrollView style={{ maxHeight: screenHeight.get() * 0.5 }} contentContainerStyle={styles.lines}>
@@ -55,13 +55,13 @@ export function PrivacyGuideDialogs({ step, links, onAgree, onRefuse, onLeave, o
           <DialogButtons
             outlined={{ label: '不同意', onPress: onRefuse }}
             filled={{ label: '同意', onPress: onAgree }}
-            style={{ marginTop: 20 * u }}
+            style={{ marginTop: spacing.xl * u }}
           />
         </View>
       </AppDialog>
       <AppDialog visible={step === 'refused'} onDismiss={onReconsider} testID="privacy-refused" label={REFUSED_NOTE}>
         <View style={card}>
-          <Text style={[styles.title, styles.centred, { fontSize: 16 * u, lineHeight: 24 * u }]}>{REFUSED_NOTE}</Text>
+          <Text style={[styles.title, styles.centred, { fontSize: fontSizes.title * u, lineHeight: 24 * u }]}>{REFUSED_NOTE}</Text>
           <DialogButtons
             outlined={{ label: '退出应用', onPress: onLeave }}
             filled={{ label: '再看看', onPress: onReconsider }}
