@@ -685,7 +685,7 @@ export interface ServiceCalls {
   /** Stores a feedback text */
   "/app/feedback": {
     fields: {
-      /** at most 500 UTF-16 code units */
+      /** at most 500 UTF-16 code units; not blanks or zero-width characters only */
       content: string;
     };
     data: Record<string, never>;
@@ -777,19 +777,19 @@ export interface ServiceCalls {
       housing_type: number | string;
       /** 居住城市 */
       region_code: number | string;
-      /** 居住地址, at most 60 characters */
+      /** 居住地址, at most 60 UTF-16 code units */
       live_address: string | number;
       /** 芝麻分 */
       zm: number | string;
       /** 单位性质 */
       company_type: number | string;
-      /** 单位名称, at most 60 characters */
+      /** 单位名称, at most 60 UTF-16 code units */
       company_name: string | number;
-      /** 单位电话, at most 60 characters */
+      /** 单位电话, at most 60 UTF-16 code units */
       company_phone: string | number;
       /** 单位城市 */
       work_region_code: number | string;
-      /** 单位地址, at most 60 characters */
+      /** 单位地址, at most 60 UTF-16 code units */
       work_address: string | number;
       /** 月收入 */
       monthly_income: number | string;
@@ -815,15 +815,15 @@ export interface ServiceCalls {
     fields: {
       /** 关系 */
       contact_type1: number | string;
-      /** 姓名, at most 60 characters */
+      /** 姓名, at most 60 UTF-16 code units */
       contact_name1: string | number;
-      /** 手机号, at most 60 characters */
+      /** 手机号, at most 60 UTF-16 code units */
       contact_phone1: string | number;
       /** 关系 */
       contact_type2: number | string;
-      /** 姓名, at most 60 characters */
+      /** 姓名, at most 60 UTF-16 code units */
       contact_name2: string | number;
-      /** 手机号, at most 60 characters */
+      /** 手机号, at most 60 UTF-16 code units */
       contact_phone2: string | number;
     };
     data: {
