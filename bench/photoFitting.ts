@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import sharp from 'sharp';
 import { newAppContext, openApp, signIn } from '../e2e/helpers/app';
+import { KEEP_SAVED_JPEGS, savedJpegs } from '../e2e/helpers/savedJpegs';
 import { median } from './common';
 
 const RUNS = 3;
@@ -36,18 +37,6 @@ function photo(width: number, height: number, noise: number, quality: number): P
   }
   return sharp(data, { raw: { width, height, channels: 4 } }).jpeg({ quality, chromaSubsampling: '4:4:4' }).toBuffer();
 }
-
-// plain script text: keeps every JPEG a canvas saves (a fitted photo is saved that way)
-const KEEP_SAVED_JPEGS = `(() => {
-  const save = HTMLCanvasElement.prototype.toBlob;
-  window.__savedJpegs = [];
-  HTMLCanvasElement.prototype.toBlob = function (callback, ...args) {
-    return save.call(this, (blob) => {
-      if (blob && blob.type === 'image/jpeg') window.__savedJpegs.push(blob);
-      callback(blob);
-    }, ...args);
-  };
-})()`;
 
 export async function benchPhotoFitting(): Promise<PhotoFittingCase[]> {
   const cases: [string, Buffer, string][] = [
@@ -81,18 +70,9 @@ export async function benchPhotoFitting(): Promise<PhotoFittingCase[]> {
         }, before, { timeout: 120_000, polling: 20 });
         times.push(Date.now() - started);
       }
-      const saved = (await page.evaluate(() => (window as unknown as { __savedJpegs: Blob[] }).__savedJpegs.length)) as number;
+      const bytes = (await savedJpegs(page, true)).at(-1);
       let fitted: PhotoFittingCase['fitted'];
-      if (saved > 0) {
-        const base64 = await page.evaluate(async () => {
-          const list = (window as unknown as { __savedJpegs: Blob[] }).__savedJpegs;
-          const bytes = new Uint8Array(await list[list.length - 1].arrayBuffer());
-          list.length = 0;
-          let text = '';
-          for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-          return btoa(text);
-        });
-        const bytes = Buffer.from(base64, 'base64');
+      if (bytes) {
         const { width, height } = await sharp(bytes).metadata();
         fitted = { bytes: bytes.length, size: `${width}x${height}` };
       }

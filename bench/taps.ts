@@ -9,6 +9,7 @@ import type { Browser, BrowserContext, CDPSession, Locator, Page } from 'playwri
 import { startServer } from '../service/src/server';
 import { PHONE, launchChromium } from '../e2e/helpers/browser';
 import { TEST_CODE, agreedBefore, tapAndType } from '../e2e/helpers/app';
+import { choose, choosePhoto, pickCity, shown } from '../e2e/helpers/formSteps';
 import { WEB_ROOT, median } from './common';
 import { calibrate } from './throttle';
 
@@ -166,25 +167,10 @@ export function measureIn(
   };
 }
 
-/** The visible element with exactly this text: the screens below the top one stay in the page. */
-const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 /** The visible ones: the screens below the top one stay in the page, hidden. */
 const onTop = (locator: Locator) => locator.filter({ visible: true });
 
-async function choose(page: Page, rowHint: string, option: string): Promise<void> {
-  await shown(page, rowHint).first().tap();
-  await page.getByTestId('array-dialog').getByText(option, { exact: true }).tap();
-  await page.getByTestId('array-dialog').waitFor({ state: 'detached' });
-}
 
-async function pickCity(page: Page, rowHint: string, province: string, city: string): Promise<void> {
-  await shown(page, rowHint).tap();
-  const picker = page.getByTestId('city-picker');
-  await picker.getByTestId('picker-provinces').getByText(province, { exact: true }).tap();
-  await picker.getByTestId('picker-cities').getByText(city, { exact: true }).tap();
-  await picker.getByText('确定', { exact: true }).tap();
-  await picker.waitFor({ state: 'detached' });
-}
 
 async function typeInto(page: Page, hint: string, text: string, nth = 0): Promise<void> {
   const field = onTop(page.getByPlaceholder(hint, { exact: true })).nth(nth);
@@ -192,12 +178,6 @@ async function typeInto(page: Page, hint: string, text: string, nth = 0): Promis
   await page.keyboard.type(text);
 }
 
-async function choosePhoto(page: Page, caption: string, file: string): Promise<void> {
-  await shown(page, caption).tap();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('array-dialog').getByText('从相册选取', { exact: true }).tap();
-  await (await chooser).setFiles(file);
-}
 
 /**
  * The product-mode flow for a new user `phone`, from the phone entry screen to the result

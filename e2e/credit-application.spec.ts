@@ -6,9 +6,11 @@ import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 import { identityFor } from '../service/src/application/identity';
 import { PHONE } from './helpers/browser';
+import { choose, choosePhoto, pickCity, shown } from './helpers/formSteps';
 import { TEST_PHONE, newAppContext, openApp, signIn, type OpenApp } from './helpers/app';
 import { cutHints, focusRingFaults, linesOnLowerEdges } from './helpers/layout';
 import { readPixels } from './helpers/pixels';
+import { KEEP_SAVED_JPEGS, savedJpegs } from './helpers/savedJpegs';
 import { countPosts, postsTo } from './helpers/requests';
 import { whenStill } from './helpers/settle';
 import { checkScreen } from './helpers/targets';
@@ -28,9 +30,6 @@ before(async () => {
 });
 after(() => app.close());
 
-/** The visible element with exactly this text: the screens below the top one stay in the page. */
-const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
-
 const toast = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text }).waitFor();
 
 /** Taps the entry with this hint and types on the keyboard. */
@@ -39,47 +38,8 @@ async function tapAndType(page: Page, hint: string, text: string, nth = 0): Prom
   await page.keyboard.type(text);
 }
 
-/** Picks an option from a row's choice sheet; with `check`, the open sheet is checked first. */
-async function choose(page: Page, rowHint: string, option: string, nth = 0, check?: string): Promise<void> {
-  await shown(page, rowHint).nth(nth).tap();
-  if (check) {
-    await page.getByTestId('array-dialog').getByText(option, { exact: true }).waitFor();
-    await checkScreen(page, check);
-  }
-  await page.getByTestId('array-dialog').getByText(option, { exact: true }).tap();
-  await page.getByTestId('array-dialog').waitFor({ state: 'detached' });
-}
-
-async function pickCity(page: Page, rowHint: string, province: string, city: string, check?: string): Promise<void> {
-  await shown(page, rowHint).tap();
-  const picker = page.getByTestId('city-picker');
-  if (check) {
-    await picker.getByTestId('picker-provinces').getByText(province, { exact: true }).waitFor();
-    await checkScreen(page, check);
-  }
-  await picker.getByTestId('picker-provinces').getByText(province, { exact: true }).tap();
-  await picker.getByTestId('picker-cities').getByText(city, { exact: true }).tap();
-  await picker.getByText('确定', { exact: true }).tap();
-  await picker.waitFor({ state: 'detached' });
-}
-
-/** Picks a photo for one side from the album, through the sheet. */
-async function choosePhoto(
-  page: Page,
-  caption: string,
-  source: '从相册选取',
-  file: string | { name: string; mimeType: string; buffer: Buffer },
-  check?: string,
-) {
-  await shown(page, caption).tap();
-  if (check) {
-    await page.getByTestId('array-dialog').getByText(source, { exact: true }).waitFor();
-    await checkScreen(page, check);
-  }
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('array-dialog').getByText(source, { exact: true }).tap();
-  await (await chooser).setFiles(file);
-}
+/** The open sheet or picker checked under this name, as a hook of the form-step helpers. */
+const checking = (page: Page, check?: string) => (check ? () => checkScreen(page, check) : undefined);
 
 /**
  * The device pixels of a chosen photo that show outside the chosen mark's rounded frame, at
@@ -133,9 +93,9 @@ async function expectTidyForm(page: Page): Promise<void> {
 
 async function throughStepOne(page: Page): Promise<void> {
   await page.getByText('身份识别').waitFor();
-  await choosePhoto(page, '点击上传人像面', '从相册选取', FRONT);
+  await choosePhoto(page, '点击上传人像面', FRONT);
   await page.getByTestId('photo-front').waitFor();
-  await choosePhoto(page, '点击上传国徽面', '从相册选取', BACK);
+  await choosePhoto(page, '点击上传国徽面', BACK);
   await page.getByTestId('photo-back').waitFor();
   await shown(page, '下一步').tap();
   await page.getByRole('button', { name: '确认', exact: true }).tap();
@@ -145,12 +105,12 @@ async function throughStepOne(page: Page): Promise<void> {
 /** Fills step two; the company phone last and too short, so that its check can be seen. */
 async function fillStepTwo(page: Page, quota: string, check = false): Promise<void> {
   await tapAndType(page, '请输入期望借款金额（元）', quota);
-  await choose(page, '请选择借款用途', '日常消费', 0, check ? 'the choice sheet' : undefined);
+  await choose(page, '请选择借款用途', '日常消费', 0, checking(page, check ? 'the choice sheet' : undefined));
   await choose(page, '请选择借款期限', '12个月');
   await choose(page, '请选择学历', '本科');
   await choose(page, '请选择婚姻状况', '已婚');
   await choose(page, '请选择住房类型', '租房');
-  await pickCity(page, '请选择居住城市', '浙江省', '杭州市', check ? 'the city picker' : undefined);
+  await pickCity(page, '请选择居住城市', '浙江省', '杭州市', checking(page, check ? 'the city picker' : undefined));
   await tapAndType(page, '请输入详细居住地址，如街道、门牌号', '西湖区文三路100号');
   await choose(page, '请选择芝麻分', '700分以上');
   await choose(page, '请选择单位性质', '民营企业');
@@ -201,7 +161,7 @@ test('product mode: from the quota card through the three steps to the pre-appro
   // step one: both sides needed, then a picture the service cannot read
   await shown(page, '下一步').tap();
   await toast(page, '请上传身份证人像面');
-  await choosePhoto(page, '点击上传人像面', '从相册选取', FRONT, 'the photo source sheet');
+  await choosePhoto(page, '点击上传人像面', FRONT, checking(page, 'the photo source sheet'));
   await page.getByTestId('photo-front').waitFor();
   assert.equal(await page.getByTestId('home_apply_idcard_over').count(), 1);
   // the photo stays inside the mark's rounded frame: no corner of it peeks out
@@ -213,13 +173,13 @@ test('product mode: from the quota card through the three steps to the pre-appro
   assert.ok(Math.abs(captionTops[0] - captionTops[1]) < 0.5, `captions at ${captionTops.join(' and ')}`);
   await shown(page, '下一步').tap();
   await toast(page, '请上传身份证国徽面');
-  await choosePhoto(page, '点击上传国徽面', '从相册选取', { name: 'back.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('no picture here') });
+  await choosePhoto(page, '点击上传国徽面', { name: 'back.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('no picture here') });
   await page.getByTestId('photo-back').waitFor();
   await shown(page, '下一步').tap();
   await toast(page, '无法识别的您的照片，请重新提交');
 
   // the emblem side again from the album: uploaded byte for byte
-  await choosePhoto(page, '点击上传国徽面', '从相册选取', BACK);
+  await choosePhoto(page, '点击上传国徽面', BACK);
   await shown(page, '下一步').tap();
   const dialog = page.getByTestId('identity-dialog');
   await dialog.getByText('请确认\n您的身份信息').waitFor();
@@ -492,34 +452,6 @@ async function largeSidewaysPhoto(): Promise<Buffer> {
   return Buffer.concat([encoded.subarray(0, 2), exif, encoded.subarray(2)]);
 }
 
-// plain script text, as above. Keeps every JPEG a canvas saves: a fitted photo is saved that way.
-const KEEP_SAVED_JPEGS = `(() => {
-  const save = HTMLCanvasElement.prototype.toBlob;
-  window.__savedJpegs = [];
-  HTMLCanvasElement.prototype.toBlob = function (callback, ...args) {
-    return save.call(this, (blob) => {
-      if (blob && blob.type === 'image/jpeg') window.__savedJpegs.push(blob);
-      callback(blob);
-    }, ...args);
-  };
-})()`;
-
-async function savedJpegs(page: Page): Promise<Buffer[]> {
-  const texts = await page.evaluate(() =>
-    Promise.all(
-      (window as unknown as { __savedJpegs: Blob[] }).__savedJpegs.map(
-        (blob) =>
-          new Promise<string>((resolve) => {
-            const reader = new FileReader();
-            reader.onload = () => resolve(String(reader.result));
-            reader.readAsDataURL(blob);
-          }),
-      ),
-    ),
-  );
-  return texts.map((url) => Buffer.from(url.slice(url.indexOf(',') + 1), 'base64'));
-}
-
 /** The mean red, green and blue of a square of a decoded picture. */
 function meanColour(picture: { width: number; data: Uint8Array }, left: number, top: number, side: number): number[] {
   const sum = [0, 0, 0];
@@ -541,10 +473,10 @@ test('album: a photo over 8 MiB is sent fitted, upright and in its shape; a phot
     await page.getByTestId('quota-card').tap();
     await page.getByText('身份识别').waitFor();
 
-    await choosePhoto(page, '点击上传人像面', '从相册选取', { name: 'IMG_20260104_081500.jpg', mimeType: 'image/jpeg', buffer: large });
+    await choosePhoto(page, '点击上传人像面', { name: 'IMG_20260104_081500.jpg', mimeType: 'image/jpeg', buffer: large });
     await page.getByTestId('photo-front').waitFor();
     await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
-    await choosePhoto(page, '点击上传国徽面', '从相册选取', BACK);
+    await choosePhoto(page, '点击上传国徽面', BACK);
     await page.getByTestId('photo-back').waitFor();
 
     // the fitted photo: a JPEG within 8 MiB, upright (1500 by 2000, the red square top right)

@@ -3,6 +3,7 @@ import path from 'node:path';
 import { after, before, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import { newAppContext, openApp, signIn, tapAndType, type OpenApp } from './helpers/app';
+import { choose, choosePhoto, pickCity, shown } from './helpers/formSteps';
 import { until } from './helpers/wait';
 
 const FIXTURES = path.join(__dirname, 'fixtures');
@@ -17,32 +18,11 @@ before(async () => {
 });
 after(() => app.close());
 
-/** The visible element with exactly this text: the screens below the top one stay in the page. */
-const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 const toast = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text }).waitFor();
 const entry = (page: Page, hint: string, nth = 0) => page.getByPlaceholder(hint, { exact: true }).nth(nth);
 
-async function choose(page: Page, rowHint: string, option: string, nth = 0): Promise<void> {
-  await shown(page, rowHint).nth(nth).tap();
-  await page.getByTestId('array-dialog').getByText(option, { exact: true }).tap();
-  await page.getByTestId('array-dialog').waitFor({ state: 'detached' });
-}
 
-async function pickCity(page: Page, rowHint: string, province: string, city: string): Promise<void> {
-  await shown(page, rowHint).tap();
-  const picker = page.getByTestId('city-picker');
-  await picker.getByTestId('picker-provinces').getByText(province, { exact: true }).tap();
-  await picker.getByTestId('picker-cities').getByText(city, { exact: true }).tap();
-  await picker.getByText('确定', { exact: true }).tap();
-  await picker.waitFor({ state: 'detached' });
-}
 
-async function choosePhoto(page: Page, caption: string, file: string): Promise<void> {
-  await shown(page, caption).tap();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('array-dialog').getByText('从相册选取', { exact: true }).tap();
-  await (await chooser).setFiles(file);
-}
 
 /** From the home feed's quota card through step one to step two. */
 async function toStepTwo(page: Page): Promise<void> {
