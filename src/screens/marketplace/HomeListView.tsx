@@ -54,8 +54,11 @@ export function HomeListView() {
     return () => clearTimeout(measureTimer.current);
   }, [homeCheck]);
 
-  const onProduct = (product: SchemeListPublicModel) =>
-    chickOneProduct(product, { requireName: true, reload: () => void homeCheck() });
+  // one handler for every card: a card renders again only when its product changes
+  const onProduct = useCallback(
+    (product: SchemeListPublicModel) => chickOneProduct(product, { requireName: true, reload: () => void homeCheck() }),
+    [homeCheck],
+  );
 
   // the feed reloads when the screen the gate opened is popped
   const homeBtnClick = () => void runApplicationGate('home', () => void homeCheck());
