@@ -47,9 +47,10 @@ export function HomeMoreProductListView() {
   const u = WIDTH_375();
   const cardStyle = useMemo(() => ({ marginHorizontal: 15 * u }), [u]);
 
-  // the list's machinery is not needed before its answer: the push's frame draws the bar only
+  // the list's machinery is not needed before its answer (until then it shows nothing): the
+  // push's frame draws the bar only, and the list is built once, with what the answer held
   const listDrawn = useAfterFirstFrame();
-  if (!listDrawn) return null;
+  if (!listDrawn || load === 'loading') return null;
   return (
     <PullToRefresh
       testID="more-product-list"
