@@ -14,15 +14,24 @@ const FILL: Record<ImageResizeMode, ViewStyle> = {
   none: { backgroundPosition: '0', backgroundSize: 'auto' } as ViewStyle,
 };
 
+/** An address as a CSS `url()`: an address from the service cannot end the value early. */
+const cssUrl = (address: string) => `url("${address.replace(/[\\"]/g, '\\$&').replace(/[\n\r\f]/g, ' ')}")`;
+
+/** The box's background: the picture, over the one beneath it when there is one. */
+export const pictureBackground = (uri: string, under?: string) => (under ? `${cssUrl(uri)}, ${cssUrl(under)}` : cssUrl(uri));
+
 type Props = Omit<ImageProps, 'source'> & {
   uri: string;
   /** The picture's own size, taken where the style gives none. */
   size?: { width: number; height: number };
+  /** A picture drawn beneath this one (a placeholder while it loads). */
+  under?: string;
 };
 
 export function PictureBox({
   uri,
   size,
+  under,
   style,
   resizeMode,
   accessibilityLabel,
@@ -38,7 +47,7 @@ export function PictureBox({
     <View
       {...(rest as object)}
       aria-label={label}
-      style={[styles.root, size, box as ViewStyle, { backgroundImage: `url("${uri}")` } as ViewStyle, FILL[resizeMode ?? styleMode ?? 'cover']]}
+      style={[styles.root, size, box as ViewStyle, { backgroundImage: pictureBackground(uri, under) } as ViewStyle, FILL[resizeMode ?? styleMode ?? 'cover']]}
     >
       {/* the element a user can save or drag, and that the page lists among its images */}
       <img
