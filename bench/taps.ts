@@ -196,11 +196,7 @@ async function choosePhoto(page: Page, caption: string, file: string): Promise<v
   await shown(page, caption).tap();
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('array-dialog').getByText('从相册选取', { exact: true }).tap();
-  const fileChooser = await chooser;
-  await fileChooser.setFiles(file);
-  // the chooser's handle would keep the picker's input element, and the picked file, in the
-  // page for as long as the bench runs: the memory rounds would count them as the app's
-  await fileChooser.element().dispose();
+  await (await chooser).setFiles(file);
 }
 
 /**
