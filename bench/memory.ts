@@ -1,5 +1,5 @@
 // Memory over repeated use, and frames while the long list scrolls. The whole product-mode
-// flow runs five times in one page (sign-in, the home feed, a product page and back, the
+// flow runs ten times in one page (sign-in, the home feed, a product page and back, the
 // application to the result screen, the my tab, sign-out), with the JavaScript heap read
 // after a forced garbage collection after each round; then the more-products page with
 // 1,000 products is scrolled to its end and back three times, the heap read after each, and
@@ -12,7 +12,9 @@ import { WEB_ROOT } from './common';
 import { measureIn, openWatchedApp, productFlow, signOut } from './taps';
 import { calibrate } from './throttle';
 
-const FLOW_ROUNDS = 5;
+const FLOW_ROUNDS = 10;
+/** The rounds after which the engine's compiled code is counted (0-based). */
+export const CODE_ROUNDS = [1, 4, 9];
 const SCROLL_ROUNDS = 3;
 /** A frame interval up to one and a half 60 Hz refreshes took one refresh; more missed one. */
 const ONE_REFRESH_MS = 1.5 * (1000 / 60);
@@ -25,7 +27,7 @@ export interface MemoryFigures {
   flowHeaps: number[];
   /** What the console's copies of each round's log lines held (bytes). */
   consoleHeaps: number[];
-  /** Compiled code in the heap after the second and the fifth round (bytes). */
+  /** Compiled code in the heap after the rounds of `CODE_ROUNDS` (bytes). */
   codeHeaps: number[];
   /** Phone entry screens in the page after each round: more than one means the old stack stayed. */
   phoneScreens: number[];
@@ -146,7 +148,7 @@ export async function benchMemory(): Promise<MemoryFigures> {
         const heap = await heapOfTheApp(cdp);
         flowHeaps.push(heap.app);
         consoleHeaps.push(heap.console);
-        if (round === 1 || round === 4) codeHeaps.push(await compiledCode(cdp));
+        if (CODE_ROUNDS.includes(round)) codeHeaps.push(await compiledCode(cdp));
         phoneScreens.push(await page.getByPlaceholder('请输入手机账号', { exact: true }).count());
       }
       await context.close();

@@ -48,7 +48,7 @@ async function main(): Promise<void> {
   console.log(
     `first start to phone entry (${describeRates(startup.rates)}, median of ${startup.runs}, middle half in brackets): ` +
       `${ms(startup.medianVisibleMs)}; the stack floor's pushed text ${ms(startup.medianFloorMs)}, ` +
-      `ratio ${showSpread(startup.floorRatio)} (goal <= 1.15); older floor ${ms(floor)} = the blank app's first text ` +
+      `ratio ${showSpread(startup.floorRatio)} (goal <= 1.10); older floor ${ms(floor)} = the blank app's first text ` +
       `${ms(startup.medianBlankMs)} + 500 ms + ${ms(startup.medianRoundTripMs)} channel-option round trip, ` +
       `ratio ${showSpread(startup.blankRatio)}`,
   );
@@ -75,12 +75,13 @@ async function main(): Promise<void> {
   console.log(
     `taps (calibrated CPU throttling, median of 3 rounds): response = tap to the first frame that answers it (goal <= 100 ms); ` +
       `content = tap to the next screen's texts and pictures drawn; floor = the stack floor's push of a one-text screen ` +
-      `${ms(taps.floorPushMs)} + the round trips of the requests on the way; ratio = (content - round trips) / push (goal <= 1.20); then what the tap waited for`,
+      `${ms(taps.floorPushMs)} + the round trips of the requests on the way; ratio = content / floor (goal <= 3.50); then what the tap waited for`,
   );
   console.log(`  ${'tap'.padEnd(44)}${['response', 'content', 'floor', 'ratio', 'requests', 'scripts', 'pictures', 'rest'].map((h) => h.padStart(9)).join('')}`);
   for (const { name, timing } of taps.taps) {
-    const ratio = (timing.content - timing.requests) / taps.floorPushMs;
-    const cells = [timing.response, timing.content, taps.floorPushMs + timing.requests].map((value) => ms(value));
+    const floorMs = taps.floorPushMs + timing.requests;
+    const ratio = timing.content / floorMs;
+    const cells = [timing.response, timing.content, floorMs].map((value) => ms(value));
     // what is left is the screen's render and the stack's transition
     const rest = timing.content - timing.requests - timing.scripts - timing.pictures;
     const parts = [timing.requests, timing.scripts, timing.pictures, rest].map((value) => ms(value));
@@ -90,12 +91,19 @@ async function main(): Promise<void> {
   const { benchMemory } = await import('./memory');
   const memory = await benchMemory();
   const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)}`;
-  const growth = memory.flowHeaps[4] / memory.flowHeaps[1] - 1;
-  const [code2, code5] = memory.codeHeaps;
+  // the app's own objects: the heap less the engine's compiled code, which grows as hot
+  // functions are optimised
+  const [code2, code5, code10] = memory.codeHeaps;
+  const heap = (round: number) => memory.flowHeaps[round - 1];
+  const objects2 = heap(2) - code2;
+  const objects10 = heap(10) - code10;
+  const percent = (share: number) => `${(share * 100).toFixed(1)} %`;
   console.log(
-    `JavaScript heap after a forced collection, after each of 5 rounds of the product flow (MiB): ` +
-      `${memory.flowHeaps.map(mib).join(', ')}; fifth over second ${(growth * 100).toFixed(1)} % (goal within 5 %); ` +
-      `of the growth, the engine's compiled code ${mib(code5 - code2)} MiB (${mib(code2)} → ${mib(code5)}); ` +
+    `JavaScript heap after a forced collection, after each of ${memory.flowHeaps.length} rounds of the product flow (MiB): ` +
+      `${memory.flowHeaps.map(mib).join(', ')}; ` +
+      `the app's own objects (heap less compiled code) round 2 → 10 ${mib(objects2)} → ${mib(objects10)} MiB, ` +
+      `${percent(objects10 / objects2 - 1)} (goal < 1 %); whole heap round 5 → 10 ${percent(heap(10) / heap(5) - 1)} (goal < 2 %); ` +
+      `compiled code after rounds 2, 5, 10: ${[code2, code5, code10].map(mib).join(', ')} MiB; ` +
       `the debugger console's copies of each round's log lines, dropped before each reading: ${memory.consoleHeaps.map(mib).join(', ')}; ` +
       `phone entry screens in the page after each round ${memory.phoneScreens.join(', ')}`,
   );

@@ -64,15 +64,24 @@ describe('screens loaded on first use', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('a screen preloaded through its route name loads once, however often it is asked for', async () => {
-    const load = jest.fn(async () => Counter);
-    registerScreenLoader('RepayPageVC', later(load).preload);
-    preloadScreen('RepayPageVC');
-    preloadScreen('RepayPageVC');
-    // a route without a loader (every screen in the bundle) is left alone
-    preloadScreen('MyApp');
-    await act(async () => {});
-    expect(load).toHaveBeenCalledTimes(1);
+  it('a screen preloaded through its route name loads once idle, once however often it is asked for', async () => {
+    jest.useFakeTimers();
+    try {
+      const load = jest.fn(async () => Counter);
+      registerScreenLoader('RepayPageVC', later(load).preload);
+      preloadScreen('RepayPageVC');
+      preloadScreen('RepayPageVC');
+      // a route without a loader (every screen in the bundle) is left alone
+      preloadScreen('MyApp');
+      // the screen that asked draws first: its script would run as soon as it arrived
+      expect(load).not.toHaveBeenCalled();
+      await act(async () => {
+        jest.runOnlyPendingTimers();
+      });
+      expect(load).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('a failed download offers a retry that loads again', async () => {

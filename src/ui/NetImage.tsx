@@ -1,23 +1,12 @@
 // A picture loaded from an address, with the bundled placeholders while it loads and when it fails.
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useAddressLoad } from './addressLoad';
 import { AddressPicture } from './AddressPicture';
 import { AppImage } from './AppImage';
+import type { NetImageComponent } from './NetImage.types';
 
-interface Props {
-  uri: string | undefined;
-  style: { width: number; height: number };
-  testID?: string;
-}
-
-type LoadState = 'loading' | 'loaded' | 'failed';
-
-export function NetImage({ uri, style, testID = 'net-image' }: Props) {
-  // the state belongs to one address: a new address starts loading again
-  const [load, setLoad] = useState<{ uri: string | undefined; state: LoadState }>({ uri, state: 'loading' });
-  const state: LoadState = !uri ? 'failed' : load.uri === uri ? load.state : 'loading';
-  const settle = (next: LoadState) => () => setLoad({ uri, state: next });
-
+export const NetImage: NetImageComponent = ({ uri, style, testID = 'net-image' }) => {
+  const { state, settle } = useAddressLoad(uri);
   return (
     <View style={style}>
       {uri && state !== 'failed' ? (
@@ -37,4 +26,4 @@ export function NetImage({ uri, style, testID = 'net-image' }: Props) {
       )}
     </View>
   );
-}
+};

@@ -6,7 +6,7 @@ import { PictureBox } from './PictureBox.web';
 
 const dom = setUpRealDom();
 const box = (testID: string) => dom.host.querySelector<HTMLElement>(`[data-testid="${testID}"]`)!;
-const fill = (testID: string) => getComputedStyle(box(testID).firstElementChild as HTMLElement);
+const fill = (testID: string) => getComputedStyle(box(testID));
 
 describe('PictureBox', () => {
   it.each([

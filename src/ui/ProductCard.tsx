@@ -1,11 +1,13 @@
 // The standard card of one partner product; a tap anywhere on it is a tap on the product.
+import { memo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Pressable } from './Pressable';
 import type { SchemeListPublicModel } from '@/records/product_info_model';
-import { FIGURE_FONT, WIDTH_375 } from './configuration';
+import { FIGURE_FONT } from './configuration';
 import { CutName } from './CutName';
 import { NetImage } from './NetImage';
 import { amountRange, cardName, rateText, termText } from './productText';
+import { scaledStyles } from './scaledStyles';
 import { colors, pressedLooks, shadows } from './theme';
 
 interface Props {
@@ -16,52 +18,59 @@ interface Props {
   roundLogo?: boolean;
 }
 
-export function ProductCard({ product, onPress, style, roundLogo = false }: Props) {
-  const u = WIDTH_375();
+const LOGO = { width: 16, height: 16 };
+
+/** A card renders again only when its product, its handler or its look changes. */
+export const ProductCard = memo(function ProductCard({ product, onPress, style, roundLogo = false }: Props) {
+  const scaled = scaledSheet();
   const name = cardName(product.name);
   return (
     <Pressable
       testID="product-card"
       accessibilityRole="button"
       onPress={() => onPress(product)}
-      style={({ pressed }) => [styles.card, { borderRadius: 10 * u, paddingHorizontal: 14 * u }, pressed && styles.pressed, style]}
+      style={({ pressed }) => [styles.card, scaled.card, pressed && styles.pressed, style]}
     >
-      <View style={[styles.firstRow, { height: 36 * u }]}>
-        <View style={roundLogo && styles.roundLogo}>
-          <NetImage uri={product.logo} style={{ width: 16, height: 16 }} />
-        </View>
-        <CutName shown={name} full={product.name} style={[styles.name, { fontSize: 15 * u, marginHorizontal: 6 * u }]} />
+      <View style={[styles.firstRow, scaled.firstRow]}>
+        {roundLogo ? (
+          <View style={styles.roundLogo}>
+            <NetImage uri={product.logo} style={LOGO} />
+          </View>
+        ) : (
+          <NetImage uri={product.logo} style={LOGO} />
+        )}
+        <CutName shown={name} full={product.name} style={scaled.name} />
         {/* the pill and the button stand side by side: the name gives way first, then the pill's text */}
-        <View testID="stock-pill" style={[styles.pill, { height: 24 * u, borderRadius: 12 * u, paddingHorizontal: 10 * u }]}>
-          <Text style={[styles.pillText, { fontSize: 11 * u }]} numberOfLines={1}>
+        <View testID="stock-pill" style={scaled.pill}>
+          <Text style={scaled.pillText} numberOfLines={1}>
             今日仅剩：168
           </Text>
         </View>
-        <View testID="apply-button" style={[styles.button, { height: 28 * u, width: 80 * u, borderRadius: 14 * u, marginLeft: 6 * u }]}>
-          <Text style={[styles.buttonText, { fontSize: 13 * u }]} numberOfLines={1}>
+        <View testID="apply-button" style={scaled.button}>
+          <Text style={scaled.buttonText} numberOfLines={1}>
             立即申请
           </Text>
         </View>
       </View>
-      <View style={[styles.secondRow, { paddingBottom: 10 * u }]}>
+      <View style={scaled.secondRow}>
         <View style={styles.amountColumn}>
-          <Text style={[styles.amount, { fontSize: 20 * u }]} numberOfLines={1}>
+          <Text style={scaled.amount} numberOfLines={1}>
             {amountRange(product.loan_min, product.loan_max)}
           </Text>
-          <Text style={[styles.caption, { fontSize: 11 * u }]}>可借额度(元）</Text>
+          <Text style={scaled.caption}>可借额度(元）</Text>
         </View>
         <View style={styles.column}>
-          <Text style={[styles.rate, { fontSize: 15 * u }]}>{rateText(product.rate_min)}</Text>
-          <Text style={[styles.caption, { fontSize: 11 * u }]}>参考利率(月%）</Text>
+          <Text style={scaled.rate}>{rateText(product.rate_min)}</Text>
+          <Text style={scaled.caption}>参考利率(月%）</Text>
         </View>
         <View style={styles.column}>
-          <Text style={[styles.term, { fontSize: 15 * u }]}>{termText(product.loan_period)}</Text>
-          <Text style={[styles.caption, { fontSize: 11 * u }]}>期限(月）</Text>
+          <Text style={scaled.term}>{termText(product.loan_period)}</Text>
+          <Text style={scaled.caption}>期限(月）</Text>
         </View>
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {
@@ -71,22 +80,48 @@ const styles = StyleSheet.create({
   pressed: pressedLooks.productCard,
   roundLogo: { borderRadius: 8, overflow: 'hidden' },
   firstRow: { flexDirection: 'row', alignItems: 'center' },
+  amountColumn: { flex: 1.4 },
+  column: { flex: 1, alignItems: 'center' },
+});
+
+const scaledSheet = scaledStyles((u) => ({
+  card: { borderRadius: 10 * u, paddingHorizontal: 14 * u },
+  firstRow: { height: 36 * u },
   // grows into the free room; when there is none it shrinks well before the pill does
-  name: { flexGrow: 1, flexShrink: 100, flexBasis: 'auto', minWidth: 0, color: colors.title, fontWeight: 'bold' },
-  pill: { flexShrink: 1, minWidth: 0, justifyContent: 'center', backgroundColor: colors.page },
-  pillText: { color: colors.mutedText },
+  name: {
+    flexGrow: 1,
+    flexShrink: 100,
+    flexBasis: 'auto',
+    minWidth: 0,
+    color: colors.title,
+    fontWeight: 'bold',
+    fontSize: 15 * u,
+    marginHorizontal: 6 * u,
+  },
+  pill: {
+    flexShrink: 1,
+    minWidth: 0,
+    justifyContent: 'center',
+    backgroundColor: colors.page,
+    height: 24 * u,
+    borderRadius: 12 * u,
+    paddingHorizontal: 10 * u,
+  },
+  pillText: { color: colors.mutedText, fontSize: 11 * u },
   button: {
     flexShrink: 0,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.brand,
+    height: 28 * u,
+    width: 80 * u,
+    borderRadius: 14 * u,
+    marginLeft: 6 * u,
   },
-  buttonText: { color: colors.white, fontWeight: 'bold' },
-  secondRow: { flexDirection: 'row', alignItems: 'flex-end' },
-  amountColumn: { flex: 1.4 },
-  column: { flex: 1, alignItems: 'center' },
-  amount: { color: colors.brand, fontFamily: FIGURE_FONT },
-  rate: { color: colors.title, fontWeight: 'bold', fontFamily: FIGURE_FONT, marginBottom: 3 },
-  term: { color: colors.title, fontFamily: FIGURE_FONT, marginBottom: 3 },
-  caption: { color: colors.mutedText, marginTop: 4 },
-});
+  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: 13 * u },
+  secondRow: { flexDirection: 'row', alignItems: 'flex-end', paddingBottom: 10 * u },
+  amount: { color: colors.brand, fontFamily: FIGURE_FONT, fontSize: 20 * u },
+  rate: { color: colors.title, fontWeight: 'bold', fontFamily: FIGURE_FONT, marginBottom: 3, fontSize: 15 * u },
+  term: { color: colors.title, fontFamily: FIGURE_FONT, marginBottom: 3, fontSize: 15 * u },
+  caption: { color: colors.mutedText, marginTop: 4, fontSize: 11 * u },
+}));

@@ -3,12 +3,10 @@
 // held, so the page's image cache keeps them for the frame that draws them.
 import { bundledPicture } from './bundledPicture.web';
 import type { WarmPictures } from './warmPictures.types';
+import { whenIdle } from './whenIdle';
 
 /** The app's bundled pictures are a fixed, small set: holding each once bounds this. */
 const held = new Map<string, HTMLImageElement>();
-
-const whenIdle = (work: () => void) =>
-  typeof window.requestIdleCallback === 'function' ? window.requestIdleCallback(work, { timeout: 500 }) : setTimeout(work, 50);
 
 export const warmPictures: WarmPictures = (names) => {
   const uris = names.map((name) => bundledPicture(name).uri).filter((uri) => !held.has(uri));

@@ -2,9 +2,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Pressable } from '@/ui/Pressable';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { screenWidth } from '@/config';
 import { AppImage } from '@/ui/AppImage';
-import { FIGURE_FONT, WIDTH_375 } from '@/ui/configuration';
+import { FIGURE_FONT } from '@/ui/configuration';
+import { scaledStyles } from '@/ui/scaledStyles';
 import { colors, pressedLooks, shadows } from '@/ui/theme';
 
 interface Props {
@@ -13,51 +13,39 @@ interface Props {
 }
 
 export function HomeHeader({ appName, onQuotaPress }: Props) {
-  const u = WIDTH_375();
+  const scaled = scaledSheet();
   const insets = useSafeAreaInsets();
-  const cardWidth = screenWidth.get() - 30 * u;
   return (
     <View style={{ paddingTop: insets.top }}>
       <AppImage
         name="home_top_bg"
         resizeMode="cover"
         // the orange ends behind the lower half of the quota card
-        style={[styles.background, { width: screenWidth.get(), height: insets.top + 215 * u }]}
+        style={[styles.background, scaled.background, { height: insets.top + scaled.background.height }]}
       />
-      <View style={[styles.titleRow, { marginTop: 14 * u, paddingHorizontal: 18 * u }]}>
-        <Text style={[styles.appName, { fontSize: 17 * u }]}>{appName}</Text>
-        <View style={[styles.bar, { height: 13 * u, marginHorizontal: 8 * u }]} />
-        <Text style={[styles.licensed, { fontSize: 13 * u }]}>持牌金融服务平台</Text>
+      <View style={scaled.titleRow}>
+        <Text style={scaled.appName}>{appName}</Text>
+        <View style={scaled.bar} />
+        <Text style={scaled.licensed}>持牌金融服务平台</Text>
       </View>
-      <Text style={[styles.greeting, { fontSize: 22 * u, marginTop: 22 * u, paddingHorizontal: 18 * u }]}>
-        {`Hello! 欢迎您使用${appName}`}
-      </Text>
-      <Text style={[styles.slogan, { fontSize: 14 * u, marginTop: 6 * u, paddingHorizontal: 18 * u }]}>
-        激活额度即可立即下款
-      </Text>
+      <Text style={scaled.greeting}>{`Hello! 欢迎您使用${appName}`}</Text>
+      <Text style={scaled.slogan}>激活额度即可立即下款</Text>
       <Pressable
         testID="quota-card"
         accessibilityRole="button"
         onPress={onQuotaPress}
-        style={({ pressed }) => [
-          styles.card,
-          { width: cardWidth, marginTop: 18 * u, borderRadius: 14 * u, padding: 18 * u },
-          pressed && styles.pressed,
-        ]}
+        style={({ pressed }) => [styles.card, scaled.card, pressed && styles.pressed]}
       >
-        <AppImage
-          name="home_quota_bg"
-          style={[styles.cardArt, { width: cardWidth, height: cardWidth * 0.3, borderRadius: 14 * u }]}
-        />
-        <Text style={[styles.caption, { fontSize: 13 * u }]}>最高可借额度（元）</Text>
-        <View style={[styles.amountRow, { marginTop: 8 * u }]}>
-          <Text style={[styles.amount, { fontSize: 44 * u }]}>200,000</Text>
-          <View style={[styles.button, { height: 36 * u, borderRadius: 18 * u, paddingHorizontal: 14 * u }]}>
-            <Text style={[styles.buttonText, { fontSize: 15 * u }]}>激活额度 </Text>
-            <AppImage name="home_arrow_right" style={{ width: 12 * u, height: 12 * u }} />
+        <AppImage name="home_quota_bg" style={[styles.cardArt, scaled.cardArt]} />
+        <Text style={scaled.caption}>最高可借额度（元）</Text>
+        <View style={scaled.amountRow}>
+          <Text style={scaled.amount}>200,000</Text>
+          <View style={[styles.button, scaled.button]}>
+            <Text style={scaled.buttonText}>激活额度 </Text>
+            <AppImage name="home_arrow_right" style={scaled.arrow} />
           </View>
         </View>
-        <Text style={[styles.rate, { fontSize: 12 * u, marginTop: 12 * u }]}>年化利率7.2%(单利)起</Text>
+        <Text style={scaled.rate}>年化利率7.2%(单利)起</Text>
       </Pressable>
     </View>
   );
@@ -65,12 +53,6 @@ export function HomeHeader({ appName, onQuotaPress }: Props) {
 
 const styles = StyleSheet.create({
   background: { position: 'absolute', top: 0, left: 0 },
-  titleRow: { flexDirection: 'row', alignItems: 'center' },
-  appName: { color: colors.white, fontWeight: 'bold' },
-  bar: { width: 1, backgroundColor: colors.onBrandSoft },
-  licensed: { color: colors.onBrandLicence },
-  greeting: { color: colors.white, fontWeight: 'bold' },
-  slogan: { color: colors.onBrandSoft },
   card: {
     alignSelf: 'center',
     backgroundColor: colors.white,
@@ -79,15 +61,32 @@ const styles = StyleSheet.create({
   },
   pressed: pressedLooks.quotaCard,
   cardArt: { position: 'absolute', left: 0, bottom: 0 },
-  caption: { color: colors.mutedText },
-  amountRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  amount: { color: colors.title, fontFamily: FIGURE_FONT, letterSpacing: 0.5 },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.brand,
     ...shadows.cardButton,
   },
-  buttonText: { color: colors.white, fontWeight: 'bold' },
-  rate: { color: colors.mutedText },
+});
+
+const scaledSheet = scaledStyles((u, width) => {
+  const cardWidth = width - 30 * u;
+  return {
+    background: { width, height: 215 * u },
+    titleRow: { flexDirection: 'row', alignItems: 'center', marginTop: 14 * u, paddingHorizontal: 18 * u },
+    appName: { color: colors.white, fontWeight: 'bold', fontSize: 17 * u },
+    bar: { width: 1, backgroundColor: colors.onBrandSoft, height: 13 * u, marginHorizontal: 8 * u },
+    licensed: { color: colors.onBrandLicence, fontSize: 13 * u },
+    greeting: { color: colors.white, fontWeight: 'bold', fontSize: 22 * u, marginTop: 22 * u, paddingHorizontal: 18 * u },
+    slogan: { color: colors.onBrandSoft, fontSize: 14 * u, marginTop: 6 * u, paddingHorizontal: 18 * u },
+    card: { width: cardWidth, marginTop: 18 * u, borderRadius: 14 * u, padding: 18 * u },
+    cardArt: { width: cardWidth, height: cardWidth * 0.3, borderRadius: 14 * u },
+    caption: { color: colors.mutedText, fontSize: 13 * u },
+    amountRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 * u },
+    amount: { color: colors.title, fontFamily: FIGURE_FONT, letterSpacing: 0.5, fontSize: 44 * u },
+    button: { height: 36 * u, borderRadius: 18 * u, paddingHorizontal: 14 * u },
+    buttonText: { color: colors.white, fontWeight: 'bold', fontSize: 15 * u },
+    arrow: { width: 12 * u, height: 12 * u },
+    rate: { color: colors.mutedText, fontSize: 12 * u, marginTop: 12 * u },
+  } as const;
 });

@@ -9,6 +9,7 @@ import { useChannelOptions } from '@/net/useChannelOptions';
 import { SchemeListPublicModel } from '@/records/product_info_model';
 import { channelHasAd, showProducts } from '@/session/channelOptions';
 import { useAfterFirstFrame } from '@/ui/afterFirstFrame';
+import { afterPressShown } from '@/ui/afterPressShown';
 import { WIDTH_375 } from '@/ui/configuration';
 import { chickOneProduct } from '@/flows/chickOneProduct';
 import { fetchHomeLists, type HomeLists } from './fetchHomeLists';
@@ -53,15 +54,19 @@ export function HomeListView() {
     return () => clearTimeout(measureTimer.current);
   }, [homeCheck]);
 
-  const onProduct = (product: SchemeListPublicModel) =>
-    chickOneProduct(product, { requireName: true, reload: () => void homeCheck() });
+  // one handler for every card: a card renders again only when its product changes
+  const onProduct = useCallback(
+    (product: SchemeListPublicModel) => chickOneProduct(product, { requireName: true, reload: () => void homeCheck() }),
+    [homeCheck],
+  );
 
   // the feed reloads when the screen the gate opened is popped
   const homeBtnClick = () => void runApplicationGate('home', () => void homeCheck());
 
-  const openMore = () => void push('RepayPageVC');
+  // these open their screen at once: the pressed look shows before that screen is built
+  const openMore = () => afterPressShown(() => void push('RepayPageVC'));
 
-  const openAbout = () => void push('jsWebViewPage', { url: NetHead.AboutUsPage, title: '' });
+  const openAbout = () => afterPressShown(() => void push('jsWebViewPage', { url: NetHead.AboutUsPage, title: '' }));
 
   const onNoticeLoaded = () => {
     clearTimeout(measureTimer.current);

@@ -1,5 +1,5 @@
 // The more-products list: every product of the service as a card, refreshed by a pull down.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { screenWidth } from '@/config';
 import type { SchemeListPublicModel } from '@/records/product_info_model';
@@ -39,13 +39,18 @@ export function HomeMoreProductListView() {
     void GetBankCardList();
   });
 
-  const onProduct = (product: SchemeListPublicModel) =>
-    chickOneProduct(product, { reload: () => void GetBankCardList() });
-
-  // the list's machinery is not needed before its answer: the push's frame draws the bar only
-  const listDrawn = useAfterFirstFrame();
+  // one handler and one card style for every row: a card renders again only when its product changes
+  const onProduct = useCallback(
+    (product: SchemeListPublicModel) => chickOneProduct(product, { reload: () => void GetBankCardList() }),
+    [GetBankCardList],
+  );
   const u = WIDTH_375();
-  if (!listDrawn) return null;
+  const cardStyle = useMemo(() => ({ marginHorizontal: 15 * u }), [u]);
+
+  // the list's machinery is not needed before its answer (until then it shows nothing): the
+  // push's frame draws the bar only, and the list is built once, with what the answer held
+  const listDrawn = useAfterFirstFrame();
+  if (!listDrawn || load === 'loading') return null;
   return (
     <PullToRefresh
       testID="more-product-list"
@@ -53,7 +58,7 @@ export function HomeMoreProductListView() {
       keyExtractor={(product, index) => `${index}-${product.id ?? ''}`}
       renderItem={({ item }) => (
         <View style={styles.row}>
-          <ProductCard product={item} onPress={onProduct} style={{ marginHorizontal: 15 * u }} />
+          <ProductCard product={item} onPress={onProduct} style={cardStyle} />
         </View>
       )}
       getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: LIST_MARGIN + ROW_HEIGHT * index, index })}

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { preloadScreen } from '@/navigation/preloadScreen';
 import { appVersion, screenWidth } from '@/config';
 import { nowUserModel } from '@/session/UserModelTool';
+import { afterPressShown } from '@/ui/afterPressShown';
 import { AppImage } from '@/ui/AppImage';
 import { WIDTH_375 } from '@/ui/configuration';
 import type { ImageName } from '@/ui/images';
@@ -33,6 +34,9 @@ const GRID: MenuItem[] = [
   { code: 25, label: '关于我们', icon: 'my_5' },
 ];
 const CELLS_PER_ROW = 4;
+
+// the pressed look shows before the screen the press opens is built
+const openMenu = (code: number) => afterPressShown(() => goBtnClick(code));
 
 export function MyCenterVC() {
   const u = WIDTH_375();
@@ -62,7 +66,7 @@ export function MyCenterVC() {
             accessibilityRole="button"
             accessibilityLabel="设置"
             hitSlop={10}
-            onPress={() => goBtnClick(0)}
+            onPress={() => openMenu(0)}
             style={({ pressed }) => [padToTarget({ width: settingsSide, height: settingsSide }), pressed && styles.pressed]}
           >
             <AppImage name="my_shizhi" style={{ width: settingsSide, height: settingsSide }} />
@@ -71,12 +75,12 @@ export function MyCenterVC() {
         <View style={[styles.userRow, { paddingHorizontal: 20 * u, marginTop: 4 * u }]}>
           <AppImage name="my_top_head" style={{ width: 60 * u, height: 60 * u }} />
           <View style={{ marginLeft: 14 * u, flexShrink: 1 }}>
-            <Pressable accessibilityRole="button" onPress={() => goBtnClick(1)} style={padToTarget({ height: 27 * u })}>
+            <Pressable accessibilityRole="button" onPress={() => openMenu(1)} style={padToTarget({ height: 27 * u })}>
               <Text style={[styles.userLine, { fontSize: 22 * u }]}>{userLine(user.login_phone)}</Text>
             </Pressable>
             <Pressable
               accessibilityRole="button"
-              onPress={() => goBtnClick(1)}
+              onPress={() => openMenu(1)}
               style={[styles.pillTarget, pillTarget, { marginTop: 8 * u + (pillTarget.marginVertical as number) }]}
             >
               <View style={[styles.pill, { paddingHorizontal: 10 * u, height: 22 * u, borderRadius: 11 * u }]}>
@@ -95,7 +99,7 @@ export function MyCenterVC() {
             <Pressable
               accessibilityRole="button"
               style={[styles.entry, { paddingVertical: 16 * u }]}
-              onPress={() => goBtnClick(entry.code)}
+              onPress={() => openMenu(entry.code)}
             >
               <AppImage name={entry.icon} style={{ width: 40 * u, height: 40 * u }} />
               <Text style={[styles.entryLabel, { fontSize: 15 * u, marginTop: 6 * u }]}>{entry.label}</Text>
@@ -113,7 +117,7 @@ export function MyCenterVC() {
             key={cell.code}
             accessibilityRole="button"
             style={[styles.cell, { width: cellWidth, paddingVertical: 10 * u }]}
-            onPress={() => goBtnClick(cell.code)}
+            onPress={() => openMenu(cell.code)}
           >
             <AppImage name={cell.icon} style={{ width: 30 * u, height: 30 * u }} />
             <Text style={[styles.cellLabel, { fontSize: 13 * u, marginTop: 6 * u }]}>{cell.label}</Text>

@@ -1,9 +1,10 @@
 // The four-cell code field.
-import { forwardRef } from 'react';
+import { forwardRef, useEffect } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { Pressable } from '@/ui/Pressable';
 import { screenWidth } from '@/config';
 import { otpInputProps } from '@/platform/smsAutofill';
+import { useAfterFirstFrame } from '@/ui/afterFirstFrame';
 import { FIGURE_FONT } from '@/ui/configuration';
 import { colors } from '@/ui/theme';
 import { FOCUS_RING_WIDTH } from '@/ui/TextEntry';
@@ -20,6 +21,13 @@ interface Props {
 export const CodeCells = forwardRef<TextInput, Props>(function CodeCells({ code, focused, onChange, onFocusChange }, ref) {
   const side = (screenWidth.get() - 98) / 5;
   const focus = () => (typeof ref === 'object' ? ref?.current?.focus() : undefined);
+  // the field takes the focus once the screen has drawn: in the browser, focusing lays the
+  // page out at once, inside the screen's first frame
+  const drawn = useAfterFirstFrame();
+  useEffect(() => {
+    if (drawn) focus();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the screen has drawn
+  }, [drawn]);
   return (
     <Pressable onPress={focus} accessible={false} focusable={false} style={styles.row}>
       {Array.from({ length: CODE_LENGTH }, (_, index) => {
@@ -45,7 +53,6 @@ export const CodeCells = forwardRef<TextInput, Props>(function CodeCells({ code,
         inputMode="numeric"
         maxLength={CODE_LENGTH}
         caretHidden
-        autoFocus
         accessibilityLabel="验证码"
         style={styles.hiddenInput}
         {...otpInputProps}

@@ -77,10 +77,11 @@ describe('countdown and resend', () => {
     expect(screen.getByRole('button', { name: '重新获取验证码' })).toBeEnabled();
   });
 
-  it('starts loading the tab shell\'s script while the code is typed', () => {
+  it('starts loading the tab shell\'s script while the code is typed', async () => {
     const load = jest.fn(async () => undefined);
     registerScreenLoader('MainPageToday', load);
     openScreen();
+    await seconds(1);
     expect(load).toHaveBeenCalledTimes(1);
   });
 

@@ -3,8 +3,12 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { BridgeWebViewProps } from './BridgeWebView.types';
-import { bridgeWorkerReady } from './bridgeWorker.web';
+import { bridgeWorkerReady, isBridgeWorkerReady } from './bridgeWorker.web';
 import { FrameSession, attachSession, detachSession } from './frameSession.web';
+
+// registered as soon as the page screens' code has arrived (it loads ahead of their first
+// push): the first page then finds the worker ready
+void bridgeWorkerReady();
 
 export function BridgeWebView(props: BridgeWebViewProps) {
   const latest = useRef(props);
@@ -14,16 +18,20 @@ export function BridgeWebView(props: BridgeWebViewProps) {
   // one session per page, on its first address; the getter is read only when the frame sends a message
   // eslint-disable-next-line react-hooks/refs, react-hooks/exhaustive-deps -- see above
   const session = useMemo(() => new FrameSession(() => latest.current, props.url), []);
-  const [workerReady, setWorkerReady] = useState(false);
+  // once the worker is there, the frame is in the screen's first render: its page starts
+  // loading a frame earlier
+  const [workerReady, setWorkerReady] = useState(isBridgeWorkerReady);
 
   useEffect(() => {
     let mounted = true;
     attachSession(session);
     // a frame cannot choose its user agent; the browser's own is sent
     console.log(`浏览器版本的网页使用浏览器自己的 user-agent，不发送 ${latest.current.userAgent}`);
-    void bridgeWorkerReady().then(() => {
-      if (mounted) setWorkerReady(true);
-    });
+    if (!isBridgeWorkerReady()) {
+      void bridgeWorkerReady().then(() => {
+        if (mounted) setWorkerReady(true);
+      });
+    }
     return () => {
       mounted = false;
       detachSession(session);

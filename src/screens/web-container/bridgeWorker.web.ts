@@ -7,11 +7,19 @@ const WORKER_PATH = '/qinghe-bridge-worker.js';
 const WORKER_WAIT_MS = 3000;
 
 let workerReady: Promise<void> | undefined;
+let isReady = false;
 
 /** Registers the worker once; resolves when it controls new frames, or after a short wait. */
 export function bridgeWorkerReady(): Promise<void> {
-  workerReady ??= registerWorker();
+  workerReady ??= registerWorker().then(() => {
+    isReady = true;
+  });
   return workerReady;
+}
+
+/** Whether `bridgeWorkerReady` has resolved: a page opened then draws its frame in its first render. */
+export function isBridgeWorkerReady(): boolean {
+  return isReady;
 }
 
 async function registerWorker(): Promise<void> {
