@@ -8,7 +8,7 @@ import { CutName } from './CutName';
 import { NetImage } from './NetImage';
 import { amountRange, cardName, rateText, termText } from './productText';
 import { scaledStyles } from './scaledStyles';
-import { colors, pressedLooks, shadows } from './theme';
+import { colors, fontSizes, pressedLooks, radii, shadows, spacing } from './theme';
 
 interface Props {
   product: SchemeListPublicModel;
@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
 });
 
 const scaledSheet = scaledStyles((u) => ({
-  card: { borderRadius: 10 * u, paddingHorizontal: 14 * u },
+  card: { borderRadius: radii.card * u, paddingHorizontal: 14 * u },
   firstRow: { height: 36 * u },
   // grows into the free room; when there is none it shrinks well before the pill does
   name: {
@@ -95,8 +95,8 @@ const scaledSheet = scaledStyles((u) => ({
     minWidth: 0,
     color: colors.title,
     fontWeight: 'bold',
-    fontSize: 15 * u,
-    marginHorizontal: 6 * u,
+    fontSize: fontSizes.subtitle * u,
+    marginHorizontal: spacing.s * u,
   },
   pill: {
     flexShrink: 1,
@@ -104,10 +104,10 @@ const scaledSheet = scaledStyles((u) => ({
     justifyContent: 'center',
     backgroundColor: colors.page,
     height: 24 * u,
-    borderRadius: 12 * u,
-    paddingHorizontal: 10 * u,
+    borderRadius: radii.l * u,
+    paddingHorizontal: spacing.m * u,
   },
-  pillText: { color: colors.mutedText, fontSize: 11 * u },
+  pillText: { color: colors.mutedText, fontSize: fontSizes.tiny * u },
   button: {
     flexShrink: 0,
     alignItems: 'center',
@@ -116,12 +116,12 @@ const scaledSheet = scaledStyles((u) => ({
     height: 28 * u,
     width: 80 * u,
     borderRadius: 14 * u,
-    marginLeft: 6 * u,
+    marginLeft: spacing.s * u,
   },
-  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: 13 * u },
-  secondRow: { flexDirection: 'row', alignItems: 'flex-end', paddingBottom: 10 * u },
-  amount: { color: colors.brand, fontFamily: FIGURE_FONT, fontSize: 20 * u },
-  rate: { color: colors.title, fontWeight: 'bold', fontFamily: FIGURE_FONT, marginBottom: 3, fontSize: 15 * u },
-  term: { color: colors.title, fontFamily: FIGURE_FONT, marginBottom: 3, fontSize: 15 * u },
-  caption: { color: colors.mutedText, marginTop: 4, fontSize: 11 * u },
+  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: fontSizes.small * u },
+  secondRow: { flexDirection: 'row', alignItems: 'flex-end', paddingBottom: spacing.m * u },
+  amount: { color: colors.brand, fontFamily: FIGURE_FONT, fontSize: fontSizes.display * u },
+  rate: { color: colors.title, fontWeight: 'bold', fontFamily: FIGURE_FONT, marginBottom: 3, fontSize: fontSizes.subtitle * u },
+  term: { color: colors.title, fontFamily: FIGURE_FONT, marginBottom: 3, fontSize: fontSizes.subtitle * u },
+  caption: { color: colors.mutedText, marginTop: 4, fontSize: fontSizes.tiny * u },
 }));

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppImage } from '@/ui/AppImage';
 import { FIGURE_FONT } from '@/ui/configuration';
 import { scaledStyles } from '@/ui/scaledStyles';
-import { colors, pressedLooks, shadows } from '@/ui/theme';
+import { colors, fontSizes, pressedLooks, shadows, spacing } from '@/ui/theme';
 
 interface Props {
   appName: string;
@@ -74,19 +74,19 @@ const scaledSheet = scaledStyles((u, width) => {
   return {
     background: { width, height: 215 * u },
     titleRow: { flexDirection: 'row', alignItems: 'center', marginTop: 14 * u, paddingHorizontal: 18 * u },
-    appName: { color: colors.white, fontWeight: 'bold', fontSize: 17 * u },
-    bar: { width: 1, backgroundColor: colors.onBrandSoft, height: 13 * u, marginHorizontal: 8 * u },
-    licensed: { color: colors.onBrandLicence, fontSize: 13 * u },
-    greeting: { color: colors.white, fontWeight: 'bold', fontSize: 22 * u, marginTop: 22 * u, paddingHorizontal: 18 * u },
-    slogan: { color: colors.onBrandSoft, fontSize: 14 * u, marginTop: 6 * u, paddingHorizontal: 18 * u },
+    appName: { color: colors.white, fontWeight: 'bold', fontSize: fontSizes.heading * u },
+    bar: { width: 1, backgroundColor: colors.onBrandSoft, height: 13 * u, marginHorizontal: spacing.sm * u },
+    licensed: { color: colors.onBrandLicence, fontSize: fontSizes.small * u },
+    greeting: { color: colors.white, fontWeight: 'bold', fontSize: fontSizes.hero * u, marginTop: 22 * u, paddingHorizontal: 18 * u },
+    slogan: { color: colors.onBrandSoft, fontSize: fontSizes.body * u, marginTop: spacing.s * u, paddingHorizontal: 18 * u },
     card: { width: cardWidth, marginTop: 18 * u, borderRadius: 14 * u, padding: 18 * u },
     cardArt: { width: cardWidth, height: cardWidth * 0.3, borderRadius: 14 * u },
-    caption: { color: colors.mutedText, fontSize: 13 * u },
-    amountRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 * u },
+    caption: { color: colors.mutedText, fontSize: fontSizes.small * u },
+    amountRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: spacing.sm * u },
     amount: { color: colors.title, fontFamily: FIGURE_FONT, letterSpacing: 0.5, fontSize: 44 * u },
     button: { height: 36 * u, borderRadius: 18 * u, paddingHorizontal: 14 * u },
-    buttonText: { color: colors.white, fontWeight: 'bold', fontSize: 15 * u },
+    buttonText: { color: colors.white, fontWeight: 'bold', fontSize: fontSizes.subtitle * u },
     arrow: { width: 12 * u, height: 12 * u },
-    rate: { color: colors.mutedText, fontSize: 12 * u, marginTop: 12 * u },
+    rate: { color: colors.mutedText, fontSize: fontSizes.caption * u, marginTop: spacing.ml * u },
   } as const;
 });

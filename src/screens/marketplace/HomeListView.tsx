@@ -19,6 +19,7 @@ import { RecommendSection, TopSection } from './HomeProductSections';
 import { NOTICE_MIN_HEIGHT, noticeHeightFor, noticeHtml, noticeNavigationAllowed } from './noticeRules';
 import { NoticeWebView } from './NoticeWebView';
 import type { NoticePageHandle } from './NoticeWebView.types';
+import { spacing } from '@/ui/theme';
 
 /** The notice page is measured this long after it has loaded. */
 export const NOTICE_MEASURE_DELAY_MS = 1000;
@@ -81,7 +82,7 @@ export function HomeListView() {
   const u = WIDTH_375();
 
   return (
-    <ScrollView testID="home-feed" style={styles.feed} contentContainerStyle={{ paddingBottom: 12 * u }}>
+    <ScrollView testID="home-feed" style={styles.feed} contentContainerStyle={{ paddingBottom: spacing.ml * u }}>
       <HomeHeader appName={appName} onQuotaPress={homeBtnClick} />
       {showsSections ? (
         <TopSection products={lists.top} onProduct={onProduct} onMore={openMore} />
@@ -96,7 +97,7 @@ export function HomeListView() {
       {belowTheFold ? (
         <>
           <HomeAbout appName={appName} onPress={openAbout} />
-          <View style={{ marginTop: 12 * u }}>
+          <View style={{ marginTop: spacing.ml * u }}>
             <NoticeWebView
               ref={notice}
               html={noticeHtml()}

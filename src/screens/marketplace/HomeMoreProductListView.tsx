@@ -10,7 +10,7 @@ import { WIDTH_375 } from '@/ui/configuration';
 import { emptyListText, nextListLoad, type ListLoad } from '@/ui/listLoad';
 import { ProductCard } from '@/ui/ProductCard';
 import { PullToRefresh } from '@/ui/PullToRefresh';
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 import { useTimedRefresh } from '@/ui/useTimedRefresh';
 import { chickOneProduct } from '@/flows/chickOneProduct';
 import { fetchMoreProducts } from './fetchMoreProducts';
@@ -45,7 +45,7 @@ export function HomeMoreProductListView() {
     [GetBankCardList],
   );
   const u = WIDTH_375();
-  const cardStyle = useMemo(() => ({ marginHorizontal: 15 * u }), [u]);
+  const cardStyle = useMemo(() => ({ marginHorizontal: spacing.l * u }), [u]);
 
   // the list's machinery is not needed before its answer (until then it shows nothing): the
   // push's frame draws the bar only, and the list is built once, with what the answer held

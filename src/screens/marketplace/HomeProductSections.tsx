@@ -11,7 +11,7 @@ import { NetImage } from '@/ui/NetImage';
 import { ProductCard } from '@/ui/ProductCard';
 import { maxAmountText, shortName } from '@/ui/productText';
 import { scaledStyles } from '@/ui/scaledStyles';
-import { colors, pressedLooks, rankBadgeColors } from '@/ui/theme';
+import { colors, fontSizes, pressedLooks, radii, rankBadgeColors, spacing } from '@/ui/theme';
 import { padToTarget } from '@/ui/touchTarget';
 import { gradientFill } from './rankBadgeBackground';
 
@@ -169,40 +169,40 @@ const styles = StyleSheet.create({
 const scaledSheet = scaledStyles((u, width) => {
   const gap = 8 * u;
   const inner = width - 30 * u - 24 * u;
-  const caption = { color: colors.mutedText, fontSize: 11 * u, marginTop: 2 * u };
+  const caption = { color: colors.mutedText, fontSize: fontSizes.tiny * u, marginTop: spacing.xxs * u };
   return {
     heading: { flexDirection: 'row', alignItems: 'center', height: 46 * u },
-    title: { color: colors.title, fontWeight: 'bold', fontSize: 17 * u },
-    subtitle: { flex: 1, color: colors.mutedText, fontSize: 12 * u, marginLeft: 8 * u },
+    title: { color: colors.title, fontWeight: 'bold', fontSize: fontSizes.heading * u },
+    subtitle: { flex: 1, color: colors.mutedText, fontSize: fontSizes.caption * u, marginLeft: spacing.sm * u },
     moreTarget: padToTarget({ height: 18 * u }),
-    moreText: { color: colors.mutedText, fontSize: 12 * u },
-    moreArrow: { width: 10 * u, height: 10 * u, marginLeft: 2 * u },
+    moreText: { color: colors.mutedText, fontSize: fontSizes.caption * u },
+    moreArrow: { width: 10 * u, height: 10 * u, marginLeft: spacing.xxs * u },
     applyLabel: {
       borderWidth: 1,
       borderColor: colors.brand,
       alignItems: 'center',
       justifyContent: 'center',
       height: 24 * u,
-      borderRadius: 12 * u,
-      paddingHorizontal: 12 * u,
+      borderRadius: radii.l * u,
+      paddingHorizontal: spacing.ml * u,
     },
-    applyText: { color: colors.brand, fontSize: 12 * u },
-    shortName: { color: colors.title, fontWeight: 'bold', fontSize: 13 * u, marginLeft: 4 * u },
-    topCard: { width: (inner - 2 * gap) / 3, borderRadius: 10 * u, paddingBottom: 12 * u },
-    badge: { height: 22 * u, borderTopLeftRadius: 10 * u, borderBottomRightRadius: 10 * u, paddingRight: 8 * u },
+    applyText: { color: colors.brand, fontSize: fontSizes.caption * u },
+    shortName: { color: colors.title, fontWeight: 'bold', fontSize: fontSizes.small * u, marginLeft: spacing.xs * u },
+    topCard: { width: (inner - 2 * gap) / 3, borderRadius: radii.card * u, paddingBottom: spacing.ml * u },
+    badge: { height: 22 * u, borderTopLeftRadius: radii.card * u, borderBottomRightRadius: radii.card * u, paddingRight: spacing.sm * u },
     badgeIcon: { width: 18 * u, height: 18 * u },
-    badgeText: { fontWeight: 'bold', marginLeft: 2, fontFamily: FIGURE_FONT, fontSize: 12 * u },
-    topName: { marginTop: 10 * u, paddingHorizontal: 8 * u },
-    topAmount: { color: colors.brand, fontFamily: FIGURE_FONT, fontSize: 20 * u, marginTop: 10 * u },
-    topCaption: { ...caption, marginBottom: 10 * u },
-    smallCard: { paddingVertical: 12 * u },
-    smallAmount: { color: colors.title, fontFamily: FIGURE_FONT, fontSize: 18 * u, marginTop: 8 * u },
-    smallCaption: { ...caption, marginBottom: 8 * u },
-    topSection: { marginTop: 12 * u, marginHorizontal: 15 * u, borderRadius: 12 * u, paddingHorizontal: 12 * u, paddingBottom: 14 * u },
+    badgeText: { fontWeight: 'bold', marginLeft: 2, fontFamily: FIGURE_FONT, fontSize: fontSizes.caption * u },
+    topName: { marginTop: spacing.m * u, paddingHorizontal: spacing.sm * u },
+    topAmount: { color: colors.brand, fontFamily: FIGURE_FONT, fontSize: fontSizes.display * u, marginTop: spacing.m * u },
+    topCaption: { ...caption, marginBottom: spacing.m * u },
+    smallCard: { paddingVertical: spacing.ml * u },
+    smallAmount: { color: colors.title, fontFamily: FIGURE_FONT, fontSize: fontSizes.large * u, marginTop: spacing.sm * u },
+    smallCaption: { ...caption, marginBottom: spacing.sm * u },
+    topSection: { marginTop: spacing.ml * u, marginHorizontal: spacing.l * u, borderRadius: radii.l * u, paddingHorizontal: spacing.ml * u, paddingBottom: 14 * u },
     topRow: { gap },
-    recommendSection: { marginTop: 12 * u, marginHorizontal: 15 * u, borderRadius: 12 * u, paddingHorizontal: 12 * u, paddingBottom: 6 * u },
-    firstCard: { borderWidth: 1, borderColor: colors.cardBorder, shadowOpacity: 0, elevation: 0, paddingTop: 4 * u },
-    smallRow: { marginTop: 4 * u },
+    recommendSection: { marginTop: spacing.ml * u, marginHorizontal: spacing.l * u, borderRadius: radii.l * u, paddingHorizontal: spacing.ml * u, paddingBottom: spacing.s * u },
+    firstCard: { borderWidth: 1, borderColor: colors.cardBorder, shadowOpacity: 0, elevation: 0, paddingTop: spacing.xs * u },
+    smallRow: { marginTop: spacing.xs * u },
     divider: { marginVertical: 18 * u },
   } as const;
 });

@@ -10,7 +10,7 @@ import { afterPressShown } from '@/ui/afterPressShown';
 import { AppImage } from '@/ui/AppImage';
 import { WIDTH_375 } from '@/ui/configuration';
 import type { ImageName } from '@/ui/images';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, radii, spacing } from '@/ui/theme';
 import { padToTarget } from '@/ui/touchTarget';
 import { goBtnClick } from './goBtnClick';
 import { userLine } from './userLine';
@@ -61,7 +61,7 @@ export function MyCenterVC() {
           resizeMode="cover"
           style={[styles.background, { width: screenWidth.get(), height: insets.top + 190 * u }]}
         />
-        <View style={[styles.settingsRow, { paddingHorizontal: 12 * u, height: 44 }]}>
+        <View style={[styles.settingsRow, { paddingHorizontal: spacing.ml * u, height: 44 }]}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="设置"
@@ -72,19 +72,19 @@ export function MyCenterVC() {
             <AppImage name="my_shizhi" style={{ width: settingsSide, height: settingsSide }} />
           </Pressable>
         </View>
-        <View style={[styles.userRow, { paddingHorizontal: 20 * u, marginTop: 4 * u }]}>
+        <View style={[styles.userRow, { paddingHorizontal: spacing.xl * u, marginTop: spacing.xs * u }]}>
           <AppImage name="my_top_head" style={{ width: 60 * u, height: 60 * u }} />
           <View style={{ marginLeft: 14 * u, flexShrink: 1 }}>
             <Pressable accessibilityRole="button" onPress={() => openMenu(1)} style={padToTarget({ height: 27 * u })}>
-              <Text style={[styles.userLine, { fontSize: 22 * u }]}>{userLine(user.login_phone)}</Text>
+              <Text style={[styles.userLine, { fontSize: fontSizes.hero * u }]}>{userLine(user.login_phone)}</Text>
             </Pressable>
             <Pressable
               accessibilityRole="button"
               onPress={() => openMenu(1)}
-              style={[styles.pillTarget, pillTarget, { marginTop: 8 * u + (pillTarget.marginVertical as number) }]}
+              style={[styles.pillTarget, pillTarget, { marginTop: spacing.sm * u + (pillTarget.marginVertical as number) }]}
             >
-              <View style={[styles.pill, { paddingHorizontal: 10 * u, height: 22 * u, borderRadius: 11 * u }]}>
-                <Text style={[styles.pillText, { fontSize: 12 * u }]}>立即完善资料</Text>
+              <View style={[styles.pill, { paddingHorizontal: spacing.m * u, height: 22 * u, borderRadius: 11 * u }]}>
+                <Text style={[styles.pillText, { fontSize: fontSizes.caption * u }]}>立即完善资料</Text>
                 <AppImage name="me_jiantou" style={{ width: 8 * u, height: 8 * u, marginLeft: 3 * u }} />
               </View>
             </Pressable>
@@ -92,7 +92,7 @@ export function MyCenterVC() {
         </View>
       </View>
 
-      <View style={[styles.card, styles.entries, { width: cardWidth, marginTop: 22 * u, borderRadius: 10 * u }]}>
+      <View style={[styles.card, styles.entries, { width: cardWidth, marginTop: 22 * u, borderRadius: radii.card * u }]}>
         {ENTRIES.map((entry, index) => (
           <View key={entry.code} style={styles.entrySlot}>
             {index > 0 ? <View style={[styles.rule, { height: 36 * u }]} /> : null}
@@ -102,33 +102,33 @@ export function MyCenterVC() {
               onPress={() => openMenu(entry.code)}
             >
               <AppImage name={entry.icon} style={{ width: 40 * u, height: 40 * u }} />
-              <Text style={[styles.entryLabel, { fontSize: 15 * u, marginTop: 6 * u }]}>{entry.label}</Text>
+              <Text style={[styles.entryLabel, { fontSize: fontSizes.subtitle * u, marginTop: spacing.s * u }]}>{entry.label}</Text>
             </Pressable>
           </View>
         ))}
       </View>
 
-      <Text accessibilityRole="header" style={[styles.heading, { fontSize: 16 * u, marginTop: 20 * u, marginLeft: 15 * u }]}>
+      <Text accessibilityRole="header" style={[styles.heading, { fontSize: fontSizes.title * u, marginTop: spacing.xl * u, marginLeft: spacing.l * u }]}>
         更多功能
       </Text>
-      <View style={[styles.card, styles.grid, { width: cardWidth, marginTop: 10 * u, borderRadius: 10 * u, paddingVertical: 8 * u }]}>
+      <View style={[styles.card, styles.grid, { width: cardWidth, marginTop: spacing.m * u, borderRadius: radii.card * u, paddingVertical: spacing.sm * u }]}>
         {GRID.map((cell) => (
           <Pressable
             key={cell.code}
             accessibilityRole="button"
-            style={[styles.cell, { width: cellWidth, paddingVertical: 10 * u }]}
+            style={[styles.cell, { width: cellWidth, paddingVertical: spacing.m * u }]}
             onPress={() => openMenu(cell.code)}
           >
             <AppImage name={cell.icon} style={{ width: 30 * u, height: 30 * u }} />
-            <Text style={[styles.cellLabel, { fontSize: 13 * u, marginTop: 6 * u }]}>{cell.label}</Text>
+            <Text style={[styles.cellLabel, { fontSize: fontSizes.small * u, marginTop: spacing.s * u }]}>{cell.label}</Text>
           </Pressable>
         ))}
       </View>
 
-      <Text style={[styles.version, { fontSize: 12 * u, marginTop: 28 * u }]}>{`版本号:V${appVersion}`}</Text>
-      <View style={[styles.footer, { marginTop: 10 * u }]}>
+      <Text style={[styles.version, { fontSize: fontSizes.caption * u, marginTop: 28 * u }]}>{`版本号:V${appVersion}`}</Text>
+      <View style={[styles.footer, { marginTop: spacing.m * u }]}>
         <AppImage name="home_about_line1" style={{ width: 40 * u, height: 2 * u }} />
-        <Text style={[styles.slogan, { fontSize: 12 * u, marginHorizontal: 8 * u }]}>理性借贷  合理消费</Text>
+        <Text style={[styles.slogan, { fontSize: fontSizes.caption * u, marginHorizontal: spacing.sm * u }]}>理性借贷  合理消费</Text>
         <AppImage name="home_about_line2" style={{ width: 40 * u, height: 2 * u }} />
       </View>
     </ScrollView>
