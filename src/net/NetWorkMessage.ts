@@ -1,7 +1,7 @@
 // The request client: the only place that talks to the service.
 import { appVersion, channelId, osCode, referrer } from '@/config';
 import { dismissLoading, showLoading } from '@/platform/loading';
-import { textForm } from '@/records/reading';
+import { freshlyDecoded, textForm } from '@/records/reading';
 import { deviceId, deviceOaid } from '@/session/deviceIdentity';
 import { SIGNED_OUT_CODE, handleSignedOut } from '@/session/signedOut';
 import { nowUserModel } from '@/session/UserModelTool';
@@ -210,7 +210,8 @@ export class DioManager {
         const data = texts.data;
         if (envelope.isSuccess) {
           logSuccess(path, request.params, data);
-          await request.onSuccess(envelope.data);
+          // the decoded data goes to its reader alone: the log has its texts already
+          await request.onSuccess(freshlyDecoded(envelope.data));
         } else {
           logFailure(path, request.params, data);
           if (envelope.code === SIGNED_OUT_CODE) await handleSignedOut(envelope.msg, sentToken);

@@ -10,6 +10,7 @@ import {
   readListUpToFailure,
   readObject,
   readText,
+  freshlyDecoded,
   toPlainMap,
 } from './reading';
 
@@ -29,6 +30,8 @@ describe('reading rules', () => {
     ['number', { v: 12 }, 12],
     ['text', { v: '12' }, 12],
     ['negative text', { v: '-3' }, -3],
+    ['negative zero', { v: -0 }, 0],
+    ['number past the safe integers', { v: 2 ** 53 }, 2 ** 53],
   ])('integer key: %s', (_, map, expected) => {
     expect(readInt(map, 'v')).toBe(expected);
   });
@@ -41,6 +44,7 @@ describe('reading rules', () => {
     ['empty text', ''],
     ['boolean', true],
     ['object', {}],
+    ['number written with an exponent', 1e21],
   ])('integer key fails on %s', (_, value) => {
     expect(() => readInt({ v: value }, 'v')).toThrow(RecordFormatError);
   });
@@ -75,6 +79,17 @@ describe('reading rules', () => {
     expect(copy.a).not.toBe(data.a);
     expect(() => toPlainMap([1])).toThrow(RecordFormatError);
     expect(() => toPlainMap('text')).toThrow(RecordFormatError);
+  });
+
+  it('takes a fresh decode as it is for its first reader only, and copies it for any other', () => {
+    const decoded = freshlyDecoded(JSON.parse('{"a":{"b":[1]}}') as Record<string, unknown>);
+    expect(toPlainMap(decoded)).toBe(decoded);
+    const second = toPlainMap(decoded);
+    expect(second).toEqual(decoded);
+    expect(second).not.toBe(decoded);
+    // a list or a text marked as decoded is still no map
+    expect(() => toPlainMap(freshlyDecoded([1]))).toThrow(RecordFormatError);
+    expect(() => toPlainMap(freshlyDecoded('text'))).toThrow(RecordFormatError);
   });
 
   it('never throws anything but its own failure on random JSON', () => {

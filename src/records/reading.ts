@@ -41,7 +41,10 @@ const WHOLE_NUMBER = /^[+-]?\d+$/;
 /** An integer key: the text form must be a whole decimal number. */
 export function readInt(map: JsonMap, key: string, fallback = 0): number {
   if (!has(map, key)) return fallback;
-  const text = textForm(map[key]);
+  const value = map[key];
+  // most are numbers already: a safe integer's text form is its digits (-0 reads as 0)
+  if (Number.isSafeInteger(value)) return (value as number) + 0;
+  const text = textForm(value);
   if (!WHOLE_NUMBER.test(text)) throw new RecordFormatError(`"${key}" is not an integer: ${text}`);
   return Number.parseInt(text, 10);
 }
@@ -117,11 +120,25 @@ export function readObject<T>(map: JsonMap, key: string, build: (map: JsonMap) =
   return build(asMap(value, `"${key}"`));
 }
 
+/** Decoded answers that nothing but their first reader holds (see `freshlyDecoded`). */
+const freshDecodes = new WeakSet<object>();
+
+/**
+ * Marks `value` as just decoded from JSON text and held by no one else: the first
+ * `toPlainMap` of it takes it as it is, since a JSON copy of a JSON decode is the same map.
+ * (A long product list made the copy a tenth of its page's opening.)
+ */
+export function freshlyDecoded<T>(value: T): T {
+  if (isMap(value)) freshDecodes.add(value);
+  return value;
+}
+
 /**
  * Copies an answer's data into a plain map with text keys, through a JSON encode and
- * decode, before a record is built from it.
+ * decode, before a record is built from it; a fresh decode is already one, once.
  */
 export function toPlainMap(data: unknown): JsonMap {
+  if (isMap(data) && freshDecodes.delete(data)) return data;
   let copy: unknown;
   try {
     copy = JSON.parse(JSON.stringify(data ?? null));
