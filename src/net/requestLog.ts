@@ -75,12 +75,14 @@ export function loggableAnswer(
     return { answer: toText(answer, mask), data: toText(data, mask) };
   }
   const dataText = toText(answer.data, mask);
-  const members: string[] = [];
+  // joined with +, not Array.join: the data's text is not copied into a flat string here, only
+  // once by the console that writes the line
+  let members = '';
   for (const [key, value] of Object.entries(answer)) {
     const text = key === 'data' ? dataText : toText(mask ? maskMember.call(answer, key, value) : value, mask);
-    members.push(`${JSON.stringify(key)}:${text}`);
+    members += `${members === '' ? '' : ','}${JSON.stringify(key)}:${text}`;
   }
-  return { answer: `{${members.join(',')}}`, data: dataText };
+  return { answer: `{${members}}`, data: dataText };
 }
 
 // Each entry is written inside its console call, so a release bundle, which drops console
