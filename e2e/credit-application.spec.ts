@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 import { identityFor } from '../service/src/application/identity';
 import { PHONE } from './helpers/browser';
-import { choose, choosePhoto, pickCity, shown } from './helpers/formSteps';
+import { choose, choosePhoto, pickCity, shown, throughStepOne } from './helpers/formSteps';
 import { TEST_PHONE, newAppContext, openApp, signIn, type OpenApp } from './helpers/app';
 import { cutHints, focusRingFaults, linesOnLowerEdges } from './helpers/layout';
 import { readPixels } from './helpers/pixels';
@@ -91,16 +91,6 @@ async function expectTidyForm(page: Page): Promise<void> {
   assert.ok(ringBox.y > entryBox.y && ringBox.y + ringBox.height < entryBox.y + entryBox.height, 'the ring runs along the row edges');
 }
 
-async function throughStepOne(page: Page): Promise<void> {
-  await page.getByText('身份识别').waitFor();
-  await choosePhoto(page, '点击上传人像面', FRONT);
-  await page.getByTestId('photo-front').waitFor();
-  await choosePhoto(page, '点击上传国徽面', BACK);
-  await page.getByTestId('photo-back').waitFor();
-  await shown(page, '下一步').tap();
-  await page.getByRole('button', { name: '确认', exact: true }).tap();
-  await shown(page, '借款信息').waitFor();
-}
 
 /** Fills step two; the company phone last and too short, so that its check can be seen. */
 async function fillStepTwo(page: Page, quota: string, check = false): Promise<void> {

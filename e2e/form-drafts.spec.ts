@@ -1,14 +1,10 @@
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { after, before, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import { newAppContext, openApp, signIn, tapAndType, type OpenApp } from './helpers/app';
-import { choose, choosePhoto, pickCity, shown } from './helpers/formSteps';
+import { choose, pickCity, shown, throughStepOne } from './helpers/formSteps';
 import { until } from './helpers/wait';
 
-const FIXTURES = path.join(__dirname, 'fixtures');
-const FRONT = path.join(FIXTURES, 'idcard-front.jpg');
-const BACK = path.join(FIXTURES, 'idcard-back.png');
 const RESTORED = '已为您恢复上次未保存的内容';
 
 let app: OpenApp;
@@ -27,14 +23,7 @@ const entry = (page: Page, hint: string, nth = 0) => page.getByPlaceholder(hint,
 /** From the home feed's quota card through step one to step two. */
 async function toStepTwo(page: Page): Promise<void> {
   await page.getByTestId('quota-card').tap();
-  await page.getByText('身份识别').waitFor();
-  await choosePhoto(page, '点击上传人像面', FRONT);
-  await page.getByTestId('photo-front').waitFor();
-  await choosePhoto(page, '点击上传国徽面', BACK);
-  await page.getByTestId('photo-back').waitFor();
-  await shown(page, '下一步').tap();
-  await page.getByRole('button', { name: '确认', exact: true }).tap();
-  await shown(page, '借款信息').waitFor();
+  await throughStepOne(page);
 }
 
 /** The app's stored values whose key starts so, as the page keeps them. */

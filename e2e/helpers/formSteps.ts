@@ -1,5 +1,10 @@
 // The ways a user fills the application's steps: a choice sheet, the city picker and the album.
+import path from 'node:path';
 import type { Page } from 'playwright-core';
+
+/** The card photos the tests pick from the album (tools/draw-fixtures.mjs draws them). */
+export const CARD_FRONT = path.join(__dirname, '..', 'fixtures', 'idcard-front.jpg');
+export const CARD_BACK = path.join(__dirname, '..', 'fixtures', 'idcard-back.png');
 
 /** Runs while a sheet or picker is open, before the user taps in it (an accessibility check, say). */
 export type WhileOpen = () => Promise<void>;
@@ -49,4 +54,16 @@ export async function choosePhoto(
   const chooser = page.waitForEvent('filechooser');
   await source.tap();
   await (await chooser).setFiles(file);
+}
+
+/** Step one as a user goes through it: both card photos from the album, "下一步", "确认", up to step two. */
+export async function throughStepOne(page: Page): Promise<void> {
+  await page.getByText('身份识别').waitFor();
+  await choosePhoto(page, '点击上传人像面', CARD_FRONT);
+  await page.getByTestId('photo-front').waitFor();
+  await choosePhoto(page, '点击上传国徽面', CARD_BACK);
+  await page.getByTestId('photo-back').waitFor();
+  await shown(page, '下一步').tap();
+  await page.getByRole('button', { name: '确认', exact: true }).tap();
+  await shown(page, '借款信息').waitFor();
 }

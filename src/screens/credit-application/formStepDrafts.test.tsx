@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 import { fakeService, ok } from '@test/fakeService';
 import { renderStack, routeProbe } from '@test/renderStack';
+import { chooseOption, pickCity } from '@test/formSteps';
 
 import { BaseInfoAllModel } from '@/records/application_model';
 import { UserModel } from '@/records/user_model';
@@ -60,15 +61,8 @@ const draftKeys = async () => (await AsyncStorage.getAllKeys()).filter((key) => 
 async function changeStepTwo() {
   await screen.findByText('大专');
   fireEvent.changeText(screen.getByPlaceholderText('请输入单位全称'), '杭州青禾科技');
-  fireEvent.press(screen.getByText('学历：'));
-  await act(async () => {});
-  fireEvent.press(within(screen.getByTestId('array-dialog')).getByText('本科'));
-  fireEvent.press(screen.getByText('居住城市：'));
-  await act(async () => {});
-  const picker = screen.getByTestId('city-picker');
-  fireEvent.press(within(picker).getByText('浙江省'));
-  fireEvent.press(within(picker).getByText('宁波市'));
-  fireEvent.press(within(picker).getByText('确定'));
+  await chooseOption('学历：', '本科');
+  await pickCity('居住城市：', '浙江省', '宁波市');
   fireEvent.press(screen.getByText('有房产'));
   await waitFor(async () => expect(await draftKeys()).toEqual(['form_draft_7_2']));
 }

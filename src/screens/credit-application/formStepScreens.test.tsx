@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { fakeService, ok, refuse, type Handler } from '@test/fakeService';
 import { press } from '@test/mocks/systemBack';
 import { renderStack, routeProbe } from '@test/renderStack';
+import { chooseOption, pickCity } from '@test/formSteps';
 
 import { BaseInfoAllModel } from '@/records/application_model';
 import { updateShowProducts } from '@/session/channelOptions';
@@ -87,15 +88,8 @@ describe('step two', () => {
     expect(screen.getByText('大专')).toBeTruthy();
     expect(screen.getByText('请如实填写')).toBeTruthy();
 
-    fireEvent.press(screen.getByText('学历：'));
-    await act(async () => {});
-    fireEvent.press(within(screen.getByTestId('array-dialog')).getByText('本科'));
-    fireEvent.press(screen.getByText('居住城市：'));
-    await act(async () => {});
-    const picker = screen.getByTestId('city-picker');
-    fireEvent.press(within(picker).getByText('浙江省'));
-    fireEvent.press(within(picker).getByText('杭州市'));
-    fireEvent.press(within(picker).getByText('确定'));
+    await chooseOption('学历：', '本科');
+    await pickCity('居住城市：', '浙江省', '杭州市');
     expect(screen.getByText('杭州市')).toBeTruthy();
 
     const phone = screen.getByPlaceholderText('请输入单位电话');
