@@ -27,8 +27,8 @@ export interface MemoryFigures {
   flowHeaps: number[];
   /** What the console's copies of each round's log lines held (bytes). */
   consoleHeaps: number[];
-  /** Compiled code in the heap after the rounds of `CODE_ROUNDS` (bytes). */
-  codeHeaps: number[];
+  /** The engine's compiled code in the heap after the rounds of `CODE_ROUNDS`. */
+  codeHeaps: EngineCode[];
   /** Phone entry screens in the page after each round: more than one means the old stack stayed. */
   phoneScreens: number[];
   /** The same after each scroll of the long list to its end and back. */
@@ -62,25 +62,86 @@ async function heapOfTheApp(cdp: CDPSession): Promise<{ app: number; console: nu
   return { app, console: withConsole - app };
 }
 
-/** The engine's compiled code in the heap: it grows as the engine optimises hot functions. */
-async function compiledCode(cdp: CDPSession): Promise<number> {
+/** What the engine keeps of the program after each round (bytes). */
+export interface EngineCode {
+  /** Compiled code: bytecode, machine code, feedback, function and scope descriptions. */
+  code: number;
+  /**
+   * Other heap objects that only compiled code and its feedback keep: the literal templates of
+   * allocation sites, the lists of optimised code that depends on an object shape, the
+   * wrappers of trusted code, the constants in machine code.
+   */
+  heldByCode: number;
+}
+
+/** The heap snapshot's parts this reads. */
+interface Snapshot {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[]]; edge_fields: string[]; edge_types: [string[]] } };
+  nodes: number[];
+  edges: number[];
+  strings: string[];
+}
+
+/**
+ * Compiled code and its feedback: what the engine makes as it runs and optimises functions, and
+ * keeps making while hot functions are optimised, round after round. The objects only these
+ * reach are the engine's too.
+ */
+const COMPILED = /^system \/ (InstructionStream|Code|BytecodeArray|FeedbackVector|FeedbackCell|AllocationSite|TrustedByteArray|ProtectedFixedArray)\b/;
+
+/** Parts of the JavaScript heap that are the engine's compiled code (see `EngineCode`). */
+export function engineCode(snapshot: Snapshot): EngineCode {
+  const { node_fields: nodeFields, node_types: [nodeTypes], edge_fields: edgeFields, edge_types: [edgeTypes] } = snapshot.snapshot.meta;
+  const { nodes, edges, strings } = snapshot;
+  const [N, E] = [nodeFields.length, edgeFields.length];
+  const [typeAt, nameAt, sizeAt, edgeCountAt] = ['type', 'name', 'self_size', 'edge_count'].map((field) => nodeFields.indexOf(field));
+  const [edgeTypeAt, edgeNameAt, toAt] = ['type', 'name_or_index', 'to_node'].map((field) => edgeFields.indexOf(field));
+  const [code, native] = [nodeTypes.indexOf('code'), nodeTypes.indexOf('native')];
+  const weak = edgeTypes.indexOf('weak');
+  // edges of these kinds are numbered, the others named
+  const numbered = new Set(['element', 'hidden'].map((type) => edgeTypes.indexOf(type)));
+  const dependentCode = strings.indexOf('dependent_code');
+  const count = nodes.length / N;
+  const firstEdge = new Uint32Array(count + 1);
+  for (let node = 0, edge = 0; node < count; node += 1) {
+    firstEdge[node] = edge;
+    edge += nodes[node * N + edgeCountAt] * E;
+  }
+  firstEdge[count] = edges.length;
+  const compiled = (node: number) => nodes[node * N + typeAt] === code && COMPILED.test(strings[nodes[node * N + nameAt]]);
+  // everything the roots reach without passing through compiled code (node 0 is the root)
+  const reached = new Uint8Array(count);
+  const stack = [0];
+  reached[0] = 1;
+  while (stack.length > 0) {
+    const node = stack.pop()!;
+    for (let edge = firstEdge[node]; edge < firstEdge[node + 1]; edge += E) {
+      const type = edges[edge + edgeTypeAt];
+      if (type === weak || (!numbered.has(type) && edges[edge + edgeNameAt] === dependentCode)) continue;
+      const to = edges[edge + toAt] / N;
+      if (reached[to] || compiled(to)) continue;
+      reached[to] = 1;
+      stack.push(to);
+    }
+  }
+  let codeBytes = 0;
+  let heldByCode = 0;
+  for (let node = 0; node < count; node += 1) {
+    const [type, size] = [nodes[node * N + typeAt], nodes[node * N + sizeAt]];
+    if (type === code) codeBytes += size;
+    // the browser's own objects (native, but for the engine's "system" ones) are outside the JavaScript heap
+    else if (!reached[node] && !(type === native && !strings[nodes[node * N + nameAt]].startsWith('system /'))) heldByCode += size;
+  }
+  return { code: codeBytes, heldByCode };
+}
+
+async function compiledCode(cdp: CDPSession): Promise<EngineCode> {
   const chunks: string[] = [];
   const collect = ({ chunk }: { chunk: string }) => chunks.push(chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
-  const snapshot = JSON.parse(chunks.join('')) as {
-    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
-    nodes: number[];
-  };
-  const fields = snapshot.snapshot.meta.node_fields;
-  const [typeAt, sizeAt] = [fields.indexOf('type'), fields.indexOf('self_size')];
-  const code = snapshot.snapshot.meta.node_types[0].indexOf('code');
-  let bytes = 0;
-  for (let at = 0; at < snapshot.nodes.length; at += fields.length) {
-    if (snapshot.nodes[at + typeAt] === code) bytes += snapshot.nodes[at + sizeAt];
-  }
-  return bytes;
+  return engineCode(JSON.parse(chunks.join('')) as Snapshot);
 }
 
 async function serve(scenario: string): Promise<RunningServer> {
@@ -137,7 +198,7 @@ export async function benchMemory(): Promise<MemoryFigures> {
   try {
     const flowHeaps: number[] = [];
     const consoleHeaps: number[] = [];
-    const codeHeaps: number[] = [];
+    const codeHeaps: EngineCode[] = [];
     const phoneScreens: number[] = [];
     {
       const { context, page, cdp } = await openWatchedApp(browser, flowServer.url);
