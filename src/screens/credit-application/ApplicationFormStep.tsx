@@ -18,6 +18,7 @@ import { isUnset, textForm } from '@/records/reading';
 import { readDraft } from '@/session/formDrafts';
 import { AppBar } from '@/ui/AppBar';
 import { useAfterFirstFrame } from '@/ui/afterFirstFrame';
+import { afterPressShown } from '@/ui/afterPressShown';
 import { AppImage } from '@/ui/AppImage';
 import { WIDTH_375 } from '@/ui/configuration';
 import { DismissKeyboardView } from '@/ui/DismissKeyboardView';
@@ -241,6 +242,10 @@ export function ApplicationFormStep({ form, config }: { form: BaseInfoAllModel; 
     }
   };
 
+  // the check, its log and the save's request wait for the frame that shows the press (done
+  // in the tap itself, they held that frame back); a screen left meanwhile saves nothing
+  const onNext = () => afterPressShown(() => shown.current && void upBtnClick());
+
   return (
     <View style={styles.page}>
       <AppBar title={config.title} onBack={openLeave} style={styles.bar} />
@@ -266,7 +271,7 @@ export function ApplicationFormStep({ form, config }: { form: BaseInfoAllModel; 
                 <AppImage name="baseinfo_safe" style={sized.footerIcon} />
                 <Text style={[styles.footerText, sized.footerText]}>{config.footer}</Text>
               </View>
-              <WideButton ref={nextArea} title="下一步" onPress={() => void upBtnClick()} width={315 * u} height={48 * u} />
+              <WideButton ref={nextArea} title="下一步" onPress={onNext} width={315 * u} height={48 * u} />
             </>
           ) : null}
         </DismissKeyboardView>

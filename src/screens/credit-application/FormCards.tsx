@@ -23,8 +23,8 @@ export interface EntryRules {
 }
 
 export interface RowRules {
-  /** Width of the label column, in design units. */
-  labelWidth: number;
+  /** The label column's styles (`labelColumnOf`). */
+  labelColumn(): LabelColumn;
   /** The rules of a field's text entry (number rows included). */
   entry(field: BaseInfoModel): EntryRules;
   /** Whether the entry of a plain row starts with the field's value (else empty). */
@@ -112,7 +112,7 @@ function FormRow({
   isRestored: boolean;
 }) {
   const sized = sizedStyles();
-  const column = labelColumn(rules.labelWidth);
+  const column = rules.labelColumn();
   const kind = field.kind ?? 0;
   const label = (
     <Text
@@ -312,15 +312,17 @@ const sizedStyles = scaledStyles((u) => ({
   chipMark: { width: 16 * u, height: 14 * u },
 }));
 
-// each step's label column (its width in design units), made once per unit
-const labelColumns = new Map<number, () => { label: TextStyle; divider: ViewStyle }>();
-function labelColumn(width: number) {
-  let sheet = labelColumns.get(width);
-  if (!sheet) {
-    sheet = scaledStyles((u) => ({ label: { width: width * u }, divider: { left: (15 + width) * u, right: 15 * u } }));
-    labelColumns.set(width, sheet);
-  }
-  return sheet();
+export interface LabelColumn {
+  label: TextStyle;
+  divider: ViewStyle;
+}
+
+/**
+ * A step's label column, `width` design units wide, and the row dividers that start after it:
+ * made once per unit, and where a step's module makes it as it loads, made then.
+ */
+export function labelColumnOf(width: number): () => LabelColumn {
+  return scaledStyles((u) => ({ label: { width: width * u }, divider: { left: (15 + width) * u, right: 15 * u } }));
 }
 
 const styles = StyleSheet.create({
