@@ -260,6 +260,16 @@ export async function signOut(page: Page): Promise<void> {
   await onTop(page.getByLabel('手机号')).last().waitFor();
 }
 
+/**
+ * Playwright's `waitForFunction` runs in the page's own world, with a copy of Playwright's
+ * helper script that it injects there on first use: done inside a timed tap, that injection
+ * (over 50 ms of script at the calibrated speed) delayed the first tap's frame stamps. A
+ * phone has nothing of it, so it is injected before anything is timed.
+ */
+export async function injectPageHelpers(page: Page): Promise<void> {
+  await page.waitForFunction(() => true);
+}
+
 /** A first start of the app at `url` in a new phone-sized context, its taps watched. */
 export async function openWatchedApp(browser: Browser, url: string): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
   const context = await browser.newContext(PHONE);
@@ -268,6 +278,7 @@ export async function openWatchedApp(browser: Browser, url: string): Promise<{ c
   await page.addInitScript(TAP_WATCH_SCRIPT);
   const cdp = await context.newCDPSession(page);
   await page.goto(url);
+  await injectPageHelpers(page);
   return { context, page, cdp };
 }
 
@@ -279,6 +290,7 @@ async function floorPush(context: BrowserContext, url: string): Promise<number> 
   const measure = measureIn(page, cdp, record);
   await page.addInitScript(TAP_WATCH_SCRIPT);
   await page.goto(url);
+  await injectPageHelpers(page);
   await page.getByText('floor 1', { exact: true }).waitFor();
   for (let n = 1; n <= FLOOR_PUSHES + 1; n += 1) {
     await measure(`floor ${n}`, [`floor ${n + 1}`], () => page.getByText(`floor ${n}`, { exact: true }).tap());

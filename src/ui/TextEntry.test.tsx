@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { StyleSheet } from 'react-native';
 import { MIN_HINT_FONT_SIZE, TextEntry } from './TextEntry';
 
@@ -39,6 +40,28 @@ describe('TextEntry', () => {
       // no smaller than it needs to be
       expect((hintWidth * size) / 14).toBeGreaterThan(entryWidth - 16 - 5);
     }
+  });
+
+  it('renders again after its layout only when the hint must be drawn smaller, and back', () => {
+    const commits = jest.fn();
+    render(
+      <Profiler id="entry" onRender={commits}>
+        <TextEntry accessibilityLabel="地址" style={{ fontSize: 14 }} placeholder={HINT} value="" onChangeText={() => {}} />
+      </Profiler>,
+    );
+    const entry = screen.getByLabelText('地址');
+    const size = () => StyleSheet.flatten(screen.getByLabelText('地址').props.style).fontSize as number;
+    commits.mockClear();
+    fireEvent(entry, 'layout', layout(300));
+    fireEvent(screen.getByText(HINT, { includeHiddenElements: true }), 'layout', layout(250));
+    expect(commits).not.toHaveBeenCalled();
+    // narrower: the hint no longer fits
+    fireEvent(entry, 'layout', layout(200));
+    expect(commits).toHaveBeenCalledTimes(1);
+    expect(size()).toBeLessThan(14);
+    fireEvent(entry, 'layout', layout(300));
+    expect(commits).toHaveBeenCalledTimes(2);
+    expect(size()).toBe(14);
   });
 
   it('draws the focus ring with the box corners, or where the field places it', () => {

@@ -3,9 +3,8 @@
 // than the entry is drawn smaller until it fits, so that it is never cut mid-word; a one-line
 // text too long for the entry ends with an ellipsis while the entry is not focused, and no
 // character of a multi-line hint stands alone on its last line.
-import { forwardRef, useState, type Ref } from 'react';
-import { StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
-import { calculateTextWidth } from './calculateTextWidth';
+import { forwardRef, useRef, useState, type Ref } from 'react';
+import { StyleSheet, Text, TextInput, View, type LayoutChangeEvent, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
 import { useEntryEnding } from './entryEnding';
 import { colors } from './theme';
 
@@ -45,7 +44,6 @@ export const TextEntry = forwardRef<TextInput, TextEntryProps>(function TextEntr
   ref,
 ) {
   const [focused, setFocused] = useState(false);
-  const [width, setWidth] = useState<number | undefined>(undefined);
   const box = StyleSheet.flatten(boxStyle) ?? {};
   const { padding, paddingHorizontal, paddingVertical, paddingLeft, paddingRight, paddingTop, paddingBottom, ...drawn } = box;
   const inner = { padding, paddingHorizontal, paddingVertical, paddingLeft, paddingRight, paddingTop, paddingBottom };
@@ -55,10 +53,9 @@ export const TextEntry = forwardRef<TextInput, TextEntryProps>(function TextEntr
   // a multi-line entry wraps its hint itself
   const measuresHint = !multiline && hint !== '';
   const { fontWeight, fontFamily, letterSpacing } = entryStyle;
-  const measured = calculateTextWidth(measuresHint ? hint : '', { fontSize, fontWeight, fontFamily, letterSpacing });
-  const room = width === undefined ? undefined : width - side(entryStyle, 'paddingLeft') - side(entryStyle, 'paddingRight');
+  const fit = useHintFit(measuresHint ? hint : '', fontSize, side(entryStyle, 'paddingLeft') + side(entryStyle, 'paddingRight'));
   const isEmpty = value === undefined || value === '';
-  const shownSize = measuresHint && isEmpty ? hintFontSize(fontSize, measured.width, room) : fontSize;
+  const shownSize = measuresHint && isEmpty ? fit.size : fontSize;
   const ending = useEntryEnding({ text: value ?? '', focused, style: entryStyle, multiline: multiline === true });
   return (
     <View ref={boxRef} style={drawn}>
@@ -71,7 +68,7 @@ export const TextEntry = forwardRef<TextInput, TextEntryProps>(function TextEntr
         multiline={multiline}
         style={[entryStyle, shownSize !== fontSize && { fontSize: shownSize }, ending.inputStyle]}
         onLayout={(event) => {
-          setWidth(event.nativeEvent.layout.width);
+          fit.onEntryLayout(event);
           onLayout?.(event);
         }}
         onFocus={(event) => {
@@ -96,12 +93,49 @@ export const TextEntry = forwardRef<TextInput, TextEntryProps>(function TextEntr
           ]}
         />
       ) : null}
-      {measuresHint ? measured.measurer : null}
+      {measuresHint ? (
+        <View style={styles.offstage} pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
+          <Text style={[{ fontSize, fontWeight, fontFamily, letterSpacing }, styles.line]} numberOfLines={1} onLayout={fit.onHintLayout}>
+            {hint}
+          </Text>
+        </View>
+      ) : null}
     </View>
   );
 });
 
+/**
+ * The size a hint is drawn at, from the entry's width and the hint's own width on one line
+ * (laid out out of sight). Both are kept as they are laid out; the entry renders again only
+ * when the size changes, so a hint that fits, as most do, costs no second render and layout
+ * before the entry is first drawn.
+ */
+function useHintFit(hint: string, fontSize: number, padding: number) {
+  const [fitted, setFitted] = useState<{ hint: string; fontSize: number; size: number } | undefined>(undefined);
+  const laidOut = useRef<{ entry?: number; hint?: { text: string; width: number } }>({});
+  const sizeOf = (was: typeof fitted) => (was?.hint === hint && was.fontSize === fontSize ? was.size : fontSize);
+  const refit = () => {
+    const { entry, hint: measured } = laidOut.current;
+    const size = measured?.text === hint ? hintFontSize(fontSize, measured.width, entry === undefined ? undefined : entry - padding) : fontSize;
+    setFitted((was) => (sizeOf(was) === size ? was : { hint, fontSize, size }));
+  };
+  return {
+    size: sizeOf(fitted),
+    onEntryLayout(event: LayoutChangeEvent) {
+      laidOut.current.entry = event.nativeEvent.layout.width;
+      refit();
+    },
+    onHintLayout(event: LayoutChangeEvent) {
+      laidOut.current.hint = { text: hint, width: event.nativeEvent.layout.width };
+      refit();
+    },
+  };
+}
+
 const styles = StyleSheet.create({
+  // wide enough that nothing wraps or is cut; the hint keeps its own width inside
+  offstage: { position: 'absolute', left: 0, top: 0, width: 10000, flexDirection: 'row', opacity: 0 },
+  line: { flexShrink: 0 },
   // the ring stands in for the browser's own outline
   entry: { flexGrow: 1, alignSelf: 'stretch', outlineStyle: 'none' } as object,
   ring: { borderWidth: FOCUS_RING_WIDTH, borderColor: colors.brand },

@@ -3,22 +3,30 @@
 // back button stays the app's back key. Zoom is the browser's own here.
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useAfterFirstFrame } from '@/ui/afterFirstFrame';
 import type { AgreementPageViewProps } from './AgreementPageView.types';
 
 export function AgreementPageView({ url }: AgreementPageViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
-  const [firstUrl] = useState(url);
-  const shown = useRef(url);
+  // the frame comes once the screen has drawn: a frame of the same origin is made, and its
+  // page parsed and laid out, on the screen's own thread, which held up the screen's texts
+  const drawn = useAfterFirstFrame();
+  // the address the frame is made with; later ones replace its page
+  const [firstUrl, setFirstUrl] = useState<string | undefined>(undefined);
+  if (drawn && firstUrl === undefined) setFirstUrl(url);
+  const shown = useRef<string | undefined>(undefined);
 
   useEffect(() => {
+    if (firstUrl === undefined) return;
+    shown.current ??= firstUrl;
     if (url === shown.current) return;
     shown.current = url;
     frame.current?.contentWindow?.location.replace(url);
-  }, [url]);
+  }, [url, firstUrl]);
 
   return (
     <View style={styles.page}>
-      <iframe ref={frame} data-testid="agreement-page" title="协议" src={firstUrl} style={frameStyle} />
+      {firstUrl !== undefined ? <iframe ref={frame} data-testid="agreement-page" title="协议" src={firstUrl} style={frameStyle} /> : null}
     </View>
   );
 }

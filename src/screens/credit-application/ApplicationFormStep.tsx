@@ -18,11 +18,13 @@ import { isUnset, textForm } from '@/records/reading';
 import { readDraft } from '@/session/formDrafts';
 import { AppBar } from '@/ui/AppBar';
 import { useAfterFirstFrame } from '@/ui/afterFirstFrame';
+import { afterPressShown } from '@/ui/afterPressShown';
 import { AppImage } from '@/ui/AppImage';
 import { WIDTH_375 } from '@/ui/configuration';
 import { DismissKeyboardView } from '@/ui/DismissKeyboardView';
 import { useShowAnArrayDialog } from '@/ui/ShowAnArrayDialog';
 import { Paragraph } from '@/ui/Paragraph';
+import { scaledStyles } from '@/ui/scaledStyles';
 import { colors, fontSizes, spacing } from '@/ui/theme';
 import { WideButton } from '@/ui/WideButton';
 import { pickedCityCode, pickerData, showTheOld, upBtnCheck, viewTitled } from './applicationForm';
@@ -77,6 +79,7 @@ export const RESTORED_TOAST = '已为您恢复上次未保存的内容';
 
 export function ApplicationFormStep({ form, config }: { form: BaseInfoAllModel; config: FormStepConfig }) {
   const u = WIDTH_375();
+  const sized = sizedStyles();
   const belowTheFold = useAfterFirstFrame();
   // the view's cards show at once; the prefill and then the draft are laid over them
   const [store] = useState(() => observable(initialFormState(viewTitled(form, config.title))));
@@ -239,14 +242,18 @@ export function ApplicationFormStep({ form, config }: { form: BaseInfoAllModel; 
     }
   };
 
+  // the check, its log and the save's request wait for the frame that shows the press (done
+  // in the tap itself, they held that frame back); a screen left meanwhile saves nothing
+  const onNext = () => afterPressShown(() => shown.current && void upBtnClick());
+
   return (
     <View style={styles.page}>
       <AppBar title={config.title} onBack={openLeave} style={styles.bar} />
       <ScrollView keyboardShouldPersistTaps="handled" style={styles.scroll}>
-        <DismissKeyboardView style={[styles.content, { paddingBottom: spacing.xxl * u }]}>
-          <View style={[styles.notice, { paddingHorizontal: spacing.l * u, paddingVertical: 9 * u }]}>
-            <AppImage name="baseinfo_notice" style={{ width: 16 * u, height: 16 * u, marginRight: spacing.s * u }} />
-            <Paragraph style={[styles.noticeText, { fontSize: fontSizes.caption * u }]}>{config.notice(state.view)}</Paragraph>
+        <DismissKeyboardView style={[styles.content, sized.content]}>
+          <View style={[styles.notice, sized.notice]}>
+            <AppImage name="baseinfo_notice" style={sized.noticeIcon} />
+            <Paragraph style={[styles.noticeText, sized.noticeText]}>{config.notice(state.view)}</Paragraph>
           </View>
           <StepIndicator step={config.step} />
           {(state.view.blocks ?? []).slice(0, belowTheFold ? undefined : CARDS_IN_FIRST_FRAME).map((block, at) => (
@@ -260,11 +267,11 @@ export function ApplicationFormStep({ form, config }: { form: BaseInfoAllModel; 
           ))}
           {belowTheFold ? (
             <>
-              <View style={[styles.footer, { marginVertical: 14 * u }]}>
-                <AppImage name="baseinfo_safe" style={{ width: 14 * u, height: 14 * u, marginRight: 5 * u }} />
-                <Text style={[styles.footerText, { fontSize: fontSizes.caption * u }]}>{config.footer}</Text>
+              <View style={[styles.footer, sized.footer]}>
+                <AppImage name="baseinfo_safe" style={sized.footerIcon} />
+                <Text style={[styles.footerText, sized.footerText]}>{config.footer}</Text>
               </View>
-              <WideButton ref={nextArea} title="下一步" onPress={() => void upBtnClick()} width={315 * u} height={48 * u} />
+              <WideButton ref={nextArea} title="下一步" onPress={onNext} width={315 * u} height={48 * u} />
             </>
           ) : null}
         </DismissKeyboardView>
@@ -282,6 +289,17 @@ export function ApplicationFormStep({ form, config }: { form: BaseInfoAllModel; 
     </View>
   );
 }
+
+// the sizes that follow the design unit, made once per unit
+const sizedStyles = scaledStyles((u) => ({
+  content: { paddingBottom: spacing.xxl * u },
+  notice: { paddingHorizontal: spacing.l * u, paddingVertical: 9 * u },
+  noticeIcon: { width: 16 * u, height: 16 * u, marginRight: spacing.s * u },
+  noticeText: { fontSize: fontSizes.caption * u },
+  footer: { marginVertical: 14 * u },
+  footerIcon: { width: 14 * u, height: 14 * u, marginRight: 5 * u },
+  footerText: { fontSize: fontSizes.caption * u },
+}));
 
 /** The cards a phone shows before any scrolling; the rest follow a frame later. */
 const CARDS_IN_FIRST_FRAME = 2;

@@ -1,15 +1,16 @@
 // The row machinery of the form steps: one card per block, one row per field, drawn by kind.
 // The steps' differences come in as `RowRules`.
 import { useState } from 'react';
-import { StyleSheet, Text, View, type TextInputProps } from 'react-native';
+import { StyleSheet, Text, View, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
 import { FieldKind } from '@/net/contract.gen';
 import { Pressable } from '@/ui/Pressable';
 import type { BaseInfoItemModel, BaseInfoModel } from '@/records/application_model';
 import { AppImage } from '@/ui/AppImage';
-import { FIGURE_FONT, WIDTH_375 } from '@/ui/configuration';
+import { FIGURE_FONT } from '@/ui/configuration';
 import type { ImageName } from '@/ui/images';
 import { TextEntry } from '@/ui/TextEntry';
 import { colors, fontSizes, radii, spacing } from '@/ui/theme';
+import { scaledStyles } from '@/ui/scaledStyles';
 import { padToTarget } from '@/ui/touchTarget';
 import { entryText } from './applicationForm';
 
@@ -22,8 +23,8 @@ export interface EntryRules {
 }
 
 export interface RowRules {
-  /** Width of the label column, in design units. */
-  labelWidth: number;
+  /** The label column's styles (`labelColumnOf`). */
+  labelColumn(): LabelColumn;
   /** The rules of a field's text entry (number rows included). */
   entry(field: BaseInfoModel): EntryRules;
   /** Whether the entry of a plain row starts with the field's value (else empty). */
@@ -70,15 +71,15 @@ export function FormCard({
   events: RowEvents;
   restored?: ReadonlySet<BaseInfoModel>;
 }) {
-  const u = WIDTH_375();
+  const sized = sizedStyles();
   return (
-    <View testID="form-card" style={[styles.card, { marginHorizontal: spacing.l * u, marginBottom: spacing.ml * u, borderRadius: radii.card * u }]}>
-      <View style={[styles.header, { paddingHorizontal: spacing.l * u }]}>
-        <View style={[styles.headerBar, { width: 4 * u, height: 14 * u, marginRight: spacing.sm * u }]} />
-        <Text accessibilityRole="header" style={[styles.blockTitle, { fontSize: fontSizes.title * u }]}>
+    <View testID="form-card" style={[styles.card, sized.card]}>
+      <View style={[styles.header, sized.header]}>
+        <View style={[styles.headerBar, sized.headerBar]} />
+        <Text accessibilityRole="header" style={[styles.blockTitle, sized.blockTitle]}>
           {block.title ?? ''}
         </Text>
-        <Text testID="block-note" style={[styles.blockNote, { fontSize: fontSizes.caption * u, marginLeft: spacing.sm * u }]} numberOfLines={1}>
+        <Text testID="block-note" style={[styles.blockNote, sized.blockNote]} numberOfLines={1}>
           {block.decryption ?? ''}
         </Text>
       </View>
@@ -110,26 +111,21 @@ function FormRow({
   isLast: boolean;
   isRestored: boolean;
 }) {
-  const u = WIDTH_375();
+  const sized = sizedStyles();
+  const column = rules.labelColumn();
   const kind = field.kind ?? 0;
   const label = (
     <Text
-      style={[
-        styles.label,
-        { width: rules.labelWidth * u, fontSize: fontSizes.body * u },
-        kind === FieldKind.Text && HIDDEN_LABELS.has(field.name ?? '') && styles.invisible,
-      ]}
+      style={[styles.label, sized.body, column.label, kind === FieldKind.Text && HIDDEN_LABELS.has(field.name ?? '') && styles.invisible]}
       numberOfLines={1}
     >
       {`${field.label ?? ''}：`}
     </Text>
   );
-  const arrow = <AppImage name="arrow_right_gray2" style={{ width: 12 * u, height: 12 * u, marginLeft: spacing.s * u }} />;
-  const row = [styles.row, { height: ROW_HEIGHT, paddingHorizontal: spacing.l * u }];
+  const arrow = <AppImage name="arrow_right_gray2" style={sized.arrow} />;
+  const row = [styles.row, sized.row];
   // the card's own rounded edge ends the last row: a line there would run into it
-  const divider = isLast ? null : (
-    <View testID="row-divider" style={[styles.divider, { left: (15 + rules.labelWidth) * u, right: 15 * u }]} />
-  );
+  const divider = isLast ? null : <View testID="row-divider" style={[styles.divider, column.divider]} />;
 
   if (kind === FieldKind.Text || kind === FieldKind.Number) {
     return (
@@ -142,8 +138,8 @@ function FormRow({
   }
   if (kind === FieldKind.ChoiceGrid) {
     return (
-      <View style={{ height: GRID_ROW_HEIGHT, paddingHorizontal: spacing.l * u }}>
-        <View style={[styles.row, { height: ROW_HEIGHT }]}>
+      <View style={sized.gridRow}>
+        <View style={[styles.row, styles.gridLine]}>
           {label}
           <ShownText field={field} />
         </View>
@@ -189,12 +185,12 @@ function PlainRow({
   divider: React.ReactNode;
   isRestored: boolean;
 }) {
-  const u = WIDTH_375();
+  const sized = sizedStyles();
   // the entry keeps its own text: it starts empty (or with the value, or with what a draft
   // kept of it) and is not reset by a rebuild
   const [typed, setTyped] = useState(() => (rules.plainEntryShowsValue || isRestored ? entryText(field.value) : ''));
   return (
-    <View style={[styles.row, { height: ROW_HEIGHT, paddingHorizontal: spacing.l * u }]}>
+    <View style={[styles.row, sized.row]}>
       {label}
       <View style={styles.content}>
         {typed === '' && <ShownText field={field} />}
@@ -227,7 +223,7 @@ function Entry({
   text: string;
   placeholder?: string;
 }) {
-  const u = WIDTH_375();
+  const sized = sizedStyles();
   const applied = rules.entry(field);
   // the web build reads blurOnSubmit, Android submitBehavior
   const submit = { blurOnSubmit: rules.submitBlurs } as TextInputProps;
@@ -236,9 +232,9 @@ function Entry({
     // its padding into the label's spare room, so the text stays in line with the other rows',
     // and the ring is drawn rounded around the text, clear of the row's edges.
     <TextEntry
-      boxStyle={[styles.entryBox, { marginLeft: -ENTRY_INSET * u, paddingHorizontal: ENTRY_INSET * u }]}
-      ringStyle={{ top: RING_INSET, bottom: RING_INSET, borderRadius: radii.m * u }}
-      style={[styles.entry, { fontSize: fontSizes.body * u }]}
+      boxStyle={[styles.entryBox, sized.entryBox]}
+      ringStyle={sized.entryRing}
+      style={[styles.entry, sized.body]}
       accessibilityLabel={field.label ?? undefined}
       value={text}
       placeholder={placeholder ?? field.placeholder ?? ''}
@@ -255,12 +251,11 @@ function Entry({
 
 /** The choice made, or the hint when there is none. */
 function ShownText({ field }: { field: BaseInfoModel }) {
-  const u = WIDTH_375();
   const shown = field.showValue ?? '';
   return (
     <Text
       testID="row-shown"
-      style={[styles.content, styles.shown, { fontSize: fontSizes.body * u }, shown !== '' ? styles.shownValue : styles.shownHint]}
+      style={[styles.content, styles.shown, sizedStyles().body, shown !== '' ? styles.shownValue : styles.shownHint]}
       numberOfLines={1}
     >
       {shown !== '' ? shown : (field.placeholder ?? '请选择芝麻分')}
@@ -270,9 +265,9 @@ function ShownText({ field }: { field: BaseInfoModel }) {
 
 /** `_zichanItemsList`: the grid items as chips in three columns. */
 function ChoiceGrid({ field, rules, onChip }: { field: BaseInfoModel; rules: RowRules; onChip(item: BaseInfoModel): void }) {
-  const u = WIDTH_375();
+  const sized = sizedStyles();
   return (
-    <View style={[styles.grid, { columnGap: 13.5 * u, rowGap: 10 }]}>
+    <View style={[styles.grid, sized.grid]}>
       {(field.redoes ?? []).map((item, at) => {
         const chosen = item.value === '4';
         // each chip is a check box of its own; its target reaches 44 high, the chip stays drawn at 32
@@ -282,19 +277,52 @@ function ChoiceGrid({ field, rules, onChip }: { field: BaseInfoModel; rules: Row
             role="checkbox"
             aria-checked={chosen}
             onPress={() => onChip(item)}
-            style={padToTarget({ height: 32 * u })}
+            style={sized.chipTarget}
           >
-            <View style={[styles.chip, { width: 84.5 * u, height: 32 * u, borderRadius: radii.s * u }, chosen ? styles.chipOn : styles.chipOff]}>
-              <Text style={[styles.chipText, { fontSize: fontSizes.small * u }, chosen && styles.chipTextOn]} numberOfLines={1}>
+            <View style={[styles.chip, sized.chip, chosen ? styles.chipOn : styles.chipOff]}>
+              <Text style={[styles.chipText, sized.chipText, chosen && styles.chipTextOn]} numberOfLines={1}>
                 {rules.chipText(item)}
               </Text>
-              {chosen && <AppImage name={rules.chipMark} style={[styles.chipMark, { width: 16 * u, height: 14 * u }]} />}
+              {chosen && <AppImage name={rules.chipMark} style={[styles.chipMark, sized.chipMark]} />}
             </View>
           </Pressable>
         );
       })}
     </View>
   );
+}
+
+// the sizes that follow the design unit, made once per unit
+const sizedStyles = scaledStyles((u) => ({
+  card: { marginHorizontal: spacing.l * u, marginBottom: spacing.ml * u, borderRadius: radii.card * u },
+  header: { paddingHorizontal: spacing.l * u },
+  headerBar: { width: 4 * u, height: 14 * u, marginRight: spacing.sm * u },
+  blockTitle: { fontSize: fontSizes.title * u },
+  blockNote: { fontSize: fontSizes.caption * u, marginLeft: spacing.sm * u },
+  body: { fontSize: fontSizes.body * u },
+  arrow: { width: 12 * u, height: 12 * u, marginLeft: spacing.s * u },
+  row: { height: ROW_HEIGHT, paddingHorizontal: spacing.l * u },
+  gridRow: { height: GRID_ROW_HEIGHT, paddingHorizontal: spacing.l * u },
+  entryBox: { marginLeft: -ENTRY_INSET * u, paddingHorizontal: ENTRY_INSET * u },
+  entryRing: { top: RING_INSET, bottom: RING_INSET, borderRadius: radii.m * u },
+  grid: { columnGap: 13.5 * u, rowGap: 10 },
+  chipTarget: padToTarget({ height: 32 * u }),
+  chip: { width: 84.5 * u, height: 32 * u, borderRadius: radii.s * u },
+  chipText: { fontSize: fontSizes.small * u },
+  chipMark: { width: 16 * u, height: 14 * u },
+}));
+
+export interface LabelColumn {
+  label: TextStyle;
+  divider: ViewStyle;
+}
+
+/**
+ * A step's label column, `width` design units wide, and the row dividers that start after it:
+ * made once per unit, and where a step's module makes it as it loads, made then.
+ */
+export function labelColumnOf(width: number): () => LabelColumn {
+  return scaledStyles((u) => ({ label: { width: width * u }, divider: { left: (15 + width) * u, right: 15 * u } }));
 }
 
 const styles = StyleSheet.create({
@@ -304,6 +332,7 @@ const styles = StyleSheet.create({
   blockTitle: { color: colors.title, fontWeight: 'bold' },
   blockNote: { flex: 1, color: colors.brand },
   row: { flexDirection: 'row', alignItems: 'center' },
+  gridLine: { height: ROW_HEIGHT },
   label: { color: colors.title },
   invisible: { opacity: 0 },
   content: { flex: 1, justifyContent: 'center', alignSelf: 'stretch' },

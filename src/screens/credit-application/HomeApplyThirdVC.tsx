@@ -11,6 +11,7 @@ import { NULL_TEXT } from '@/records/reading';
 import { showProducts } from '@/session/channelOptions';
 import { isChinese, isPhoneNumber } from '@/ui/common_func';
 import { ApplicationFormStep, type FormStepConfig } from './ApplicationFormStep';
+import { labelColumnOf } from './FormCards';
 import { regionList } from './regionList';
 import { AOrderSubmit } from './saveApplicationForm';
 
@@ -26,7 +27,7 @@ export const thirdStep: FormStepConfig = {
   notice: () => '为了提升授信额度，请填写真实有效信息，此信息仅用作审批',
   footer: '信息保密且不会在您不知情时联系，请放心填写',
   rows: {
-    labelWidth: 75,
+    labelColumn: labelColumnOf(75),
     entry: (field) =>
       field.kind === FieldKind.Number || isContactPhone(field)
         ? { numeric: true, maxLength: 11, refuseDigits: false }

@@ -6,6 +6,7 @@ import { FieldKind } from '@/net/contract.gen';
 import { Api } from '@/net/endpoints';
 import type { BaseInfoModel } from '@/records/application_model';
 import { ApplicationFormStep, type FormStepConfig } from './ApplicationFormStep';
+import { labelColumnOf } from './FormCards';
 import { regionList } from './regionList';
 
 /** A grid item labelled "职业类型" shows its last option; without options, its own label. */
@@ -24,7 +25,7 @@ export const secondStep: FormStepConfig = {
   notice: (view) => view.decryption ?? '',
   footer: '个人信息已加密保护',
   rows: {
-    labelWidth: 90,
+    labelColumn: labelColumnOf(90),
     entry: (field) => ({ numeric: field.kind === FieldKind.Number || field.name === 'company_phone', refuseDigits: false }),
     plainEntryShowsValue: false,
     chipText: secondStepChipText,

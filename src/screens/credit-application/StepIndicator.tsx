@@ -1,7 +1,7 @@
 // The progress strip of the three application steps: a track with a filled bar, three
 // markers and their labels.
 import { StyleSheet, Text, View } from 'react-native';
-import { WIDTH_375 } from '@/ui/configuration';
+import { scaledStyles } from '@/ui/scaledStyles';
 import { colors, fontSizes, radii, spacing } from '@/ui/theme';
 
 const LABELS = ['第一步', '第二步', '第三步'];
@@ -12,28 +12,41 @@ const TRACK = 315;
 const FILLED = [34, 158, 290];
 
 export function StepIndicator({ step }: { step: 1 | 2 | 3 }) {
-  const u = WIDTH_375();
+  const sized = sizedStyles();
   return (
-    <View style={[styles.box, { width: TRACK * u, marginVertical: spacing.ml * u }]} testID={`step-indicator-${step}`}>
-      <View style={[styles.track, { height: 6 * u, borderRadius: 3 * u, marginTop: 7 * u }]}>
-        <View style={[styles.bar, { width: FILLED[step - 1] * u, borderRadius: 3 * u }]} />
+    <View style={[styles.box, sized.box]} testID={`step-indicator-${step}`}>
+      <View style={[styles.track, sized.track]}>
+        <View style={[styles.bar, sized[`bar${step}`]]} />
       </View>
       {MARKERS.map((x, i) => {
         const on = i < step;
         return (
-          <View key={x} style={[styles.marker, { left: (x - 30) * u, width: 60 * u }]}>
-            <View
-              style={[styles.dot, { width: 20 * u, height: 20 * u, borderRadius: radii.card * u }, on ? styles.dotOn : styles.dotOff]}
-            >
-              <Text style={[styles.dotText, { fontSize: fontSizes.tiny * u }, on && styles.dotTextOn]}>{i + 1}</Text>
+          <View key={x} style={[styles.marker, sized[`marker${(i + 1) as 1 | 2 | 3}`]]}>
+            <View style={[styles.dot, sized.dot, on ? styles.dotOn : styles.dotOff]}>
+              <Text style={[styles.dotText, sized.dotText, on && styles.dotTextOn]}>{i + 1}</Text>
             </View>
-            <Text style={[styles.label, { fontSize: fontSizes.caption * u, marginTop: spacing.s * u }, on && styles.labelOn]}>{LABELS[i]}</Text>
+            <Text style={[styles.label, sized.label, on && styles.labelOn]}>{LABELS[i]}</Text>
           </View>
         );
       })}
     </View>
   );
 }
+
+// the sizes that follow the design unit, made once per unit
+const sizedStyles = scaledStyles((u) => ({
+  box: { width: TRACK * u, marginVertical: spacing.ml * u },
+  track: { height: 6 * u, borderRadius: 3 * u, marginTop: 7 * u },
+  dot: { width: 20 * u, height: 20 * u, borderRadius: radii.card * u },
+  dotText: { fontSize: fontSizes.tiny * u },
+  label: { fontSize: fontSizes.caption * u, marginTop: spacing.s * u },
+  bar1: { width: FILLED[0] * u, borderRadius: 3 * u },
+  bar2: { width: FILLED[1] * u, borderRadius: 3 * u },
+  bar3: { width: FILLED[2] * u, borderRadius: 3 * u },
+  marker1: { left: (MARKERS[0] - 30) * u, width: 60 * u },
+  marker2: { left: (MARKERS[1] - 30) * u, width: 60 * u },
+  marker3: { left: (MARKERS[2] - 30) * u, width: 60 * u },
+}));
 
 const styles = StyleSheet.create({
   box: { alignSelf: 'center', height: 50 },

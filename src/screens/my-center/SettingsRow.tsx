@@ -3,7 +3,7 @@ import { Children, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Pressable } from '@/ui/Pressable';
 import { AppImage } from '@/ui/AppImage';
-import { WIDTH_375 } from '@/ui/configuration';
+import { scaledStyles } from '@/ui/scaledStyles';
 import { colors, fontSizes } from '@/ui/theme';
 
 export function SettingsBlock({ children }: { children: ReactNode }) {
@@ -22,23 +22,31 @@ export function SettingsBlock({ children }: { children: ReactNode }) {
 
 /** The label on the left; on the right the grey value, or the arrow of a row that opens something. */
 export function SettingsRow({ label, value, onPress }: { label: string; value?: string; onPress?: () => void }) {
-  const u = WIDTH_375();
+  const sized = sizedStyles();
   return (
     <Pressable
       accessibilityRole={onPress ? 'button' : undefined}
       disabled={!onPress}
       onPress={onPress}
-      style={[styles.row, { height: 54 * u, paddingHorizontal: 16 * u }]}
+      style={[styles.row, sized.row]}
     >
-      <Text style={[styles.label, { fontSize: fontSizes.subtitle * u }]}>{label}</Text>
+      <Text style={[styles.label, sized.label]}>{label}</Text>
       {value === undefined ? (
-        <AppImage name="arrow_right_black" style={{ width: 16 * u, height: 16 * u }} />
+        <AppImage name="arrow_right_black" style={sized.arrow} />
       ) : (
-        <Text style={[styles.value, { fontSize: fontSizes.body * u }]}>{value}</Text>
+        <Text style={[styles.value, sized.value]}>{value}</Text>
       )}
     </Pressable>
   );
 }
+
+// the sizes that follow the design unit, made once per unit
+const sizedStyles = scaledStyles((u) => ({
+  row: { height: 54 * u, paddingHorizontal: 16 * u },
+  label: { fontSize: fontSizes.subtitle * u },
+  arrow: { width: 16 * u, height: 16 * u },
+  value: { fontSize: fontSizes.body * u },
+}));
 
 const styles = StyleSheet.create({
   block: { backgroundColor: colors.white, marginTop: 10 },

@@ -2,10 +2,10 @@
 import { forwardRef, useEffect } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { Pressable } from '@/ui/Pressable';
-import { screenWidth } from '@/config';
 import { otpInputProps } from '@/platform/smsAutofill';
 import { useAfterFirstFrame } from '@/ui/afterFirstFrame';
 import { FIGURE_FONT } from '@/ui/configuration';
+import { scaledStyles } from '@/ui/scaledStyles';
 import { colors } from '@/ui/theme';
 import { FOCUS_RING_WIDTH } from '@/ui/TextEntry';
 
@@ -19,7 +19,7 @@ interface Props {
 }
 
 export const CodeCells = forwardRef<TextInput, Props>(function CodeCells({ code, focused, onChange, onFocusChange }, ref) {
-  const side = (screenWidth.get() - 98) / 5;
+  const sized = sizedStyles();
   const focus = () => (typeof ref === 'object' ? ref?.current?.focus() : undefined);
   // the field takes the focus once the screen has drawn: in the browser, focusing lays the
   // page out at once, inside the screen's first frame
@@ -35,7 +35,7 @@ export const CodeCells = forwardRef<TextInput, Props>(function CodeCells({ code,
         const isCurrent = focused && index === Math.min(code.length, CODE_LENGTH - 1);
         const isCursor = isCurrent && digit === '';
         return (
-          <View key={index} testID={`code-cell-${index}`} style={[styles.cell, { width: side, height: side }]}>
+          <View key={index} testID={`code-cell-${index}`} style={[styles.cell, sized.cell]}>
             <Text style={styles.digit}>{digit}</Text>
             {isCursor ? <View style={styles.cursor} /> : null}
             {/* the focus shows on the cell being typed into, also once all four are filled */}
@@ -59,6 +59,12 @@ export const CodeCells = forwardRef<TextInput, Props>(function CodeCells({ code,
       />
     </Pressable>
   );
+});
+
+// four cells and the room between them share the screen's width
+const sizedStyles = scaledStyles((_u, width) => {
+  const side = (width - 98) / 5;
+  return { cell: { width: side, height: side } };
 });
 
 const styles = StyleSheet.create({

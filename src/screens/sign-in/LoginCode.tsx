@@ -4,7 +4,6 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Pressable } from '@/ui/Pressable';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { screenWidth } from '@/config';
 import { pop, pushNewStart } from '@/navigation/navigation';
 import { preloadScreen } from '@/navigation/preloadScreen';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -14,6 +13,7 @@ import { AppImage } from '@/ui/AppImage';
 import { DismissKeyboardView } from '@/ui/DismissKeyboardView';
 import { maskPhone } from '@/ui/common_func';
 import { colors } from '@/ui/theme';
+import { scaledStyles } from '@/ui/scaledStyles';
 import { padToTarget } from '@/ui/touchTarget';
 import { CODE_LENGTH, CodeCells } from './CodeCells';
 import { LoginHeader } from './LoginHeader';
@@ -47,6 +47,7 @@ export function LoginCode({ route }: Props) {
   const sentToArea = useToastClearance();
   const resendArea = useToastClearance();
   const insets = useSafeAreaInsets();
+  const sized = sizedStyles();
 
   // The countdown runs from when the code was sent, so a screen opened again for a code sent
   // earlier goes on where the first one was. The label shows, a second after the send, the
@@ -141,7 +142,7 @@ export function LoginCode({ route }: Props) {
         >
           <AppImage name="arrow_left_white2" style={styles.backArrow} />
         </Pressable>
-        <View style={[styles.body, { width: screenWidth.get() - 40 }]}>
+        <View style={[styles.body, sized.body]}>
           <Text style={styles.title} role="heading">
             请输入验证码
           </Text>
@@ -149,7 +150,7 @@ export function LoginCode({ route }: Props) {
             <CodeCells ref={input} code={code} focused={focused} onChange={onCodeChange} onFocusChange={setFocused} />
           </View>
           <Text ref={sentToArea} style={styles.sentTo}>{`验证码已发送至    ${maskPhone(phone)}`}</Text>
-          <View ref={resendArea} style={[styles.resendBox, { width: screenWidth.get() / 2 }]}>
+          <View ref={resendArea} style={[styles.resendBox, sized.resendBox]}>
             <Text
               role="button"
               aria-disabled={counting}
@@ -164,6 +165,12 @@ export function LoginCode({ route }: Props) {
     </ScrollView>
   );
 }
+
+// the body and the resend link take their width from the screen's
+const sizedStyles = scaledStyles((_u, width) => ({
+  body: { width: width - 40 },
+  resendBox: { width: width / 2 },
+}));
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
