@@ -4,3 +4,6 @@
  * but never out of order with the app's other console lines.
  */
 export type LogInOrder = (write: () => void, long: boolean) => void;
+
+/** A waiting line is out at the latest this long after it was logged (a hidden page draws no frames). */
+export const LONG_LINE_WAIT_MS = 1000;

@@ -1,5 +1,6 @@
 // Long lines of the browser's log wait for the drawn screen, and no line overtakes them.
-import { LONG_LINE_WAIT_MS, logInOrder } from './logInOrder.web';
+import { LONG_LINE_WAIT_MS } from './logInOrder.types';
+import { logInOrder } from './logInOrder.web';
 
 let written: string[];
 const line = (text: string) => () => console.log(text);

@@ -4,10 +4,7 @@
 // opens has drawn and the page is idle. Until the waiting lines are out, console.log writes
 // them first, before its own line: every line, the app's and the libraries', keeps its order.
 import { whenIdle } from '@/ui/whenIdle';
-import type { LogInOrder } from './logInOrder.types';
-
-/** A waiting line is out at the latest this long after it was logged (a hidden page draws no frames). */
-export const LONG_LINE_WAIT_MS = 1000;
+import { LONG_LINE_WAIT_MS, type LogInOrder } from './logInOrder.types';
 
 const waiting: (() => void)[] = [];
 /** The console's writer while lines wait; console.log is `writeAfterWaiting` meanwhile. */
