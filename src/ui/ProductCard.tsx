@@ -41,16 +41,12 @@ export const ProductCard = memo(function ProductCard({ product, onPress, style, 
         )}
         <CutName shown={name} full={product.name} style={scaled.name} />
         {/* the pill and the button stand side by side: the name gives way first, then the pill's text */}
-        <View testID="stock-pill" style={scaled.pill}>
-          <Text style={scaled.pillText} numberOfLines={1}>
-            今日仅剩：168
-          </Text>
-        </View>
-        <View testID="apply-button" style={scaled.button}>
-          <Text style={scaled.buttonText} numberOfLines={1}>
-            立即申请
-          </Text>
-        </View>
+        <Text testID="stock-pill" style={scaled.pill} numberOfLines={1}>
+          今日仅剩：168
+        </Text>
+        <Text testID="apply-button" style={scaled.button} numberOfLines={1}>
+          立即申请
+        </Text>
       </View>
       <View style={scaled.secondRow}>
         <View style={styles.amountColumn}>
@@ -98,30 +94,41 @@ const scaledSheet = scaledStyles((u) => ({
     fontSize: fontSizes.subtitle * u,
     marginHorizontal: spacing.s * u,
   },
+  // each a text that draws its own box: a line as high as the box centres it
   pill: {
     flexShrink: 1,
     minWidth: 0,
-    justifyContent: 'center',
     backgroundColor: colors.page,
     height: 24 * u,
+    lineHeight: 24 * u,
+    textAlignVertical: 'center',
     borderRadius: radii.l * u,
     paddingHorizontal: spacing.m * u,
+    overflow: 'hidden',
+    color: colors.mutedText,
+    fontSize: fontSizes.tiny * u,
   },
-  pillText: { color: colors.mutedText, fontSize: fontSizes.tiny * u },
   button: {
     flexShrink: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
+    textAlign: 'center',
+    textAlignVertical: 'center',
     backgroundColor: colors.brand,
     height: 28 * u,
+    lineHeight: 28 * u,
     width: 80 * u,
     borderRadius: 14 * u,
     marginLeft: spacing.s * u,
+    overflow: 'hidden',
+    color: colors.white,
+    fontWeight: 'bold',
+    fontSize: fontSizes.small * u,
   },
-  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: fontSizes.small * u },
   secondRow: { flexDirection: 'row', alignItems: 'flex-end', paddingBottom: spacing.m * u },
   amount: { color: colors.brand, fontFamily: FIGURE_FONT, fontSize: fontSizes.display * u },
   rate: { color: colors.title, fontWeight: 'bold', fontFamily: FIGURE_FONT, marginBottom: 3, fontSize: fontSizes.subtitle * u },
   term: { color: colors.title, fontFamily: FIGURE_FONT, marginBottom: 3, fontSize: fontSizes.subtitle * u },
   caption: { color: colors.mutedText, marginTop: 4, fontSize: fontSizes.tiny * u },
 }));
+
+/** The sized sheet, for a screen that makes it ahead. */
+export const productCardStyles = scaledSheet;

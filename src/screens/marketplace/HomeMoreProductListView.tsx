@@ -1,7 +1,7 @@
 // The more-products list: every product of the service as a card, refreshed by a pull down.
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { screenWidth } from '@/config';
+import { screenHeight, screenWidth } from '@/config';
 import type { SchemeListPublicModel } from '@/records/product_info_model';
 import { showProducts } from '@/session/channelOptions';
 import { useAfterFirstFrame } from '@/ui/afterFirstFrame';
@@ -17,6 +17,8 @@ import { fetchMoreProducts } from './fetchMoreProducts';
 
 export const ROW_HEIGHT = 110;
 const LIST_MARGIN = 10;
+/** The rows below the screen wait this long between batches, the first batch too. */
+const BATCH_PERIOD_MS = 150;
 export { REFRESH_END_MS } from '@/ui/useTimedRefresh';
 
 export function HomeMoreProductListView() {
@@ -50,6 +52,7 @@ export function HomeMoreProductListView() {
   // the list's machinery is not needed before its answer (until then it shows nothing): the
   // push's frame draws the bar only, and the list is built once, with what the answer held
   const listDrawn = useAfterFirstFrame();
+  const rowsOnScreen = Math.ceil(screenHeight.get() / ROW_HEIGHT);
   if (!listDrawn || load === 'loading') return null;
   return (
     <PullToRefresh
@@ -62,9 +65,11 @@ export function HomeMoreProductListView() {
         </View>
       )}
       getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: LIST_MARGIN + ROW_HEIGHT * index, index })}
-      // long lists render a screenful first and the rest as the user scrolls
-      initialNumToRender={8}
+      // the first render draws the rows on the screen; the rows below follow in batches
+      // once it has drawn (a fast scroll fetches its rows at once)
+      initialNumToRender={rowsOnScreen}
       maxToRenderPerBatch={8}
+      updateCellsBatchingPeriod={BATCH_PERIOD_MS}
       windowSize={5}
       ListEmptyComponent={<EmptyProducts load={load} />}
       contentContainerStyle={{ paddingTop: products.length > 0 ? LIST_MARGIN : 0, paddingBottom: LIST_MARGIN }}
