@@ -18,7 +18,7 @@ import { fetchMoreProducts } from './fetchMoreProducts';
 export const ROW_HEIGHT = 110;
 const LIST_MARGIN = 10;
 /** The rows below the screen wait this long between batches, the first batch too. */
-const BATCH_PERIOD_MS = 150;
+const BATCH_PERIOD_MS = 250;
 export { REFRESH_END_MS } from '@/ui/useTimedRefresh';
 
 export function HomeMoreProductListView() {
@@ -52,7 +52,9 @@ export function HomeMoreProductListView() {
   // the list's machinery is not needed before its answer (until then it shows nothing): the
   // push's frame draws the bar only, and the list is built once, with what the answer held
   const listDrawn = useAfterFirstFrame();
-  const rowsOnScreen = Math.ceil(screenHeight.get() / ROW_HEIGHT);
+  // the rows on the screen and one more: while its last row starts on the screen, the list
+  // renders its next batch at once, inside the frame that shows the first
+  const firstRows = Math.ceil(screenHeight.get() / ROW_HEIGHT) + 1;
   if (!listDrawn || load === 'loading') return null;
   return (
     <PullToRefresh
@@ -65,9 +67,9 @@ export function HomeMoreProductListView() {
         </View>
       )}
       getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: LIST_MARGIN + ROW_HEIGHT * index, index })}
-      // the first render draws the rows on the screen; the rows below follow in batches
-      // once it has drawn (a fast scroll fetches its rows at once)
-      initialNumToRender={rowsOnScreen}
+      // the rows below follow in batches once the first have drawn (a fast scroll fetches its
+      // rows at once)
+      initialNumToRender={firstRows}
       maxToRenderPerBatch={8}
       updateCellsBatchingPeriod={BATCH_PERIOD_MS}
       windowSize={5}
