@@ -1,6 +1,6 @@
 // The more-products list: every product of the service as a card, refreshed by a pull down.
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { screenHeight, screenWidth } from '@/config';
 import type { SchemeListPublicModel } from '@/records/product_info_model';
 import { showProducts } from '@/session/channelOptions';
@@ -21,13 +21,27 @@ const LIST_MARGIN = 10;
 const BATCH_PERIOD_MS = 250;
 export { REFRESH_END_MS } from '@/ui/useTimedRefresh';
 
+/** The rows the first render draws: those on the screen and one more (see the list below). */
+const firstRowCount = () => Math.ceil(screenHeight.get() / ROW_HEIGHT) + 1;
+
+/** The first rows' logos start loading with the answer, not once their cards are built. */
+function loadFirstLogos(products: SchemeListPublicModel[]): void {
+  for (const { logo } of products.slice(0, firstRowCount())) {
+    // a logo that fails shows its card's error picture there
+    if (logo) Image.prefetch(logo).catch(() => {});
+  }
+}
+
 export function HomeMoreProductListView() {
   const [products, setProducts] = useState<SchemeListPublicModel[]>([]);
   const [load, setLoad] = useState<ListLoad>('loading');
 
   const GetBankCardList = useCallback(async (): Promise<void> => {
     const { products: read, isLoaded } = await fetchMoreProducts();
-    if (read) setProducts(read);
+    if (read) {
+      loadFirstLogos(read);
+      setProducts(read);
+    }
     setLoad((previous) => nextListLoad(previous, isLoaded));
   }, []);
 
@@ -52,9 +66,6 @@ export function HomeMoreProductListView() {
   // the list's machinery is not needed before its answer (until then it shows nothing): the
   // push's frame draws the bar only, and the list is built once, with what the answer held
   const listDrawn = useAfterFirstFrame();
-  // the rows on the screen and one more: while its last row starts on the screen, the list
-  // renders its next batch at once, inside the frame that shows the first
-  const firstRows = Math.ceil(screenHeight.get() / ROW_HEIGHT) + 1;
   if (!listDrawn || load === 'loading') return null;
   return (
     <PullToRefresh
@@ -69,7 +80,9 @@ export function HomeMoreProductListView() {
       getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: LIST_MARGIN + ROW_HEIGHT * index, index })}
       // the rows below follow in batches once the first have drawn (a fast scroll fetches its
       // rows at once)
-      initialNumToRender={firstRows}
+      // the rows on the screen and one more: while its last row starts on the screen, the list
+      // renders its next batch at once, inside the frame that shows the first
+      initialNumToRender={firstRowCount()}
       maxToRenderPerBatch={8}
       updateCellsBatchingPeriod={BATCH_PERIOD_MS}
       windowSize={5}
