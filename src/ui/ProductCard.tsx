@@ -48,21 +48,18 @@ export const ProductCard = memo(function ProductCard({ product, onPress, style, 
           立即申请
         </Text>
       </View>
-      <View style={scaled.secondRow}>
-        <View style={styles.amountColumn}>
-          <Text style={scaled.amount} numberOfLines={1}>
-            {amountRange(product.loan_min, product.loan_max)}
-          </Text>
-          <Text style={scaled.caption}>可借额度(元）</Text>
-        </View>
-        <View style={styles.column}>
-          <Text style={scaled.rate}>{rateText(product.rate_min)}</Text>
-          <Text style={scaled.caption}>参考利率(月%）</Text>
-        </View>
-        <View style={styles.column}>
-          <Text style={scaled.term}>{termText(product.loan_period)}</Text>
-          <Text style={scaled.caption}>期限(月）</Text>
-        </View>
+      {/* the figures over their captions, in the same three columns */}
+      <View style={styles.figures}>
+        <Text style={[scaled.amount, styles.first]} numberOfLines={1}>
+          {amountRange(product.loan_min, product.loan_max)}
+        </Text>
+        <Text style={[scaled.rate, styles.other]}>{rateText(product.rate_min)}</Text>
+        <Text style={[scaled.term, styles.other]}>{termText(product.loan_period)}</Text>
+      </View>
+      <View style={[styles.captions, scaled.captions]}>
+        <Text style={[scaled.caption, styles.first]}>可借额度(元）</Text>
+        <Text style={[scaled.caption, styles.other]}>参考利率(月%）</Text>
+        <Text style={[scaled.caption, styles.other]}>期限(月）</Text>
       </View>
     </Pressable>
   );
@@ -76,8 +73,10 @@ const styles = StyleSheet.create({
   pressed: pressedLooks.productCard,
   roundLogo: { borderRadius: 8, overflow: 'hidden' },
   firstRow: { flexDirection: 'row', alignItems: 'center' },
-  amountColumn: { flex: 1.4 },
-  column: { flex: 1, alignItems: 'center' },
+  figures: { flexDirection: 'row', alignItems: 'flex-end' },
+  captions: { flexDirection: 'row' },
+  first: { flex: 1.4 },
+  other: { flex: 1, textAlign: 'center' },
 });
 
 const scaledSheet = scaledStyles((u) => ({
@@ -123,7 +122,7 @@ const scaledSheet = scaledStyles((u) => ({
     fontWeight: 'bold',
     fontSize: fontSizes.small * u,
   },
-  secondRow: { flexDirection: 'row', alignItems: 'flex-end', paddingBottom: spacing.m * u },
+  captions: { paddingBottom: spacing.m * u },
   amount: { color: colors.brand, fontFamily: FIGURE_FONT, fontSize: fontSizes.display * u },
   rate: { color: colors.title, fontWeight: 'bold', fontFamily: FIGURE_FONT, marginBottom: 3, fontSize: fontSizes.subtitle * u },
   term: { color: colors.title, fontFamily: FIGURE_FONT, marginBottom: 3, fontSize: fontSizes.subtitle * u },
