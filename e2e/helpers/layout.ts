@@ -20,7 +20,7 @@ const PRODUCT_CARDS = `(() => {
       faults.push('card ' + at + ': the pill reaches ' + (p.right - b.left).toFixed(1) + ' under the button');
     }
     if (b.right > c.right + 0.5) faults.push('card ' + at + ': the button sticks out of the card');
-    const text = [...pill.querySelectorAll('*')].find((node) => (node.textContent || '').includes('今日仅剩'));
+    const text = [...pill.querySelectorAll('*'), pill].find((node) => (node.textContent || '').includes('今日仅剩'));
     if (!text) faults.push('card ' + at + ': the pill has no text');
     else if (text.scrollWidth > text.clientWidth + 1) faults.push('card ' + at + ': the pill text is cut');
   });

@@ -10,7 +10,7 @@ jest.mock('@/platform/systemBack', () => require('@test/mocks/systemBack'));
 jest.mock('@/screens/marketplace/HomePageVC', () => {
   const { Text } = require('react-native');
   let builds = 0;
-  return { HomePageVC: () => <Text>{`home page build ${++builds}`}</Text> };
+  return { HomePageVC: () => <Text>{`home page build ${++builds}`}</Text>, warmHomePage: () => {} };
 });
 jest.mock('@/screens/my-center/MyCenterVC', () => {
   const { Text } = require('react-native');

@@ -5,13 +5,14 @@ import { Pressable } from '@/ui/Pressable';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { showToast } from '@/platform/toast';
 import { leaveApp } from '@/platform/systemBack';
-import { HomePageVC } from '@/screens/marketplace/HomePageVC';
+import { HomePageVC, warmHomePage } from '@/screens/marketplace/HomePageVC';
 import { MyCenterVC } from '@/screens/my-center/MyCenterVC';
 import { AppImage } from '@/ui/AppImage';
 import { DismissKeyboardView } from '@/ui/DismissKeyboardView';
 import type { ImageName } from '@/ui/images';
 import { colors } from '@/ui/theme';
 import { useBackAction } from '@/ui/screenBackKey';
+import { warmStyles } from '@/ui/warmStyles';
 
 export const EXIT_WINDOW_MS = 2000;
 
@@ -99,3 +100,7 @@ const styles = StyleSheet.create({
   label: { fontSize: 11, color: colors.tabLabel, marginTop: 2 },
   selected: { color: colors.brand },
 });
+
+// this module arrives ahead of the tab shell (loaded while the code is typed)
+warmStyles(() => styles);
+warmHomePage();

@@ -12,9 +12,12 @@ import {
   type LoggedParams,
   loggable,
   loggableAnswer,
+  logAnswer,
   logException,
   logFailure,
   logHttpFailure,
+  logRequestBody,
+  logStatus,
   logSuccess,
 } from './requestLog';
 
@@ -144,7 +147,7 @@ export class DioManager {
   ): Promise<void> {
     const body = { public: getAllCommoneParams(), ...fields };
     const bodyLog = loggable(body, path, true);
-    console.log(bodyLog);
+    logRequestBody(bodyLog);
     await this.exchange({
       ...options,
       path,
@@ -206,7 +209,7 @@ export class DioManager {
         }
         const envelope = BaseEntity.fromAnswer(answer as Record<string, unknown>);
         const texts = loggableAnswer(answer as Record<string, unknown>, envelope.data, text);
-        console.log(`===== ${response.status} ${texts.answer}`);
+        logAnswer(response.status, texts.answer);
         const data = texts.data;
         if (envelope.isSuccess) {
           logSuccess(path, request.params, data);
@@ -218,7 +221,7 @@ export class DioManager {
           await request.onFailure(new ErrorEntity(envelope.msg));
         }
       } else if (response.status >= 200 && response.status < 300) {
-        console.log(`===== ${response.status}`);
+        logStatus(response.status);
         logHttpFailure(path, response.status, response.statusText);
       } else {
         throw new HttpStatusError(`HTTP ${response.status} ${response.statusText}`);

@@ -2,6 +2,7 @@
 // appear, and so is the code of a code sign-in. The user's personal values (phones, names,
 // identity numbers, addresses) show masked, also inside JSON text held as a string.
 import { Api } from './endpoints';
+import { logInOrder } from './logInOrder';
 import { mayHoldPersonal, maskPersonal, personalKind } from './personalValues';
 
 const MASK = '******';
@@ -88,28 +89,62 @@ export function loggableAnswer(
 // Each entry is written inside its console call, so a release bundle, which drops console
 // calls, keeps none of the texts.
 
+/** A line this long may be written once the screen has drawn (see logInOrder). */
+export const LONG_LINE = 65_536;
+
 /** The body text of a JSON request; `undefined` for an upload, whose entries read differently. */
 export type LoggedParams = string | undefined;
 
+const isLong = (...texts: (string | undefined)[]) => texts.reduce((length, text) => length + (text?.length ?? 0), 0) > LONG_LINE;
+
+export function logRequestBody(params: string): void {
+  logInOrder(() => console.log(params), isLong(params));
+}
+
+/** The answer as it came, masked: "===== 200 {...}". */
+export function logAnswer(status: number, answer: string): void {
+  logInOrder(() => console.log(`===== ${status} ${answer}`), isLong(answer));
+}
+
+/** An answer with a status other than 200 that is not a failure. */
+export function logStatus(status: number): void {
+  logInOrder(() => console.log(`===== ${status}`), false);
+}
+
 export function logSuccess(path: string, params: LoggedParams, data: string): void {
-  console.log(
-    `${LINE}\n成功回调 \n接口:======> ${path}${params === undefined ? ' \n参数:======> }' : ` \n参数:======> ${params}`} \n内容:======> ${data}\n${LINE}`,
+  logInOrder(
+    () =>
+      console.log(
+        `${LINE}\n成功回调 \n接口:======> ${path}${params === undefined ? ' \n参数:======> }' : ` \n参数:======> ${params}`} \n内容:======> ${data}\n${LINE}`,
+      ),
+    isLong(params, data),
   );
 }
 
 export function logFailure(path: string, params: LoggedParams, data: string): void {
-  console.log(
-    `${LINE}\n失败回调 \n接口:======> ${path}${params === undefined ? ' \n参数:======> }' : ` \n参数:======> ${params}`} \n内容:======> ${data}\n${LINE}`,
+  logInOrder(
+    () =>
+      console.log(
+        `${LINE}\n失败回调 \n接口:======> ${path}${params === undefined ? ' \n参数:======> }' : ` \n参数:======> ${params}`} \n内容:======> ${data}\n${LINE}`,
+      ),
+    isLong(params, data),
   );
 }
 
 export function logHttpFailure(path: string, status: number, statusText: string): void {
-  console.log(`${LINE}\n请求失败 \n接口:======> ${path} \n错误码：:======> ${status} \n错误信息:======> ${statusText}\n${LINE}`);
+  logInOrder(
+    () => console.log(`${LINE}\n请求失败 \n接口:======> ${path} \n错误码：:======> ${status} \n错误信息:======> ${statusText}\n${LINE}`),
+    false,
+  );
 }
 
 /** An upload's exception entry has no parameter line. */
 export function logException(path: string, params: LoggedParams, error: string): void {
-  console.log(
-    `${LINE}\n请求异常 \n接口:======> ${path}${params === undefined ? '' : ` \n参数:======> ${params}`} \n错误信息:======> ${error}\n${LINE}`,
+  logInOrder(
+    () =>
+      console.log(
+        `${LINE}\n请求异常 \n接口:======> ${path}${params === undefined ? '' : ` \n参数:======> ${params}`} \n错误信息:======> ${error}\n${LINE}`,
+      ),
+    isLong(params),
   );
 }

@@ -41,32 +41,25 @@ export const ProductCard = memo(function ProductCard({ product, onPress, style, 
         )}
         <CutName shown={name} full={product.name} style={scaled.name} />
         {/* the pill and the button stand side by side: the name gives way first, then the pill's text */}
-        <View testID="stock-pill" style={scaled.pill}>
-          <Text style={scaled.pillText} numberOfLines={1}>
-            今日仅剩：168
-          </Text>
-        </View>
-        <View testID="apply-button" style={scaled.button}>
-          <Text style={scaled.buttonText} numberOfLines={1}>
-            立即申请
-          </Text>
-        </View>
+        <Text testID="stock-pill" style={scaled.pill} numberOfLines={1}>
+          今日仅剩：168
+        </Text>
+        <Text testID="apply-button" style={scaled.button} numberOfLines={1}>
+          立即申请
+        </Text>
       </View>
-      <View style={scaled.secondRow}>
-        <View style={styles.amountColumn}>
-          <Text style={scaled.amount} numberOfLines={1}>
-            {amountRange(product.loan_min, product.loan_max)}
-          </Text>
-          <Text style={scaled.caption}>可借额度(元）</Text>
-        </View>
-        <View style={styles.column}>
-          <Text style={scaled.rate}>{rateText(product.rate_min)}</Text>
-          <Text style={scaled.caption}>参考利率(月%）</Text>
-        </View>
-        <View style={styles.column}>
-          <Text style={scaled.term}>{termText(product.loan_period)}</Text>
-          <Text style={scaled.caption}>期限(月）</Text>
-        </View>
+      {/* the figures over their captions, in the same three columns */}
+      <View style={styles.figures}>
+        <Text style={[scaled.amount, styles.first]} numberOfLines={1}>
+          {amountRange(product.loan_min, product.loan_max)}
+        </Text>
+        <Text style={[scaled.rate, styles.other]}>{rateText(product.rate_min)}</Text>
+        <Text style={[scaled.term, styles.other]}>{termText(product.loan_period)}</Text>
+      </View>
+      <View style={[styles.captions, scaled.captions]}>
+        <Text style={[scaled.caption, styles.first]}>可借额度(元）</Text>
+        <Text style={[scaled.caption, styles.other]}>参考利率(月%）</Text>
+        <Text style={[scaled.caption, styles.other]}>期限(月）</Text>
       </View>
     </Pressable>
   );
@@ -80,8 +73,10 @@ const styles = StyleSheet.create({
   pressed: pressedLooks.productCard,
   roundLogo: { borderRadius: 8, overflow: 'hidden' },
   firstRow: { flexDirection: 'row', alignItems: 'center' },
-  amountColumn: { flex: 1.4 },
-  column: { flex: 1, alignItems: 'center' },
+  figures: { flexDirection: 'row', alignItems: 'flex-end' },
+  captions: { flexDirection: 'row' },
+  first: { flex: 1.4 },
+  other: { flex: 1, textAlign: 'center' },
 });
 
 const scaledSheet = scaledStyles((u) => ({
@@ -98,30 +93,41 @@ const scaledSheet = scaledStyles((u) => ({
     fontSize: fontSizes.subtitle * u,
     marginHorizontal: spacing.s * u,
   },
+  // each a text that draws its own box: a line as high as the box centres it
   pill: {
     flexShrink: 1,
     minWidth: 0,
-    justifyContent: 'center',
     backgroundColor: colors.page,
     height: 24 * u,
+    lineHeight: 24 * u,
+    textAlignVertical: 'center',
     borderRadius: radii.l * u,
     paddingHorizontal: spacing.m * u,
+    overflow: 'hidden',
+    color: colors.mutedText,
+    fontSize: fontSizes.tiny * u,
   },
-  pillText: { color: colors.mutedText, fontSize: fontSizes.tiny * u },
   button: {
     flexShrink: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
+    textAlign: 'center',
+    textAlignVertical: 'center',
     backgroundColor: colors.brand,
     height: 28 * u,
+    lineHeight: 28 * u,
     width: 80 * u,
     borderRadius: 14 * u,
     marginLeft: spacing.s * u,
+    overflow: 'hidden',
+    color: colors.white,
+    fontWeight: 'bold',
+    fontSize: fontSizes.small * u,
   },
-  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: fontSizes.small * u },
-  secondRow: { flexDirection: 'row', alignItems: 'flex-end', paddingBottom: spacing.m * u },
+  captions: { paddingBottom: spacing.m * u },
   amount: { color: colors.brand, fontFamily: FIGURE_FONT, fontSize: fontSizes.display * u },
   rate: { color: colors.title, fontWeight: 'bold', fontFamily: FIGURE_FONT, marginBottom: 3, fontSize: fontSizes.subtitle * u },
   term: { color: colors.title, fontFamily: FIGURE_FONT, marginBottom: 3, fontSize: fontSizes.subtitle * u },
   caption: { color: colors.mutedText, marginTop: 4, fontSize: fontSizes.tiny * u },
 }));
+
+/** The sized sheet, for a screen that makes it ahead. */
+export const productCardStyles = scaledSheet;

@@ -90,3 +90,6 @@ const scaledSheet = scaledStyles((u, width) => {
     rate: { color: colors.mutedText, fontSize: fontSizes.caption * u, marginTop: spacing.ml * u },
   } as const;
 });
+
+/** The sized sheet, for a screen that makes it ahead. */
+export const homeHeaderStyles = scaledSheet;

@@ -19,7 +19,7 @@ import { RecommendSection, TopSection } from './HomeProductSections';
 import { NOTICE_MIN_HEIGHT, noticeHeightFor, noticeHtml, noticeNavigationAllowed } from './noticeRules';
 import { NoticeWebView } from './NoticeWebView';
 import type { NoticePageHandle } from './NoticeWebView.types';
-import { spacing } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 
 /** The notice page is measured this long after it has loaded. */
 export const NOTICE_MEASURE_DELAY_MS = 1000;
@@ -114,6 +114,6 @@ export function HomeListView() {
 }
 
 const styles = StyleSheet.create({
-  feed: { flex: 1 },
+  feed: { flex: 1, backgroundColor: colors.page },
   strip: { height: 0.1 },
 });

@@ -1,15 +1,15 @@
 // The more-products list: every product of the service as a card, refreshed by a pull down.
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { screenWidth } from '@/config';
+import { useCallback, useEffect, useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { screenHeight, screenWidth } from '@/config';
 import type { SchemeListPublicModel } from '@/records/product_info_model';
 import { showProducts } from '@/session/channelOptions';
 import { useAfterFirstFrame } from '@/ui/afterFirstFrame';
 import { AppImage } from '@/ui/AppImage';
-import { WIDTH_375 } from '@/ui/configuration';
 import { emptyListText, nextListLoad, type ListLoad } from '@/ui/listLoad';
 import { ProductCard } from '@/ui/ProductCard';
 import { PullToRefresh } from '@/ui/PullToRefresh';
+import { scaledStyles } from '@/ui/scaledStyles';
 import { colors, spacing } from '@/ui/theme';
 import { useTimedRefresh } from '@/ui/useTimedRefresh';
 import { chickOneProduct } from '@/flows/chickOneProduct';
@@ -17,7 +17,23 @@ import { fetchMoreProducts } from './fetchMoreProducts';
 
 export const ROW_HEIGHT = 110;
 const LIST_MARGIN = 10;
+/** The rows below the screen wait this long between batches, the first batch too. */
+const BATCH_PERIOD_MS = 250;
 export { REFRESH_END_MS } from '@/ui/useTimedRefresh';
+
+const keyOf = (product: SchemeListPublicModel, index: number) => `${index}-${product.id ?? ''}`;
+const rowLayout = (_: unknown, index: number) => ({ length: ROW_HEIGHT, offset: LIST_MARGIN + ROW_HEIGHT * index, index });
+
+/** The rows the first render draws: those on the screen and one more (see the list below). */
+const firstRowCount = () => Math.ceil(screenHeight.get() / ROW_HEIGHT) + 1;
+
+/** The first rows' logos start loading with the answer, not once their cards are built. */
+function loadFirstLogos(products: SchemeListPublicModel[]): void {
+  for (const { logo } of products.slice(0, firstRowCount())) {
+    // a logo that fails shows its card's error picture there
+    if (logo) Image.prefetch(logo).catch(() => {});
+  }
+}
 
 export function HomeMoreProductListView() {
   const [products, setProducts] = useState<SchemeListPublicModel[]>([]);
@@ -25,7 +41,10 @@ export function HomeMoreProductListView() {
 
   const GetBankCardList = useCallback(async (): Promise<void> => {
     const { products: read, isLoaded } = await fetchMoreProducts();
-    if (read) setProducts(read);
+    if (read) {
+      loadFirstLogos(read);
+      setProducts(read);
+    }
     setLoad((previous) => nextListLoad(previous, isLoaded));
   }, []);
 
@@ -44,8 +63,15 @@ export function HomeMoreProductListView() {
     (product: SchemeListPublicModel) => chickOneProduct(product, { reload: () => void GetBankCardList() }),
     [GetBankCardList],
   );
-  const u = WIDTH_375();
-  const cardStyle = useMemo(() => ({ marginHorizontal: spacing.l * u }), [u]);
+  const cardStyle = scaledSheet().card;
+  const renderItem = useCallback(
+    ({ item }: { item: SchemeListPublicModel }) => (
+      <View style={styles.row}>
+        <ProductCard product={item} onPress={onProduct} style={cardStyle} />
+      </View>
+    ),
+    [onProduct, cardStyle],
+  );
 
   // the list's machinery is not needed before its answer (until then it shows nothing): the
   // push's frame draws the bar only, and the list is built once, with what the answer held
@@ -55,19 +81,18 @@ export function HomeMoreProductListView() {
     <PullToRefresh
       testID="more-product-list"
       data={products}
-      keyExtractor={(product, index) => `${index}-${product.id ?? ''}`}
-      renderItem={({ item }) => (
-        <View style={styles.row}>
-          <ProductCard product={item} onPress={onProduct} style={cardStyle} />
-        </View>
-      )}
-      getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: LIST_MARGIN + ROW_HEIGHT * index, index })}
-      // long lists render a screenful first and the rest as the user scrolls
-      initialNumToRender={8}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      getItemLayout={rowLayout}
+      // the rows on the screen and one more: while its last row starts on the screen, the list
+      // renders its next batch at once, inside the frame that shows the first; the rows below
+      // follow in batches once the first have drawn (a fast scroll fetches its rows at once)
+      initialNumToRender={firstRowCount()}
       maxToRenderPerBatch={8}
+      updateCellsBatchingPeriod={BATCH_PERIOD_MS}
       windowSize={5}
       ListEmptyComponent={<EmptyProducts load={load} />}
-      contentContainerStyle={{ paddingTop: products.length > 0 ? LIST_MARGIN : 0, paddingBottom: LIST_MARGIN }}
+      contentContainerStyle={products.length > 0 ? styles.rows : styles.noRows}
       refreshing={refreshing}
       onRefresh={_onRefresh}
     />
@@ -88,8 +113,12 @@ function EmptyProducts({ load }: { load: ListLoad }) {
 }
 
 const styles = StyleSheet.create({
+  rows: { paddingTop: LIST_MARGIN, paddingBottom: LIST_MARGIN },
+  noRows: { paddingBottom: LIST_MARGIN },
   row: { height: ROW_HEIGHT, justifyContent: 'center' },
   empty: { alignItems: 'center', paddingTop: 30 },
   emptyText: { marginTop: 4, fontSize: 14, color: colors.mutedText, textAlign: 'center' },
   failedText: { color: colors.secondaryText },
 });
+
+const scaledSheet = scaledStyles((u) => ({ card: { marginHorizontal: spacing.l * u } }));

@@ -1,6 +1,6 @@
 // The two product sections of the home feed: the day's top three and the recommendations.
-import { memo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Fragment, memo } from 'react';
+import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Pressable } from '@/ui/Pressable';
 import type { SchemeListPublicModel } from '@/records/product_info_model';
 import { AppImage } from '@/ui/AppImage';
@@ -40,19 +40,16 @@ function SectionHeading({ title, subtitle, onMore }: { title: string; subtitle: 
   );
 }
 
+/** One text that draws its own outline. */
 function ApplyLabel() {
   const scaled = scaledSheet();
-  return (
-    <View style={scaled.applyLabel}>
-      <Text style={scaled.applyText}>立即申请</Text>
-    </View>
-  );
+  return <Text style={scaled.applyLabel}>立即申请</Text>;
 }
 
-function LogoAndName({ product }: { product: SchemeListPublicModel }) {
+function LogoAndName({ product, style }: { product: SchemeListPublicModel; style?: StyleProp<ViewStyle> }) {
   const scaled = scaledSheet();
   return (
-    <View style={styles.logoRow}>
+    <View style={[styles.logoRow, style]}>
       <NetImage uri={product.logo} style={LOGO} />
       <CutName shown={shortName(product.name)} full={product.name} style={scaled.shortName} />
     </View>
@@ -80,9 +77,7 @@ const TopCard = memo(function TopCard({ product, rank, onPress }: TopCardProps) 
         <AppImage name={`home_bao${rank}` as ImageName} style={scaled.badgeIcon} />
         <Text style={[scaled.badgeText, { color: scheme.label }]}>{`Top${rank}`}</Text>
       </View>
-      <View style={scaled.topName}>
-        <LogoAndName product={product} />
-      </View>
+      <LogoAndName product={product} style={scaled.topName} />
       <Text style={scaled.topAmount} numberOfLines={1}>
         {maxAmountText(product.loan_max)}
       </Text>
@@ -141,11 +136,12 @@ export function RecommendSection({ products, onProduct, onMore }: SectionProps) 
       {first ? <ProductCard product={first} onPress={onProduct} style={scaled.firstCard} /> : null}
       {small.length > 0 ? (
         <View style={[styles.smallRow, scaled.smallRow]}>
+          {/* cards and dividers side by side in the row, without a box around each pair */}
           {small.map((product, index) => (
-            <View key={index} style={styles.smallCell}>
+            <Fragment key={index}>
               {index > 0 ? <View style={[styles.divider, scaled.divider]} /> : null}
               <SmallCard product={product} onPress={onProduct} />
-            </View>
+            </Fragment>
           ))}
         </View>
       ) : null}
@@ -161,7 +157,6 @@ const styles = StyleSheet.create({
   badge: { alignSelf: 'flex-start', flexDirection: 'row', alignItems: 'center', paddingLeft: 4 },
   logoRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   smallRow: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
-  smallCell: { flex: 1, flexDirection: 'row' },
   divider: { width: StyleSheet.hairlineWidth, backgroundColor: colors.cellDivider },
   smallCard: { flex: 1, alignItems: 'center' },
 });
@@ -177,16 +172,19 @@ const scaledSheet = scaledStyles((u, width) => {
     moreTarget: padToTarget({ height: 18 * u }),
     moreText: { color: colors.mutedText, fontSize: fontSizes.caption * u },
     moreArrow: { width: 10 * u, height: 10 * u, marginLeft: spacing.xxs * u },
+    // the line, as high as the box within its outline, centres the text
     applyLabel: {
       borderWidth: 1,
       borderColor: colors.brand,
-      alignItems: 'center',
-      justifyContent: 'center',
+      textAlign: 'center',
+      textAlignVertical: 'center',
       height: 24 * u,
+      lineHeight: 24 * u - 2,
       borderRadius: radii.l * u,
       paddingHorizontal: spacing.ml * u,
+      color: colors.brand,
+      fontSize: fontSizes.caption * u,
     },
-    applyText: { color: colors.brand, fontSize: fontSizes.caption * u },
     shortName: { color: colors.title, fontWeight: 'bold', fontSize: fontSizes.small * u, marginLeft: spacing.xs * u },
     topCard: { width: (inner - 2 * gap) / 3, borderRadius: radii.card * u, paddingBottom: spacing.ml * u },
     badge: { height: 22 * u, borderTopLeftRadius: radii.card * u, borderBottomRightRadius: radii.card * u, paddingRight: spacing.sm * u },
@@ -206,3 +204,6 @@ const scaledSheet = scaledStyles((u, width) => {
     divider: { marginVertical: 18 * u },
   } as const;
 });
+
+/** The sized sheet, for a screen that makes it ahead. */
+export const productSectionStyles = scaledSheet;

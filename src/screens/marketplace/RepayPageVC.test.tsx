@@ -1,4 +1,4 @@
-import { RefreshControl } from 'react-native';
+import { Image, RefreshControl } from 'react-native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { fakeService, heldService, ok, refuse, type Handler } from '@test/fakeService';
 import { settleList } from '@test/settle';
@@ -64,6 +64,17 @@ describe('more-products page', () => {
     expect(within(last).getByText('3-12')).toBeTruthy();
     expect(within(last).getByText('今日仅剩：168')).toBeTruthy();
     expect(within(last).getByText('立即申请')).toBeTruthy();
+  });
+
+  it("starts loading the logos of the screen's first rows with the answer, and no others", async () => {
+    const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
+    const many = Array.from({ length: 40 }, (_, i) => productRecord(2001 + i, `产品${i}`));
+    // a product without a logo asks for nothing
+    many[1] = product(2002, '无标');
+    await openPage(() => ok({ products: many }));
+    const asked = prefetch.mock.calls.map(([uri]) => uri);
+    // the test screen is 1334 high: 13 rows of 110 and one more
+    expect(asked).toEqual(many.slice(0, 14).filter((_, i) => i !== 1).map(({ logo }) => logo));
   });
 
   it('the back arrow pops the page', async () => {

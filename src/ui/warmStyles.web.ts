@@ -1,0 +1,44 @@
+// Browser build: a screen's first render paid for its sheets and its type. Making a sheet
+// writes its rules into the page's style sheet, and the first text drawn in a size and
+// weight of a font opens that font at that size (a Chinese font most of all): the home feed's
+// seventeen type styles took most of its first layout. A screen's module asks for its sheets
+// when its script arrives (loaded ahead by the screen before it); once the page is idle they
+// are made, and one line in each of their type styles is laid out off screen, with the same
+// text components, so in the same fonts.
+import { createElement } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { whenIdle } from './whenIdle';
+import type { WarmStyles } from './warmStyles.types';
+
+/** A Chinese character and a figure: each may come from a font of its own. */
+const SAMPLE = '一0';
+
+function typesOf(sheets: unknown[]): TextStyle[] {
+  const types = new Map<string, TextStyle>();
+  for (const sheet of sheets) {
+    for (const style of Object.values(sheet as Record<string, unknown>)) {
+      const { fontSize, fontWeight, fontFamily } = (StyleSheet.flatten(style as TextStyle) ?? {}) as TextStyle;
+      if (fontSize !== undefined) types.set(`${fontSize} ${fontWeight} ${fontFamily}`, { fontSize, fontWeight, fontFamily });
+    }
+  }
+  return [...types.values()];
+}
+
+function layOut(types: TextStyle[]): void {
+  if (types.length === 0 || typeof document === 'undefined') return;
+  const host = document.createElement('div');
+  host.setAttribute('aria-hidden', 'true');
+  host.style.cssText = 'position:absolute;left:-10000px;top:0;visibility:hidden;pointer-events:none';
+  document.body.appendChild(host);
+  const root = createRoot(host);
+  const lines = types.map((type, index) => createElement(Text, { key: index, style: type }, SAMPLE));
+  flushSync(() => root.render(createElement(View, null, lines)));
+  // reading a size lays the lines out now
+  void host.offsetWidth;
+  root.unmount();
+  host.remove();
+}
+
+export const warmStyles: WarmStyles = (...sheets) => whenIdle(() => layOut(typesOf(sheets.map((sheet) => sheet()))));
