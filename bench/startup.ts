@@ -287,9 +287,10 @@ export function breakdown(marks: StartMarks): string[] {
 
 if (require.main === module) {
   // the start alone, on the builds `npm run bench` made (dist, dist-stack-floor, dist-blank)
-  // [build folder] [--debugger]: another build; with a debugger's console forwarding, for comparison
+  // [build folder] [--debugger]: another build; with a debugger's console forwarding, for
+  // comparison; START_RUNS: fewer or more runs than 9
   const [root = WEB_ROOT] = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
-  benchStartup(9, path.resolve(root), process.argv.includes('--debugger'))
+  benchStartup(Number(process.env.START_RUNS ?? 9), path.resolve(root), process.argv.includes('--debugger'))
     .then((startup) => {
       console.log(
         `first start to phone entry: ${ms(startup.medianVisibleMs)}; the stack floor's pushed text ${ms(startup.medianFloorMs)}, ` +
