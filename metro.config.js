@@ -1,6 +1,8 @@
-// Metro: the browser build's first script carries only what the splash draws with.
+// Metro: the browser build's first script carries only what the splash draws with, and its
+// scripts are compiled as they download.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { withEagerCompile } = require('./metro/eagerCompile');
 
 const config = getDefaultConfig(__dirname);
 
@@ -33,5 +35,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };
+
+// every browser script is compiled as it downloads
+config.serializer.customSerializer = withEagerCompile(config.serializer.customSerializer);
 
 module.exports = config;

@@ -21,11 +21,25 @@ export interface PlainPage {
   close(): Promise<void>;
 }
 
+/** A headless Chromium driven over its DevTools pipe; each page is in a new browser context. */
+export interface PlainBrowser {
+  /** A 390x844 phone-sized page in a context of its own; `initScript` runs in every document. */
+  newPage(initScript: string, consoleToDebugger?: boolean): Promise<PlainPage>;
+  close(): Promise<void>;
+}
+
 /**
  * A 390x844 phone-sized page in a new headless Chromium; `initScript` runs in every document.
  * `consoleToDebugger` enables the Runtime domain, as a debugger does, for comparison.
  */
 export async function openPlainPage(initScript: string, consoleToDebugger = false): Promise<PlainPage> {
+  const browser = await launchPlainChromium();
+  const page = await browser.newPage(initScript, consoleToDebugger);
+  return { ...page, close: browser.close };
+}
+
+/** A headless Chromium whose pages no debugger's console is attached to (unless asked). */
+export async function launchPlainChromium(): Promise<PlainBrowser> {
   const profile = mkdtempSync(path.join(tmpdir(), 'bench-chromium-'));
   const child: ChildProcess = spawn(
     chromiumPath(),
@@ -79,34 +93,40 @@ export async function openPlainPage(initScript: string, consoleToDebugger = fals
       toBrowser.write(`${JSON.stringify({ id, method, params, sessionId })}\0`);
     });
 
-  const { browserContextId } = await command('Target.createBrowserContext');
-  const { targetId } = await command('Target.createTarget', { url: 'about:blank', browserContextId });
-  const { sessionId } = await command('Target.attachToTarget', { targetId, flatten: true });
-  const send = (method: string, params: object = {}) => command(method, params, sessionId);
-  await send('Emulation.setDeviceMetricsOverride', { width: 390, height: 844, deviceScaleFactor: 2, mobile: true });
-  await send('Emulation.setTouchEmulationEnabled', { enabled: true });
-  await send('Emulation.setLocaleOverride', { locale: 'zh-CN' });
-  // the init script needs the Page domain (which sends no console)
-  await send('Page.enable');
-  await send('Page.addScriptToEvaluateOnNewDocument', { source: initScript });
-  if (consoleToDebugger) await send('Runtime.enable');
+  const newPage = async (initScript: string, consoleToDebugger = false): Promise<PlainPage> => {
+    const { browserContextId } = await command('Target.createBrowserContext');
+    const { targetId } = await command('Target.createTarget', { url: 'about:blank', browserContextId });
+    const { sessionId } = await command('Target.attachToTarget', { targetId, flatten: true });
+    const send = (method: string, params: object = {}) => command(method, params, sessionId);
+    await send('Emulation.setDeviceMetricsOverride', { width: 390, height: 844, deviceScaleFactor: 2, mobile: true });
+    await send('Emulation.setTouchEmulationEnabled', { enabled: true });
+    await send('Emulation.setLocaleOverride', { locale: 'zh-CN' });
+    // the init script needs the Page domain (which sends no console)
+    await send('Page.enable');
+    await send('Page.addScriptToEvaluateOnNewDocument', { source: initScript });
+    if (consoleToDebugger) await send('Runtime.enable');
 
-  const evaluate = async <T>(expression: string): Promise<T> => {
-    const answer = await send('Runtime.evaluate', { expression, awaitPromise: true, returnByValue: true });
-    if (answer.exceptionDetails) throw new Error(`in the page: ${answer.exceptionDetails.exception?.description ?? answer.exceptionDetails.text}`);
-    return answer.result.value as T;
-  };
-  const click = async (findExpression: string) => {
-    const centre = await evaluate<{ x: number; y: number } | null>(`(() => {
-      const element = ${findExpression};
-      if (!element) return null;
-      const box = element.getBoundingClientRect();
-      return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
-    })()`);
-    if (!centre) throw new Error(`nothing to click: ${findExpression}`);
-    await send('Input.dispatchMouseEvent', { type: 'mouseMoved', ...centre });
-    await send('Input.dispatchMouseEvent', { type: 'mousePressed', button: 'left', clickCount: 1, ...centre });
-    await send('Input.dispatchMouseEvent', { type: 'mouseReleased', button: 'left', clickCount: 1, ...centre });
+    const evaluate = async <T>(expression: string): Promise<T> => {
+      const answer = await send('Runtime.evaluate', { expression, awaitPromise: true, returnByValue: true });
+      if (answer.exceptionDetails) throw new Error(`in the page: ${answer.exceptionDetails.exception?.description ?? answer.exceptionDetails.text}`);
+      return answer.result.value as T;
+    };
+    const click = async (findExpression: string) => {
+      const centre = await evaluate<{ x: number; y: number } | null>(`(() => {
+        const element = ${findExpression};
+        if (!element) return null;
+        const box = element.getBoundingClientRect();
+        return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+      })()`);
+      if (!centre) throw new Error(`nothing to click: ${findExpression}`);
+      await send('Input.dispatchMouseEvent', { type: 'mouseMoved', ...centre });
+      await send('Input.dispatchMouseEvent', { type: 'mousePressed', button: 'left', clickCount: 1, ...centre });
+      await send('Input.dispatchMouseEvent', { type: 'mouseReleased', button: 'left', clickCount: 1, ...centre });
+    };
+    const close = async () => {
+      await command('Target.disposeBrowserContext', { browserContextId });
+    };
+    return { evaluate, send, click, close };
   };
   const close = async () => {
     const exited = new Promise((resolve) => child.once('exit', resolve));
@@ -114,5 +134,5 @@ export async function openPlainPage(initScript: string, consoleToDebugger = fals
     await exited;
     rmSync(profile, { recursive: true, force: true });
   };
-  return { evaluate, send, click, close };
+  return { newPage, close };
 }

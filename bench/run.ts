@@ -5,37 +5,17 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { benchBundleSize, gzippedFiles } from './bundleSize';
 import { WEB_ROOT, showSpread } from './common';
-import { benchStartup, type StartMarks } from './startup';
+import { benchStartup, breakdown } from './startup';
 import { describeRates } from './throttle';
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 
-/** The start, phase by phase, from the median marks. */
-function breakdown(marks: StartMarks): string[] {
-  const phases: [string, number, number][] = [
-    ['first paint', 0, marks.firstPaint],
-    ['launch picture downloaded', 0, marks.launchLoaded],
-    ['start scripts downloaded', 0, marks.scriptsLoaded],
-    ['start scripts parsed and run', marks.scriptsLoaded, marks.scriptsRun],
-    ['first render of MyOneBApp (first commit)', marks.scriptsRun, marks.appRendered],
-    ['splash picture drawn after the first commit', marks.appRendered, marks.splashShown],
-    ['first commit to the 500 ms timer being set', marks.appRendered, marks.delaySet],
-    ['the 500 ms start delay', marks.delaySet, marks.delayFired],
-    ['  of it, long tasks of the main thread', 0, marks.busyInDelay],
-    ['timer to the channel-option request (user record read)', marks.delayFired, marks.requestStart],
-    ['channel-option request', marks.requestStart, marks.requestEnd],
-    ['answer to LoginSmsVC shown (push and render)', marks.requestEnd, marks.textShown],
-  ];
-  return phases.map(([name, from, to]) =>
-    `  ${name.padEnd(58)} ${ms(to - from).padStart(8)}` + (from === 0 && name.startsWith('  ') ? '' : `   (at ${ms(to)})`),
-  );
-}
-
 async function main(): Promise<void> {
   console.log('Building the browser app and the blank app ...');
   const size = benchBundleSize();
   const startup = await benchStartup();
+  const withDebugger = await benchStartup(9, WEB_ROOT, true);
   const beforeText = gzippedFiles(WEB_ROOT, startup.scriptsBeforeText);
   const floor = startup.medianBlankMs + 500 + startup.medianRoundTripMs;
 
@@ -50,7 +30,8 @@ async function main(): Promise<void> {
       `${ms(startup.medianVisibleMs)}; the stack floor's pushed text ${ms(startup.medianFloorMs)}, ` +
       `ratio ${showSpread(startup.floorRatio)} (goal <= 1.10); older floor ${ms(floor)} = the blank app's first text ` +
       `${ms(startup.medianBlankMs)} + 500 ms + ${ms(startup.medianRoundTripMs)} channel-option round trip, ` +
-      `ratio ${showSpread(startup.blankRatio)}`,
+      `ratio ${showSpread(startup.blankRatio)}; no debugger receives the console; with a debugger's console forwarding: ` +
+      `${ms(withDebugger.medianVisibleMs)} against ${ms(withDebugger.medianFloorMs)}, ratio ${showSpread(withDebugger.floorRatio)}`,
   );
   console.log('start-up breakdown (medians):');
   for (const line of breakdown(startup.marks)) console.log(line);

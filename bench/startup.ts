@@ -5,17 +5,17 @@
 // started in turn, each run at one calibrated CPU speed (bench/throttle.ts).
 import path from 'node:path';
 import { startServer } from '../service/src/server';
-import type { Browser } from 'playwright-core';
-import { PHONE, launchChromium } from '../e2e/helpers/browser';
-import { WEB_ROOT, median, spread, type Spread } from './common';
-import { calibrate } from './throttle';
+import { setTimeout as delay } from 'node:timers/promises';
+import { WEB_ROOT, median, showSpread, spread, type Spread } from './common';
+import { launchPlainChromium, type PlainBrowser } from './plainPage';
+import { calibrateWith } from './throttle';
 
 const BLANK_ROOT = path.resolve(__dirname, '..', 'dist-blank');
 const FLOOR_ROOT = path.resolve(__dirname, '..', 'dist-stack-floor');
 /** The stack floor's pushed screen. */
 export const FLOOR_TEXT = 'floor 1';
 const START_DELAY_MS = 500;
-const SHOWN = 'bench: text shown';
+export const SHOWN = 'bench: text shown';
 
 /** Moments of one start, in ms from navigation start (NaN when it did not happen). */
 export interface StartMarks {
@@ -44,7 +44,7 @@ export interface StartMarks {
 }
 
 /** One start's marks, and the scripts it fetched until the text showed (paths from "/"). */
-interface StartRun {
+export interface StartRun {
   marks: StartMarks;
   scripts: string[];
   /** The page's visibility when the text showed: a hidden page has its timers throttled. */
@@ -74,9 +74,11 @@ export interface StartupFigures {
 }
 
 // a string, not a function: the runner's compiler adds helpers the page lacks
-const WATCH_SCRIPT = (text: string) => `
+export const WATCH_SCRIPT = (text: string) => `
   (() => {
     const marks = (window.__marks = {});
+    let shown;
+    window.__textShown = new Promise((resolve) => { shown = resolve; });
     window.__longTasks = [];
     try {
       new PerformanceObserver((list) => {
@@ -111,8 +113,10 @@ const WATCH_SCRIPT = (text: string) => `
       }
       if (marks.textShown === undefined && document.body?.textContent?.includes(${JSON.stringify(text)})) {
         marks.textShown = performance.now();
-        // a console line, not a poll from outside: polling would run in the page while it starts
+        // a console line or a promise, not a poll from outside: polling would run in the page
+        // while it starts
         console.info('${SHOWN}');
+        shown();
       }
     };
     new MutationObserver(check).observe(document, {
@@ -122,7 +126,7 @@ const WATCH_SCRIPT = (text: string) => `
 `;
 
 // read back in the page, also as a string
-const READ_SCRIPT = `
+export const READ_SCRIPT = `
   (() => {
     const marks = window.__marks;
     const [navigation] = performance.getEntriesByType('navigation');
@@ -157,23 +161,28 @@ const READ_SCRIPT = `
   })()
 `;
 
-/** One first start of `url` at CPU throttling `rate`, until `text` is in the page. */
-async function firstStart(browser: Browser, url: string, text: string, rate: number): Promise<StartRun> {
+/**
+ * One first start of `url` at CPU throttling `rate`, until `text` is in the page: in a page
+ * whose console no debugger receives, as on a phone (bench/plainPage.ts). With a debugger
+ * attached every console line is serialised inside the page, and the app logs each host call
+ * and request while it starts (an Android release logs nothing at all).
+ */
+async function firstStart(browser: PlainBrowser, url: string, text: string, rate: number, consoleToDebugger: boolean): Promise<StartRun> {
   // a new context each time: an empty store and cache, so every run is a first start
-  const context = await browser.newContext(PHONE);
+  const page = await browser.newPage(WATCH_SCRIPT(text), consoleToDebugger);
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    await page.addInitScript(WATCH_SCRIPT(text));
-    const shown = page.waitForEvent('console', { predicate: (message) => message.text() === SHOWN, timeout: 60_000 });
-    await page.goto(url, { waitUntil: 'commit' });
-    await shown;
-    const run = (await page.evaluate(READ_SCRIPT)) as StartRun;
+    await page.send('Emulation.setCPUThrottlingRate', { rate });
+    await page.send('Page.navigate', { url });
+    // a few looks until the new document is there, then one wait inside it
+    while ((await page.evaluate<string>('location.href')) === 'about:blank') await delay(5);
+    await page.evaluate('window.__textShown');
+    const run = await page.evaluate<StartRun>(READ_SCRIPT);
+    // a mark that did not happen is NaN, which the protocol's JSON carries as null
+    for (const [key, value] of Object.entries(run.marks)) if (value === null) run.marks[key as keyof StartMarks] = NaN;
     if (run.visibility !== 'visible') throw new Error(`the page was ${run.visibility}: its timers were throttled`);
     return run;
   } finally {
-    await context.close();
+    await page.close();
   }
 }
 
@@ -182,16 +191,19 @@ function medianMarks(all: StartMarks[]): StartMarks {
   return Object.fromEntries(keys.map((key) => [key, median(all.map((marks) => marks[key]))])) as unknown as StartMarks;
 }
 
-/** `webRoot`: another build of the app, to compare against. */
-export async function benchStartup(runs = 9, webRoot = WEB_ROOT): Promise<StartupFigures> {
+/**
+ * `webRoot`: another build of the app, to compare against; `consoleToDebugger`: with a
+ * debugger's console forwarding (the Runtime domain enabled), for comparison.
+ */
+export async function benchStartup(runs = 9, webRoot = WEB_ROOT, consoleToDebugger = false): Promise<StartupFigures> {
   const serve = (root: string) => startServer({ port: 0, db: ':memory:', logRequests: false, webRoot: root });
   const server = await serve(webRoot);
   const floor = await serve(FLOOR_ROOT);
   const blank = await serve(BLANK_ROOT);
-  const browser = await launchChromium();
+  const browser = await launchPlainChromium();
   // a page of its own for the calibration, so that the starts' pages begin empty
-  const calibration = await (await browser.newContext(PHONE)).newPage();
-  const calibrationSession = await calibration.context().newCDPSession(calibration);
+  const calibration = await browser.newPage('');
+  const calibrate = () => calibrateWith(calibration.evaluate, (rate) => calibration.send('Emulation.setCPUThrottlingRate', { rate }));
   const app: StartMarks[] = [];
   const floorMarks: StartMarks[] = [];
   const blankShown: number[] = [];
@@ -201,23 +213,23 @@ export async function benchStartup(runs = 9, webRoot = WEB_ROOT): Promise<Startu
   let scriptsBeforeText: string[] = [];
   try {
     // one start of each, not counted, warms the server and the browser's process pool
-    const warmRate = await calibrate(calibration, calibrationSession);
-    await firstStart(browser, server.url, '获取验证码', warmRate);
-    await firstStart(browser, floor.url, FLOOR_TEXT, warmRate);
-    await firstStart(browser, blank.url, 'blank', warmRate);
+    const warmRate = await calibrate();
+    await firstStart(browser, server.url, '获取验证码', warmRate, consoleToDebugger);
+    await firstStart(browser, floor.url, FLOOR_TEXT, warmRate, consoleToDebugger);
+    await firstStart(browser, blank.url, 'blank', warmRate, consoleToDebugger);
     for (let run = 0; run < runs; run += 1) {
       // one rate for the three starts of a run, measured just before them: the machine's load
       // changes by the second, and a ratio of two starts at different rates would carry the
       // calibration's own error twice
-      const rate = await calibrate(calibration, calibrationSession);
-      await calibrationSession.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      const rate = await calibrate();
+      await calibration.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       rates.push(rate);
       // one after another, never overlapping; the order turns so that no app always follows another
       const order = [0, 1, 2].map((index) => (index + run) % 3);
       const starts: StartRun[] = [];
       for (const which of order) {
         const [url, text] = [[server.url, '获取验证码'], [floor.url, FLOOR_TEXT], [blank.url, 'blank']][which];
-        starts[which] = await firstStart(browser, url, text, rate);
+        starts[which] = await firstStart(browser, url, text, rate, consoleToDebugger);
       }
       const [start, floorStart, blankStart] = starts;
       const { marks } = start;
@@ -248,4 +260,48 @@ export async function benchStartup(runs = 9, webRoot = WEB_ROOT): Promise<Startu
     floorMarks: medianMarks(floorMarks),
     scriptsBeforeText,
   };
+}
+
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+
+/** The start, phase by phase, from the median marks. */
+export function breakdown(marks: StartMarks): string[] {
+  const phases: [string, number, number][] = [
+    ['first paint', 0, marks.firstPaint],
+    ['launch picture downloaded', 0, marks.launchLoaded],
+    ['start scripts downloaded', 0, marks.scriptsLoaded],
+    ['start scripts parsed and run', marks.scriptsLoaded, marks.scriptsRun],
+    ['first render of MyOneBApp (first commit)', marks.scriptsRun, marks.appRendered],
+    ['splash picture drawn after the first commit', marks.appRendered, marks.splashShown],
+    ['first commit to the 500 ms timer being set', marks.appRendered, marks.delaySet],
+    ['the 500 ms start delay', marks.delaySet, marks.delayFired],
+    ['  of it, long tasks of the main thread', 0, marks.busyInDelay],
+    ['timer to the channel-option request (user record read)', marks.delayFired, marks.requestStart],
+    ['channel-option request', marks.requestStart, marks.requestEnd],
+    ['answer to LoginSmsVC shown (push and render)', marks.requestEnd, marks.textShown],
+  ];
+  return phases.map(([name, from, to]) =>
+    `  ${name.padEnd(58)} ${ms(to - from).padStart(8)}` + (from === 0 && name.startsWith('  ') ? '' : `   (at ${ms(to)})`),
+  );
+}
+
+if (require.main === module) {
+  // the start alone, on the builds `npm run bench` made (dist, dist-stack-floor, dist-blank)
+  // [build folder] [--debugger]: another build; with a debugger's console forwarding, for
+  // comparison; START_RUNS: fewer or more runs than 9
+  const [root = WEB_ROOT] = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
+  benchStartup(Number(process.env.START_RUNS ?? 9), path.resolve(root), process.argv.includes('--debugger'))
+    .then((startup) => {
+      console.log(
+        `first start to phone entry: ${ms(startup.medianVisibleMs)}; the stack floor's pushed text ${ms(startup.medianFloorMs)}, ` +
+          `ratio ${showSpread(startup.floorRatio)} (goal <= 1.10); rates ${startup.rates.map((rate) => rate.toFixed(1)).join(', ')}`,
+      );
+      for (const line of breakdown(startup.marks)) console.log(line);
+      console.log('the stack floor:');
+      for (const line of breakdown(startup.floorMarks)) console.log(line);
+    })
+    .catch((error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    });
 }

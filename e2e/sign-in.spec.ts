@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { TEST_CODE, TEST_PHONE, openApp, signIn, tapAndType, type OpenApp } from './helpers/app';
+import { TEST_CODE, TEST_PHONE, newAppContext, openApp, signIn, tapAndType, type OpenApp } from './helpers/app';
 import { expectAccessible } from './helpers/axe';
 import { expectTouchTargets } from './helpers/targets';
 import { watchForBlankFrames } from './helpers/frames';
@@ -24,6 +24,28 @@ test('a first start shows the phone entry screen after the channel options arriv
   await page.getByText('《隐私政策》').waitFor();
   await expectAccessible(page, 'the phone entry screen');
   await expectTouchTargets(page, 'the phone entry screen');
+});
+
+test('on a screen too short for it, the phone entry scrolls to its agreements, which a tap then ticks', async () => {
+  const context = await newAppContext(app, { viewport: { width: 390, height: 400 } });
+  try {
+    const page = await context.newPage();
+    await page.goto(app.url);
+    const box = page.getByRole('checkbox', { name: '同意协议', checked: false });
+    await box.waitFor();
+    const below = (await box.boundingBox())!;
+    assert.ok(below.y > 400, `the box starts below the screen (${below.y})`);
+    await page.mouse.move(195, 300);
+    await page.mouse.wheel(0, 600);
+    await page.waitForFunction(() => {
+      const found = document.querySelector('[role="checkbox"]');
+      return found !== null && found.getBoundingClientRect().bottom <= window.innerHeight;
+    });
+    await box.tap();
+    await page.getByRole('checkbox', { name: '同意协议', checked: true }).waitFor();
+  } finally {
+    await context.close();
+  }
 });
 
 test('the phone entry screen checks the number and the agreements before sending', async () => {

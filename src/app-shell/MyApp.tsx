@@ -1,5 +1,5 @@
 // The splash screen, bottom route of the stack, and the first routing.
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { hideLaunchScreen } from '@/platform/launchScreen';
 import { invokeHost, setHostCallHandler } from '@/platform/nativeHost';
@@ -52,7 +52,9 @@ export function MyApp() {
   const width = screenWidth.use();
   const height = screenHeight.use();
 
-  useEffect(() => {
+  // as the splash starts, before its first frame is drawn: the 500 ms count from there, not
+  // from after the browser has drawn the frame and run the app's other start-up effects
+  useLayoutEffect(() => {
     void giveChannel();
     setHostCallHandler(_handleMethod);
     void readPushProduct();

@@ -1,5 +1,6 @@
 // The loading overlay drawn over all routes.
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useAfterFirstFrame } from '@/ui/afterFirstFrame';
 import { colors } from '@/ui/theme';
 import { observable } from '@/config/observable';
 
@@ -27,15 +28,27 @@ export function isLoadingShowing(): boolean {
 
 export function LoadingHost() {
   const shown = state.use();
-  if (shown === 'hidden') return null;
+  const hidden = shown === 'hidden';
+  // built once, after the first frame, and then only made see-through between requests: the
+  // first start's channel-option request built the spinner and took it down again while its
+  // answer waited to be read, about a tenth of the phone entry's push
+  const built = useAfterFirstFrame();
+  if (hidden && !built) return null;
   return (
     <View
-      testID="loading-overlay"
-      pointerEvents={shown === 'clearMask' ? 'auto' : 'box-none'}
-      style={[StyleSheet.absoluteFill, styles.layer]}
+      testID={hidden ? undefined : 'loading-overlay'}
+      aria-hidden={hidden}
+      pointerEvents={hidden ? 'none' : shown === 'clearMask' ? 'auto' : 'box-none'}
+      style={[StyleSheet.absoluteFill, styles.layer, hidden && styles.hidden]}
     >
       <View pointerEvents="none" style={styles.box}>
-        <ActivityIndicator color={colors.white} size="large" accessibilityLabel="加载中" />
+        <ActivityIndicator
+          animating={!hidden}
+          hidesWhenStopped={false}
+          color={colors.white}
+          size="large"
+          accessibilityLabel={hidden ? undefined : '加载中'}
+        />
       </View>
     </View>
   );
@@ -43,6 +56,7 @@ export function LoadingHost() {
 
 const styles = StyleSheet.create({
   layer: { alignItems: 'center', justifyContent: 'center' },
+  hidden: { opacity: 0 },
   box: {
     width: 76,
     height: 76,

@@ -1,6 +1,6 @@
 // Phone entry: the number, the sign-in agreements and the request for a code.
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { screenWidth } from '@/config';
 import { push } from '@/navigation/navigation';
 import { preloadScreen } from '@/navigation/preloadScreen';
@@ -13,6 +13,7 @@ import { getId } from '@/session/deviceIdentity';
 import { giveConsent, hasConsent } from '@/session/privacyConsent';
 import { AgreementRow } from '@/ui/AgreementRow';
 import { DismissKeyboardView } from '@/ui/DismissKeyboardView';
+import { ScrollPage } from '@/ui/ScrollPage';
 import { TextEntry } from '@/ui/TextEntry';
 import { WideButton } from '@/ui/WideButton';
 import { colors } from '@/ui/theme';
@@ -96,7 +97,7 @@ export function LoginSmsVC() {
 
   return (
     <View style={styles.page}>
-      <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollPage style={styles.page} contentContainerStyle={styles.content}>
         <DismissKeyboardView style={styles.fill}>
           <LoginHeader />
           <TextEntry
@@ -123,7 +124,7 @@ export function LoginSmsVC() {
             style={[styles.agreementRow, { width: screenWidth.get() - 40 }]}
           />
         </DismissKeyboardView>
-      </ScrollView>
+      </ScrollPage>
       <PrivacyGuideDialogs
         step={consent === 'guide' || consent === 'refused' ? consent : undefined}
         links={agreementLinks}
