@@ -1,15 +1,18 @@
 // An answer's update is drawn by the next frame: its render does not wait for the scheduler.
-import { useState } from 'react';
+import { createRef, useImperativeHandle, useState, type Ref } from 'react';
 import { Text } from 'react-native';
 import { setUpRealDom } from '@test/realDom';
 import { renderAtOnce } from './renderAtOnce.web';
 
 const dom = setUpRealDom();
 
-let setText: (text: string) => void = () => {};
-function Screen() {
+type SetText = (text: string) => void;
+const setter = createRef<SetText>();
+const setText: SetText = (text) => setter.current?.(text);
+
+function Screen({ ref }: { ref: Ref<SetText> }) {
   const [text, set] = useState('加载中');
-  setText = set;
+  useImperativeHandle(ref, () => set, []);
   return <Text>{text}</Text>;
 }
 
@@ -20,7 +23,7 @@ describe('renderAtOnce in the browser', () => {
     ['renders the update before it returns', (text: string) => renderAtOnce(() => setText(text)), '答复'],
     ['(a plain update is still waiting for the scheduler then)', (text: string) => setText(text), '加载中'],
   ])('%s', (_, update, shown) => {
-    dom.render(<Screen />);
+    dom.render(<Screen ref={setter} />);
     // outside act, as an answer's callback runs in the page
     scope.IS_REACT_ACT_ENVIRONMENT = false;
     try {

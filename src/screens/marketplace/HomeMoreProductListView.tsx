@@ -51,7 +51,6 @@ export function HomeMoreProductListView() {
   }, []);
 
   useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the list is read from the service when the screen mounts; its state is set after the answer
     void GetBankCardList();
   }, [GetBankCardList]);
 
