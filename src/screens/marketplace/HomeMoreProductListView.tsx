@@ -9,6 +9,7 @@ import { AppImage } from '@/ui/AppImage';
 import { emptyListText, nextListLoad, type ListLoad } from '@/ui/listLoad';
 import { ProductCard } from '@/ui/ProductCard';
 import { PullToRefresh } from '@/ui/PullToRefresh';
+import { renderAtOnce } from '@/ui/renderAtOnce';
 import { scaledStyles } from '@/ui/scaledStyles';
 import { colors, spacing } from '@/ui/theme';
 import { useTimedRefresh } from '@/ui/useTimedRefresh';
@@ -41,15 +42,15 @@ export function HomeMoreProductListView() {
 
   const GetBankCardList = useCallback(async (): Promise<void> => {
     const { products: read, isLoaded } = await fetchMoreProducts();
-    if (read) {
-      loadFirstLogos(read);
-      setProducts(read);
-    }
-    setLoad((previous) => nextListLoad(previous, isLoaded));
+    if (read) loadFirstLogos(read);
+    // the list is built in the answer's task, so the next frame draws it
+    renderAtOnce(() => {
+      if (read) setProducts(read);
+      setLoad((previous) => nextListLoad(previous, isLoaded));
+    });
   }, []);
 
   useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the list is read from the service when the screen mounts; its state is set after the answer
     void GetBankCardList();
   }, [GetBankCardList]);
 

@@ -1,0 +1,2 @@
+/** Runs `update` (state setters) and renders what it changed before returning. */
+export type RenderAtOnce = (update: () => void) => void;
