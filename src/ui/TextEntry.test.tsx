@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { MIN_HINT_FONT_SIZE, TextEntry } from './TextEntry';
 
 const HINT = '请输入详细居住地址，如街道、门牌号';
@@ -62,6 +62,44 @@ describe('TextEntry', () => {
     fireEvent(entry, 'layout', layout(300));
     expect(commits).toHaveBeenCalledTimes(2);
     expect(size()).toBe(14);
+  });
+
+  describe('in a box of set width', () => {
+    // room inside: 350 less 2 x 20 padding less 2 x 5 border = 300
+    afterEach(() => jest.restoreAllMocks());
+    const entry = (hint: string, fontSize: number, fontScale = 1) => {
+      jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 390, height: 844, scale: 3, fontScale });
+      return render(
+        <TextEntry
+          accessibilityLabel="手机号"
+          boxStyle={{ width: 350, paddingHorizontal: 20, borderWidth: 5 }}
+          style={{ fontSize }}
+          placeholder={hint}
+          value=""
+        />,
+      );
+    };
+    it.each([
+      ['a short hint fits at any glyph width: nothing is measured', '请输入手机账号', 22, 1, false],
+      ['a hint that may not fit is measured', '请输入手机账号请输入手机账号', 22, 1, true],
+      ['the borders and padding take their share of the room', '请输入手机账号请', 25.5, 1, true],
+      ['a larger system font scale counts', '请输入手机账号', 22, 1.5, true],
+    ] as const)('%s', (_, hint, fontSize, fontScale, measured) => {
+      entry(hint, fontSize, fontScale);
+      // the entry itself always carries the hint
+      expect(screen.getByLabelText('手机号').props.placeholder).toBe(hint);
+      expect(screen.queryAllByText(hint, { includeHiddenElements: true })).toHaveLength(measured ? 1 : 0);
+      expect(StyleSheet.flatten(screen.getByLabelText('手机号').props.style).fontSize).toBe(fontSize);
+    });
+
+    it('still fits a hint that may not fit, once laid out', () => {
+      entry('请输入手机账号请输入手机账号', 22);
+      fireEvent(screen.getByLabelText('手机号'), 'layout', layout(340));
+      fireEvent(screen.getByText('请输入手机账号请输入手机账号', { includeHiddenElements: true }), 'layout', layout(300));
+      expect(StyleSheet.flatten(screen.getByLabelText('手机号').props.style).fontSize).toBe(22);
+      fireEvent(screen.getByText('请输入手机账号请输入手机账号', { includeHiddenElements: true }), 'layout', layout(400));
+      expect(StyleSheet.flatten(screen.getByLabelText('手机号').props.style).fontSize).toBeLessThan(22);
+    });
   });
 
   it('draws the focus ring with the box corners, or where the field places it', () => {

@@ -4,7 +4,7 @@
 // text too long for the entry ends with an ellipsis while the entry is not focused, and no
 // character of a multi-line hint stands alone on its last line.
 import { forwardRef, useRef, useState, type Ref } from 'react';
-import { StyleSheet, Text, TextInput, View, type LayoutChangeEvent, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, TextInput, View, useWindowDimensions, type LayoutChangeEvent, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
 import { useEntryEnding } from './entryEnding';
 import { colors } from './theme';
 
@@ -20,6 +20,8 @@ export interface TextEntryProps extends TextInputProps {
 }
 
 export const FOCUS_RING_WIDTH = 2;
+/** No glyph of a hint is wider than this many font sizes (CJK ones are one, emoji a little more). */
+const WIDEST_GLYPH = 1.5;
 /** A hint is never drawn smaller than this; what does not fit then is cut at the end. */
 export const MIN_HINT_FONT_SIZE = 10;
 const DEFAULT_FONT_SIZE = 14;
@@ -30,6 +32,24 @@ type Padding = Pick<ViewStyle, 'padding' | 'paddingHorizontal' | 'paddingLeft' |
 function side(style: Padding, which: 'paddingLeft' | 'paddingRight'): number {
   const value = style[which] ?? style.paddingHorizontal ?? style.padding;
   return typeof value === 'number' ? value : 0;
+}
+
+type Border = Pick<ViewStyle, 'borderWidth' | 'borderLeftWidth' | 'borderRightWidth'>;
+
+/** The width of one border, as a style resolves it. */
+function border(style: Border, which: 'borderLeftWidth' | 'borderRightWidth'): number {
+  const value = style[which] ?? style.borderWidth;
+  return typeof value === 'number' ? value : 0;
+}
+
+/**
+ * Whether a hint fits its entry whatever its glyphs: the box has a set width and the hint's
+ * characters at their widest take no more than the room inside it. Such a hint, as most are,
+ * needs neither the entry's nor its own layout to be drawn at the entry's size.
+ */
+export function hintSurelyFits(hint: string, fontSize: number, letterSpacing: number | undefined, room: number | undefined): boolean {
+  if (room === undefined) return false;
+  return hint.length * (fontSize * WIDEST_GLYPH + Math.max(0, letterSpacing ?? 0)) <= room;
 }
 
 /** The font size that lets a hint `hintWidth` wide (at `fontSize`) fit `room`. */
@@ -51,9 +71,14 @@ export const TextEntry = forwardRef<TextInput, TextEntryProps>(function TextEntr
   const fontSize = entryStyle.fontSize ?? DEFAULT_FONT_SIZE;
   const hint = placeholder ?? '';
   // a multi-line entry wraps its hint itself
-  const measuresHint = !multiline && hint !== '';
   const { fontWeight, fontFamily, letterSpacing } = entryStyle;
-  const fit = useHintFit(measuresHint ? hint : '', fontSize, side(entryStyle, 'paddingLeft') + side(entryStyle, 'paddingRight'));
+  const sides = side(entryStyle, 'paddingLeft') + side(entryStyle, 'paddingRight');
+  // the entry stretches across the box, inside its borders
+  const setRoom = typeof drawn.width === 'number' ? drawn.width - border(drawn, 'borderLeftWidth') - border(drawn, 'borderRightWidth') - sides : undefined;
+  // the system's font scale enlarges the hint as well
+  const { fontScale } = useWindowDimensions();
+  const measuresHint = !multiline && hint !== '' && !hintSurelyFits(hint, fontSize * fontScale, letterSpacing, setRoom);
+  const fit = useHintFit(measuresHint ? hint : '', fontSize, sides);
   const isEmpty = value === undefined || value === '';
   const shownSize = measuresHint && isEmpty ? fit.size : fontSize;
   const ending = useEntryEnding({ text: value ?? '', focused, style: entryStyle, multiline: multiline === true });
