@@ -121,7 +121,7 @@ class HeapGraph {
     return found;
   }
 
-  /** A byte of the JavaScript heap: the browser's own objects (native, but for the engine's "system" ones) are outside it. */
+  /** Whether the node is in the JavaScript heap: the browser's own objects (native, but for the engine's "system" ones) are not. */
   inHeap(node: number): boolean {
     return this.type(node) !== 'native' || this.name(node).startsWith('system /');
   }
