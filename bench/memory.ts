@@ -9,11 +9,12 @@ import { startServer, type RunningServer } from '../service/src/server';
 import { PHONE, launchChromium } from '../e2e/helpers/browser';
 import { agreedBefore, signIn } from '../e2e/helpers/app';
 import { WEB_ROOT } from './common';
-import { measureIn, openWatchedApp, productFlow, signOut } from './taps';
+import { engineCode, toolingHeap, type EngineCode, type Snapshot, type ToolingHeap } from './heapSnapshot';
+import { TAP_WATCH_SCRIPT, measureIn, openWatchedApp, productFlow, signOut } from './taps';
 import { calibrate } from './throttle';
 
 const FLOW_ROUNDS = 10;
-/** The rounds after which the engine's compiled code is counted (0-based). */
+/** The rounds after which the heap's snapshot is taken (0-based). */
 export const CODE_ROUNDS = [1, 4, 9];
 const SCROLL_ROUNDS = 3;
 /** A frame interval up to one and a half 60 Hz refreshes took one refresh; more missed one. */
@@ -27,8 +28,8 @@ export interface MemoryFigures {
   flowHeaps: number[];
   /** What the console's copies of each round's log lines held (bytes). */
   consoleHeaps: number[];
-  /** The engine's compiled code in the heap after the rounds of `CODE_ROUNDS`. */
-  codeHeaps: EngineCode[];
+  /** The engine's compiled code and the page's tools in the heap after the rounds of `CODE_ROUNDS`. */
+  snapshots: HeapParts[];
   /** Phone entry screens in the page after each round: more than one means the old stack stayed. */
   phoneScreens: number[];
   /** The same after each scroll of the long list to its end and back. */
@@ -62,86 +63,20 @@ async function heapOfTheApp(cdp: CDPSession): Promise<{ app: number; console: nu
   return { app, console: withConsole - app };
 }
 
-/** What the engine keeps of the program after each round (bytes). */
-export interface EngineCode {
-  /** Compiled code: bytecode, machine code, feedback, function and scope descriptions. */
-  code: number;
-  /**
-   * Other heap objects that only compiled code and its feedback keep: the literal templates of
-   * allocation sites, the lists of optimised code that depends on an object shape, the
-   * wrappers of trusted code, the constants in machine code.
-   */
-  heldByCode: number;
+/** What the snapshots after the rounds of `CODE_ROUNDS` show. */
+export interface HeapParts {
+  engine: EngineCode;
+  tooling: ToolingHeap;
 }
 
-/** The heap snapshot's parts this reads. */
-interface Snapshot {
-  snapshot: { meta: { node_fields: string[]; node_types: [string[]]; edge_fields: string[]; edge_types: [string[]] } };
-  nodes: number[];
-  edges: number[];
-  strings: string[];
-}
-
-/**
- * Compiled code and its feedback: what the engine makes as it runs and optimises functions, and
- * keeps making while hot functions are optimised, round after round. The objects only these
- * reach are the engine's too.
- */
-const COMPILED = /^system \/ (InstructionStream|Code|BytecodeArray|FeedbackVector|FeedbackCell|AllocationSite|TrustedByteArray|ProtectedFixedArray)\b/;
-
-/** Parts of the JavaScript heap that are the engine's compiled code (see `EngineCode`). */
-export function engineCode(snapshot: Snapshot): EngineCode {
-  const { node_fields: nodeFields, node_types: [nodeTypes], edge_fields: edgeFields, edge_types: [edgeTypes] } = snapshot.snapshot.meta;
-  const { nodes, edges, strings } = snapshot;
-  const [N, E] = [nodeFields.length, edgeFields.length];
-  const [typeAt, nameAt, sizeAt, edgeCountAt] = ['type', 'name', 'self_size', 'edge_count'].map((field) => nodeFields.indexOf(field));
-  const [edgeTypeAt, edgeNameAt, toAt] = ['type', 'name_or_index', 'to_node'].map((field) => edgeFields.indexOf(field));
-  const [code, native] = [nodeTypes.indexOf('code'), nodeTypes.indexOf('native')];
-  const weak = edgeTypes.indexOf('weak');
-  // edges of these kinds are numbered, the others named
-  const numbered = new Set(['element', 'hidden'].map((type) => edgeTypes.indexOf(type)));
-  const dependentCode = strings.indexOf('dependent_code');
-  const count = nodes.length / N;
-  const firstEdge = new Uint32Array(count + 1);
-  for (let node = 0, edge = 0; node < count; node += 1) {
-    firstEdge[node] = edge;
-    edge += nodes[node * N + edgeCountAt] * E;
-  }
-  firstEdge[count] = edges.length;
-  const compiled = (node: number) => nodes[node * N + typeAt] === code && COMPILED.test(strings[nodes[node * N + nameAt]]);
-  // everything the roots reach without passing through compiled code (node 0 is the root)
-  const reached = new Uint8Array(count);
-  const stack = [0];
-  reached[0] = 1;
-  while (stack.length > 0) {
-    const node = stack.pop()!;
-    for (let edge = firstEdge[node]; edge < firstEdge[node + 1]; edge += E) {
-      const type = edges[edge + edgeTypeAt];
-      if (type === weak || (!numbered.has(type) && edges[edge + edgeNameAt] === dependentCode)) continue;
-      const to = edges[edge + toAt] / N;
-      if (reached[to] || compiled(to)) continue;
-      reached[to] = 1;
-      stack.push(to);
-    }
-  }
-  let codeBytes = 0;
-  let heldByCode = 0;
-  for (let node = 0; node < count; node += 1) {
-    const [type, size] = [nodes[node * N + typeAt], nodes[node * N + sizeAt]];
-    if (type === code) codeBytes += size;
-    // the browser's own objects (native, but for the engine's "system" ones) are outside the JavaScript heap
-    else if (!reached[node] && !(type === native && !strings[nodes[node * N + nameAt]].startsWith('system /'))) heldByCode += size;
-  }
-  return { code: codeBytes, heldByCode };
-}
-
-async function compiledCode(cdp: CDPSession): Promise<EngineCode> {
+async function heapParts(cdp: CDPSession): Promise<HeapParts> {
   const chunks: string[] = [];
   const collect = ({ chunk }: { chunk: string }) => chunks.push(chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
-  return engineCode(JSON.parse(chunks.join('')) as Snapshot);
+  const snapshot = JSON.parse(chunks.join('')) as Snapshot;
+  return { engine: engineCode(snapshot), tooling: toolingHeap(snapshot, TAP_WATCH_SCRIPT.trim()) };
 }
 
 async function serve(scenario: string): Promise<RunningServer> {
@@ -198,7 +133,7 @@ export async function benchMemory(): Promise<MemoryFigures> {
   try {
     const flowHeaps: number[] = [];
     const consoleHeaps: number[] = [];
-    const codeHeaps: EngineCode[] = [];
+    const snapshots: HeapParts[] = [];
     const phoneScreens: number[] = [];
     {
       const { context, page, cdp } = await openWatchedApp(browser, flowServer.url);
@@ -209,7 +144,7 @@ export async function benchMemory(): Promise<MemoryFigures> {
         const heap = await heapOfTheApp(cdp);
         flowHeaps.push(heap.app);
         consoleHeaps.push(heap.console);
-        if (CODE_ROUNDS.includes(round)) codeHeaps.push(await compiledCode(cdp));
+        if (CODE_ROUNDS.includes(round)) snapshots.push(await heapParts(cdp));
         phoneScreens.push(await page.getByPlaceholder('请输入手机账号', { exact: true }).count());
       }
       await context.close();
@@ -237,7 +172,7 @@ export async function benchMemory(): Promise<MemoryFigures> {
     return {
       flowHeaps,
       consoleHeaps,
-      codeHeaps,
+      snapshots,
       phoneScreens,
       scrollHeaps,
       framesOnTime1x: frames1x.onTime / frames1x.frames,
@@ -253,9 +188,51 @@ export async function benchMemory(): Promise<MemoryFigures> {
   }
 }
 
+const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)}`;
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+
+/** The figures as `npm run bench` prints them. */
+export function memoryLines(memory: MemoryFigures): string[] {
+  const lines: string[] = [];
+  // the app's own objects: the heap less the engine's compiled code and what only that code
+  // holds, which grow as hot functions are optimised
+  const [at2, at5, at10] = memory.snapshots;
+  const [code2, code5, code10] = memory.snapshots.map(({ engine }) => engine);
+  const heap = (round: number) => memory.flowHeaps[round - 1];
+  const engine = ({ code, heldByCode }: { code: number; heldByCode: number }) => code + heldByCode;
+  const objects2 = heap(2) - engine(code2);
+  const objects10 = heap(10) - engine(code10);
+  // the page's heap less what only Playwright's and the bench's scripts hold: no phone has them
+  const ofTheApp5 = heap(5) - at5.tooling.held;
+  const ofTheApp10 = heap(10) - at10.tooling.held;
+  const percent = (share: number) => `${(share * 100).toFixed(1)} %`;
+  const machineGrowth = (owner: 'app' | 'playwright' | 'bench') => kib(at10.tooling.machineCode[owner] - at5.tooling.machineCode[owner]);
+  lines.push(
+    `JavaScript heap after a forced collection, after each of ${memory.flowHeaps.length} rounds of the product flow (MiB): ` +
+      `${memory.flowHeaps.map(mib).join(', ')}; ` +
+      `the app's own objects (heap less compiled code and what only it holds) round 2 → 10 ${mib(objects2)} → ${mib(objects10)} MiB, ` +
+      `${percent(objects10 / objects2 - 1)} (goal < 1 %; less compiled code alone ${percent((heap(10) - code10.code) / (heap(2) - code2.code) - 1)}); ` +
+      `whole heap less what only Playwright's and the bench's scripts hold, round 5 → 10 ${mib(ofTheApp5)} → ${mib(ofTheApp10)} MiB, ` +
+      `${percent(ofTheApp10 / ofTheApp5 - 1)} (goal < 2 %; the page's whole heap with them, as counted before, ${percent(heap(10) / heap(5) - 1)}; ` +
+      `what only they hold after rounds 2, 5, 10: ${[at2, at5, at10].map(({ tooling }) => mib(tooling.held)).join(', ')} MiB); ` +
+      `machine code made round 5 → 10 by the app's scripts ${machineGrowth('app')}, Playwright's ${machineGrowth('playwright')}, ` +
+      `the bench's ${machineGrowth('bench')}; ` +
+      `compiled code after rounds 2, 5, 10: ${[code2, code5, code10].map(({ code }) => mib(code)).join(', ')} MiB, ` +
+      `and what only it holds ${[code2, code5, code10].map(({ heldByCode }) => mib(heldByCode)).join(', ')} MiB; ` +
+      `the debugger console's copies of each round's log lines, dropped before each reading: ${memory.consoleHeaps.map(mib).join(', ')}; ` +
+      `phone entry screens in the page after each round ${memory.phoneScreens.join(', ')}`,
+  );
+  lines.push(
+    `the 1,000-product list to its end and back, 3 times: heap after each ${memory.scrollHeaps.map(mib).join(', ')} MiB; ` +
+      `frames within one 60 Hz refresh ${(memory.framesOnTime1x * 100).toFixed(1)} % of ${memory.frames1x} at 1x (goal >= 95 %), ` +
+      `${(memory.framesOnTime4x * 100).toFixed(1)} % of ${memory.frames4x} at the calibrated ${memory.rate4x.toFixed(1)}x`,
+  );
+  return lines;
+}
+
 if (require.main === module) {
   benchMemory().then(
-    (figures) => console.log(JSON.stringify(figures, null, 1)),
+    (figures) => console.log(memoryLines(figures).join('\n')),
     (error: unknown) => {
       console.error(error);
       process.exit(1);

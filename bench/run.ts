@@ -69,33 +69,9 @@ async function main(): Promise<void> {
     console.log(`  ${name.padEnd(44)}${[...cells, ratio.toFixed(2), ...parts].map((cell) => cell.padStart(9)).join('')}`);
   }
 
-  const { benchMemory } = await import('./memory');
-  const memory = await benchMemory();
+  const { benchMemory, memoryLines } = await import('./memory');
   const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)}`;
-  // the app's own objects: the heap less the engine's compiled code and what only that code
-  // holds, which grow as hot functions are optimised
-  const [code2, code5, code10] = memory.codeHeaps;
-  const heap = (round: number) => memory.flowHeaps[round - 1];
-  const engine = ({ code, heldByCode }: { code: number; heldByCode: number }) => code + heldByCode;
-  const objects2 = heap(2) - engine(code2);
-  const objects10 = heap(10) - engine(code10);
-  const percent = (share: number) => `${(share * 100).toFixed(1)} %`;
-  console.log(
-    `JavaScript heap after a forced collection, after each of ${memory.flowHeaps.length} rounds of the product flow (MiB): ` +
-      `${memory.flowHeaps.map(mib).join(', ')}; ` +
-      `the app's own objects (heap less compiled code and what only it holds) round 2 → 10 ${mib(objects2)} → ${mib(objects10)} MiB, ` +
-      `${percent(objects10 / objects2 - 1)} (goal < 1 %; less compiled code alone ${percent((heap(10) - code10.code) / (heap(2) - code2.code) - 1)}); ` +
-      `whole heap round 5 → 10 ${percent(heap(10) / heap(5) - 1)} (goal < 2 %); ` +
-      `compiled code after rounds 2, 5, 10: ${[code2, code5, code10].map(({ code }) => mib(code)).join(', ')} MiB, ` +
-      `and what only it holds ${[code2, code5, code10].map(({ heldByCode }) => mib(heldByCode)).join(', ')} MiB; ` +
-      `the debugger console's copies of each round's log lines, dropped before each reading: ${memory.consoleHeaps.map(mib).join(', ')}; ` +
-      `phone entry screens in the page after each round ${memory.phoneScreens.join(', ')}`,
-  );
-  console.log(
-    `the 1,000-product list to its end and back, 3 times: heap after each ${memory.scrollHeaps.map(mib).join(', ')} MiB; ` +
-      `frames within one 60 Hz refresh ${(memory.framesOnTime1x * 100).toFixed(1)} % of ${memory.frames1x} at 1x (goal >= 95 %), ` +
-      `${(memory.framesOnTime4x * 100).toFixed(1)} % of ${memory.frames4x} at the calibrated ${memory.rate4x.toFixed(1)}x`,
-  );
+  for (const line of memoryLines(await benchMemory())) console.log(line);
 
   const { benchPreApproval } = await import('./preApproval');
   const scheme = await benchPreApproval();

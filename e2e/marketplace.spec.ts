@@ -52,7 +52,9 @@ test('a product opens its landing page, and the feed reloads on return', async (
   const { page } = app;
   const before = postsOf('/app/index/list');
   const clicked = page.waitForResponse((response) => response.url().endsWith('/v1.0/app/uv/click'));
-  const watch = await watchForBlankFrames(page);
+  // the landing page can show within 100 ms of the tap: sampled every 100 ms, the watch saw
+  // only the feed before it
+  const watch = await watchForBlankFrames(page, 20);
   await page.getByTestId('top-card').first().click();
   const answer = (await (await clicked).json()) as { data: { success: boolean; url: string } };
   assert.equal(answer.data.success, true);

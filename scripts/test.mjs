@@ -27,6 +27,7 @@ const steps = [
   ['colour names', 'node', ['scripts/check-colours.mjs']],
   ['unit and screen tests', 'npx', ['jest', '--ci']],
   ['service tests', 'node', ['--import', 'tsx', '--test', ...files('service/test', '.test.ts')]],
+  ['the benchmarks\' reading of heap snapshots', 'node', ['--import', 'tsx', '--test', ...files('bench', '.test.ts')]],
   ['picture checks', 'node', ['--test', 'tools/draw-images/images.check.mjs']],
   ['android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android']],
   ['android build checkers', 'node', ['--test', ...files('scripts', '.check.mjs')]],
