@@ -29,7 +29,7 @@ import { colors, fontSizes, spacing } from '@/ui/theme';
 import { WideButton } from '@/ui/WideButton';
 import { pickedCityCode, pickerData, showTheOld, upBtnCheck, viewTitled } from './applicationForm';
 import { CityPicker, type CityPick } from './CityPicker';
-import { FormCard, type RowEvents, type RowRules } from './FormCards';
+import { FormCard, useSteadyRowEvents, type RowEvents, type RowRules } from './FormCards';
 import { fieldAt, formReducer, initialFormState, placeOf, type FieldAt, type FormAction } from './formState';
 import { LeaveDialog } from './LeaveDialog';
 import type { RegionList } from './regionList';
@@ -209,6 +209,8 @@ export function ApplicationFormStep({ form, config }: { form: BaseInfoAllModel; 
     },
   };
 
+  const rowEvents = useSteadyRowEvents(events);
+
   const onCityPicked = ({ texts, positions }: CityPick) => {
     const at = pickerField.current;
     setPicker(undefined);
@@ -261,7 +263,7 @@ export function ApplicationFormStep({ form, config }: { form: BaseInfoAllModel; 
               key={`${state.generation}-${at}-${block.title ?? ''}`}
               block={block}
               rules={config.rows}
-              events={events}
+              events={rowEvents}
               restored={state.restored}
             />
           ))}
