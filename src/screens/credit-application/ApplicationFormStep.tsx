@@ -3,7 +3,7 @@
 // dialog. The form is held as an immutable value (`formState`); each step passes its
 // differences as a `FormStepConfig`.
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { pop } from '@/navigation/navigation';
 import { preloadScreen } from '@/navigation/preloadScreen';
@@ -29,7 +29,7 @@ import { colors, fontSizes, spacing } from '@/ui/theme';
 import { WideButton } from '@/ui/WideButton';
 import { pickedCityCode, pickerData, showTheOld, upBtnCheck, viewTitled } from './applicationForm';
 import { CityPicker, type CityPick } from './CityPicker';
-import { FormCard, type RowEvents, type RowRules } from './FormCards';
+import { FormCard, useSteadyRowEvents, type RowEvents, type RowRules } from './FormCards';
 import { fieldAt, formReducer, initialFormState, placeOf, type FieldAt, type FormAction } from './formState';
 import { LeaveDialog } from './LeaveDialog';
 import type { RegionList } from './regionList';
@@ -85,8 +85,7 @@ export function ApplicationFormStep({ form, config }: { form: BaseInfoAllModel; 
   const [store] = useState(() => observable(initialFormState(viewTitled(form, config.title))));
   const state = store.use();
   const dispatch = useCallback((action: FormAction) => store.set(formReducer(store.get(), action)), [store]);
-  const [isRestored, setRestored] = useState(false);
-  const draft = useFormDraft(config.step, state, isRestored);
+  const draft = useFormDraft(config.step, state);
   const [leaving, setLeaving] = useState(false);
   const [picker, setPicker] = useState<Map<string, string[]> | undefined>(undefined);
   const pickerField = useRef<FieldAt | null>(null);
@@ -140,7 +139,7 @@ export function ApplicationFormStep({ form, config }: { form: BaseInfoAllModel; 
         dispatch({ type: 'restored', entries, cities: cities.list.get() });
         if (store.get() !== before) showToast(RESTORED_TOAST);
       }
-      setRestored(true);
+      draft.laidOver();
     });
     // step two listens from the start; step three once its prefill has finished
     if (step === 2) subscribe();
@@ -149,12 +148,12 @@ export function ApplicationFormStep({ form, config }: { form: BaseInfoAllModel; 
       shown.current = false;
       unsubscribe?.();
     };
-  }, [dispatch, form, loadCities, navigation, store]);
+  }, [dispatch, draft, form, loadCities, navigation, store]);
 
-  const openLeave = () => {
+  const openLeave = useCallback(() => {
     void hideKeyboard();
     setLeaving(true);
-  };
+  }, []);
   useBackAction(openLeave);
 
   // the rows hand back the records of this render's view: where they sit there, they sit in
@@ -209,6 +208,8 @@ export function ApplicationFormStep({ form, config }: { form: BaseInfoAllModel; 
     },
   };
 
+  const rowEvents = useSteadyRowEvents(events);
+
   const onCityPicked = ({ texts, positions }: CityPick) => {
     const at = pickerField.current;
     setPicker(undefined);
@@ -246,22 +247,35 @@ export function ApplicationFormStep({ form, config }: { form: BaseInfoAllModel; 
   // in the tap itself, they held that frame back); a screen left meanwhile saves nothing
   const onNext = () => afterPressShown(() => shown.current && void upBtnClick());
 
+  // the bar, the notice and the step strip do not follow the answers: the screen's later
+  // renders (the footer after the first frame, a dialog, a typed answer) leave them alone
+  const notice = config.notice(state.view);
+  const bar = useMemo(() => <AppBar title={config.title} onBack={openLeave} style={styles.bar} />, [config.title, openLeave]);
+  const head = useMemo(
+    () => (
+      <>
+        <View style={[styles.notice, sized.notice]}>
+          <AppImage name="baseinfo_notice" style={sized.noticeIcon} />
+          <Paragraph style={[styles.noticeText, sized.noticeText]}>{notice}</Paragraph>
+        </View>
+        <StepIndicator step={config.step} />
+      </>
+    ),
+    [config.step, notice, sized],
+  );
+
   return (
     <View style={styles.page}>
-      <AppBar title={config.title} onBack={openLeave} style={styles.bar} />
+      {bar}
       <ScrollView keyboardShouldPersistTaps="handled" style={styles.scroll}>
         <DismissKeyboardView style={[styles.content, sized.content]}>
-          <View style={[styles.notice, sized.notice]}>
-            <AppImage name="baseinfo_notice" style={sized.noticeIcon} />
-            <Paragraph style={[styles.noticeText, sized.noticeText]}>{config.notice(state.view)}</Paragraph>
-          </View>
-          <StepIndicator step={config.step} />
+          {head}
           {(state.view.blocks ?? []).slice(0, belowTheFold ? undefined : CARDS_IN_FIRST_FRAME).map((block, at) => (
             <FormCard
               key={`${state.generation}-${at}-${block.title ?? ''}`}
               block={block}
               rules={config.rows}
-              events={events}
+              events={rowEvents}
               restored={state.restored}
             />
           ))}

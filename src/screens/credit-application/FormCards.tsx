@@ -1,6 +1,6 @@
 // The row machinery of the form steps: one card per block, one row per field, drawn by kind.
 // The steps' differences come in as `RowRules`.
-import { useState } from 'react';
+import { memo, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
 import { FieldKind } from '@/net/contract.gen';
 import { Pressable } from '@/ui/Pressable';
@@ -59,8 +59,31 @@ export function filterEntry(text: string, rules: EntryRules): string {
   return kept;
 }
 
-/** `backOneItem`: the card of one block. `restored`: the fields whose answer a draft gave. */
-export function FormCard({
+/**
+ * Row handlers that stay one object for the screen's life and call those of the last render
+ * committed: the cards are memoised on them, and a card left as it was holds records that
+ * are still in that render's view.
+ */
+export function useSteadyRowEvents(events: RowEvents): RowEvents {
+  const latest = useRef(events);
+  useLayoutEffect(() => {
+    latest.current = events;
+  });
+  const [steady] = useState<RowEvents>(() => ({
+    onText: (field, text) => latest.current.onText(field, text),
+    onEntryTap: (field) => latest.current.onEntryTap(field),
+    onChoice: (field) => latest.current.onChoice(field),
+    onCity: (field) => latest.current.onCity(field),
+    onChip: (item) => latest.current.onChip(item),
+  }));
+  return steady;
+}
+
+/**
+ * `backOneItem`: the card of one block. `restored`: the fields whose answer a draft gave.
+ * Memoised: a change elsewhere in the form (or the screen's own state) leaves the card alone.
+ */
+export const FormCard = memo(function FormCard({
   block,
   rules,
   events,
@@ -95,7 +118,7 @@ export function FormCard({
       ))}
     </View>
   );
-}
+});
 
 /** `backOneCell`: one row, drawn by the field's kind. */
 function FormRow({

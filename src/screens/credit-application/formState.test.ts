@@ -87,6 +87,15 @@ describe('the prefill', () => {
     expect(answers(after)).toEqual([['4', '本科'], ['330100', '杭州市'], ['青禾', '青禾'], ['4', '0']]);
     expect(answers(initialFormState(viewTitled(given, '基本信息')))[2]).toEqual(['', '']);
   });
+
+  it('that fills nothing leaves the state as it was, so the screen is not drawn again', async () => {
+    // a choice stored as 0 is no answer either; the grid's items are not prefilled here
+    const given = form({ app_userinfo: { education: 0 } });
+    const base = viewTitled(given, '基本信息');
+    const filled = await showTheOld(given, '基本信息', { kinds: new Set([1, 6, 8]), cityList: () => REGIONS, log: () => {} });
+    const typed = run(initialFormState(base), { type: 'typed', at: AT.company, text: '别的' });
+    expect(run(typed, { type: 'prefilled', base, filled })).toBe(typed);
+  });
 });
 
 describe('a draft laid over the form', () => {

@@ -164,8 +164,11 @@ function restored(state: FormState, draft: DraftEntries, cities: readonly Addres
 
 export function formReducer(state: FormState, action: FormAction): FormState {
   switch (action.type) {
-    case 'prefilled':
-      return { ...state, view: merged(state.view, action.base, action.filled) };
+    case 'prefilled': {
+      // a prefill that filled nothing leaves the state (and the screen) as it is
+      const view = merged(state.view, action.base, action.filled);
+      return view === state.view ? state : { ...state, view };
+    }
     case 'typed':
       return changed(state, action.at, { value: action.text }, action.at);
     case 'chosen': {

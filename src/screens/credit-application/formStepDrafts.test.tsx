@@ -9,7 +9,7 @@ import { BaseInfoAllModel } from '@/records/application_model';
 import { UserModel } from '@/records/user_model';
 import { UserModelTool } from '@/session/UserModelTool';
 import { RESTORED_TOAST } from './ApplicationFormStep';
-import { HomeApplydSecondVC } from './HomeApplydSecondVC';
+import { HomeApplydSecondVC, secondStep } from './HomeApplydSecondVC';
 import { HomeApplyThirdVC } from './HomeApplyThirdVC';
 
 jest.mock('@/platform/systemBack', () => require('@test/mocks/systemBack'));
@@ -144,6 +144,29 @@ describe('drafts of the form steps', () => {
     await screen.findByText(RESTORED_TOAST);
     expect(screen.getByPlaceholderText('请输入联系人姓名').props.value).toBe('张伟');
     expect(screen.getByPlaceholderText('请输入联系人手机号').props.value).toBe('13912345678');
+  });
+
+  it('what is typed while the earlier draft is still on its way is kept once that draft is in', async () => {
+    // the step's region list lives for the process: start this case without one
+    secondStep.cities.list.clear();
+    const service = fakeService({ '/app/region/list': () => REGIONS });
+    // the prefill waits for the region list, and the draft for the prefill: both wait for the test
+    const answer = global.fetch;
+    let release = () => {};
+    global.fetch = ((url: string, init: RequestInit) => new Promise((resolve) => (release = () => resolve(answer(url, init))))) as typeof fetch;
+    const first = renderStack(SCREENS, 'HomeApplydSecondVC', { form: form({ region_code: 330200 }) });
+    fireEvent.changeText(await screen.findByPlaceholderText('请输入单位全称'), '杭州青禾科技');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(await draftKeys()).toEqual([]);
+    act(() => release());
+    await screen.findByText('宁波市');
+    await waitFor(async () => expect(await draftKeys()).toEqual(['form_draft_7_2']));
+    expect(service.paths()).toEqual(['/app/region/list']);
+    first.unmount();
+
+    renderStack(SCREENS, 'HomeApplydSecondVC', { form: form({ region_code: 330200 }) });
+    await screen.findByText(RESTORED_TOAST);
+    expect(screen.getByPlaceholderText('请输入单位全称').props.value).toBe('杭州青禾科技');
   });
 
   it('entries whose field has gone are left out; the rest come back', async () => {

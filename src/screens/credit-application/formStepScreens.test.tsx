@@ -249,6 +249,50 @@ describe('step three', () => {
     expect(alert()).toHaveTextContent('姓名输入错误请修改');
   });
 
+  it('takes answers card by card, back and forth, and saves the last of each', async () => {
+    // a card whose block has not changed is not drawn again: its rows must still act on the
+    // form as it is now, and a card that has changed must show and hand back its new records
+    const contact = (n: number) => ({
+      title: `联系人${n}`,
+      fields: [
+        { label: '关系', name: `contact_type${n}`, kind: 6, type: 2, placeholder: '请选择关系', options: [{ label: '父母', value: 1 }, { label: '朋友', value: 5 }] },
+        { label: '姓名', name: `contact_name${n}`, kind: 1, type: 1, placeholder: '请输入联系人姓名' },
+        { label: '手机号', name: `contact_phone${n}`, kind: 1, type: 1, placeholder: '请输入联系人手机号' },
+      ],
+    });
+    const service = fakeService({ '/app/baseinfo/contact/save': () => ok({ success: true }) });
+    renderStack(SCREENS, 'HomeApplyThirdVC', { form: BaseInfoAllModel.formJson({ views: [{ title: '紧急联系人', blocks: [contact(1), contact(2)] }] }) });
+    await screen.findByText('联系人2');
+    const names = () => screen.getAllByPlaceholderText('请输入联系人姓名');
+    const phones = () => screen.getAllByPlaceholderText('请输入联系人手机号');
+    const choose = async (row: string, option: string) => {
+      fireEvent.press(screen.getByTestId(row));
+      await act(async () => {});
+      fireEvent.press(within(screen.getByTestId('array-dialog')).getByText(option));
+    };
+    fireEvent.changeText(names()[1], '李娜');
+    fireEvent.changeText(names()[0], '张伟');
+    fireEvent.changeText(names()[1], '李娜娜');
+    fireEvent.changeText(phones()[0], '13912345678');
+    await choose('row-contact_type2', '朋友');
+    await choose('row-contact_type1', '父母');
+    fireEvent.changeText(phones()[1], '13698765432');
+    fireEvent.changeText(names()[0], '张伟伟');
+    expect(names().map((entry) => entry.props.value)).toEqual(['张伟伟', '李娜娜']);
+    expect(within(screen.getByTestId('row-contact_type2')).getByText('朋友')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('下一步'));
+    await settled();
+    expect(service.posted.find((p) => p.path === '/app/baseinfo/contact/save')?.body).toMatchObject({
+      contact_type1: 1,
+      contact_name1: '张伟伟',
+      contact_phone1: '13912345678',
+      contact_type2: 5,
+      contact_name2: '李娜娜',
+      contact_phone2: '13698765432',
+    });
+  });
+
   it('every tap on a city row asks for the region list again', async () => {
     const cityView = { title: '紧急联系人', blocks: [{ title: '地址', fields: [{ label: '城市', name: 'region_code', kind: 8, type: 2, placeholder: '请选择城市' }] }] };
     const service = fakeService({ '/app/region/list': () => REGIONS });
