@@ -1,3 +1,4 @@
+import { Image } from 'react-native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { channelOptions, fakeService, ok, type Handler } from '@test/fakeService';
 import { productRecord } from '@test/fixtures/products';
@@ -203,14 +204,16 @@ describe('home feed taps', () => {
     await settled();
   });
 
-  it('"查看更多" opens the more-products page and the about block the about page, without reloads', async () => {
-    const service = await startFeed(() => ok({ top_list: products(3) }));
+  it('"查看更多" opens the more-products page with its list asked for, and the about block the about page, without reloads', async () => {
+    jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
+    const service = await startFeed(() => ok({ top_list: products(3) }), { '/app/more/list': () => ok({ products: products(2) }) });
     for (const more of screen.getAllByText('查看更多')) fireEvent.press(more);
     fireEvent.press(screen.getByTestId('about-block'));
-    await act(async () => {});
+    await settled();
     expect(pushMock.mock.calls).toEqual([['RepayPageVC'], ['RepayPageVC'], ['jsWebViewPage', { url: NetHead.AboutUsPage, title: '' }]]);
     expect(NetHead.AboutUsPage).toMatch(/^http:\/\/h5\.test\/h5\/about\?/);
-    expect(service.paths()).toEqual(['/app/index/list']);
+    // the page's first load goes out with the tap; the page takes it over
+    expect(service.paths()).toEqual(['/app/index/list', '/app/more/list', '/app/more/list']);
   });
 
   it('the quota card runs the application gate; the feed reloads when the opened screen is popped, not after a toast', async () => {

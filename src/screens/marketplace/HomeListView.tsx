@@ -15,6 +15,7 @@ import { chickOneProduct } from '@/flows/chickOneProduct';
 import { fetchHomeLists, type HomeLists } from './fetchHomeLists';
 import { HomeAbout } from './HomeAbout';
 import { HomeHeader } from './HomeHeader';
+import { startPageLoad } from './moreProductsLoad';
 import { RecommendSection, TopSection } from './HomeProductSections';
 import { NOTICE_MIN_HEIGHT, noticeHeightFor, noticeHtml, noticeNavigationAllowed } from './noticeRules';
 import { NoticeWebView } from './NoticeWebView';
@@ -64,8 +65,13 @@ export function HomeListView() {
   // the feed reloads when the screen the gate opened is popped
   const homeBtnClick = () => void runApplicationGate('home', () => void homeCheck());
 
-  // these open their screen at once: the pressed look shows before that screen is built
-  const openMore = () => afterPressShown(() => void push('RepayPageVC'));
+  // these open their screen at once: the pressed look shows before that screen is built; the
+  // more-products list's request goes out before the push, and is on its way while it renders
+  const openMore = () =>
+    afterPressShown(() => {
+      startPageLoad();
+      void push('RepayPageVC');
+    });
 
   const openAbout = () => afterPressShown(() => void push('jsWebViewPage', { url: NetHead.AboutUsPage, title: '' }));
 

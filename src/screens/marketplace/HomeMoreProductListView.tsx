@@ -1,7 +1,7 @@
 // The more-products list: every product of the service as a card, refreshed by a pull down.
 import { useCallback, useEffect, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
-import { screenHeight, screenWidth } from '@/config';
+import { StyleSheet, Text, View } from 'react-native';
+import { screenWidth } from '@/config';
 import type { SchemeListPublicModel } from '@/records/product_info_model';
 import { showProducts } from '@/session/channelOptions';
 import { useAfterFirstFrame } from '@/ui/afterFirstFrame';
@@ -14,9 +14,8 @@ import { scaledStyles } from '@/ui/scaledStyles';
 import { colors, spacing } from '@/ui/theme';
 import { useTimedRefresh } from '@/ui/useTimedRefresh';
 import { chickOneProduct } from '@/flows/chickOneProduct';
-import { fetchMoreProducts } from './fetchMoreProducts';
+import { firstRowCount, loadMoreProducts, ROW_HEIGHT, takePageLoad, type MoreProductsLoad } from './moreProductsLoad';
 
-export const ROW_HEIGHT = 110;
 const LIST_MARGIN = 10;
 /** The rows below the screen wait this long between batches, the first batch too. */
 const BATCH_PERIOD_MS = 250;
@@ -25,24 +24,13 @@ export { REFRESH_END_MS } from '@/ui/useTimedRefresh';
 const keyOf = (product: SchemeListPublicModel, index: number) => `${index}-${product.id ?? ''}`;
 const rowLayout = (_: unknown, index: number) => ({ length: ROW_HEIGHT, offset: LIST_MARGIN + ROW_HEIGHT * index, index });
 
-/** The rows the first render draws: those on the screen and one more (see the list below). */
-const firstRowCount = () => Math.ceil(screenHeight.get() / ROW_HEIGHT) + 1;
-
-/** The first rows' logos start loading with the answer, not once their cards are built. */
-function loadFirstLogos(products: SchemeListPublicModel[]): void {
-  for (const { logo } of products.slice(0, firstRowCount())) {
-    // a logo that fails shows its card's error picture there
-    if (logo) Image.prefetch(logo).catch(() => {});
-  }
-}
-
 export function HomeMoreProductListView() {
-  const [products, setProducts] = useState<SchemeListPublicModel[]>([]);
-  const [load, setLoad] = useState<ListLoad>('loading');
+  // the first load, started by the tap that pushed the page; its answer may be in already
+  const [firstLoad] = useState(takePageLoad);
+  const [products, setProducts] = useState<SchemeListPublicModel[]>(() => firstLoad?.read?.products ?? []);
+  const [load, setLoad] = useState<ListLoad>(() => (firstLoad?.read ? nextListLoad('loading', firstLoad.read.isLoaded) : 'loading'));
 
-  const GetBankCardList = useCallback(async (): Promise<void> => {
-    const { products: read, isLoaded } = await fetchMoreProducts();
-    if (read) loadFirstLogos(read);
+  const show = useCallback(({ products: read, isLoaded }: MoreProductsLoad) => {
     // the list is built in the answer's task, so the next frame draws it
     renderAtOnce(() => {
       if (read) setProducts(read);
@@ -50,9 +38,12 @@ export function HomeMoreProductListView() {
     });
   }, []);
 
+  const GetBankCardList = useCallback(async (): Promise<void> => show(await loadMoreProducts().answer), [show]);
+
   useEffect(() => {
-    void GetBankCardList();
-  }, [GetBankCardList]);
+    if (!firstLoad) void GetBankCardList();
+    else if (!firstLoad.read) void firstLoad.answer.then(show);
+  }, [firstLoad, GetBankCardList, show]);
 
   const { refreshing, onRefresh: _onRefresh } = useTimedRefresh(() => {
     console.log('开始下拉刷新');
@@ -74,9 +65,11 @@ export function HomeMoreProductListView() {
     [onProduct, cardStyle],
   );
 
-  // the list's machinery is not needed before its answer (until then it shows nothing): the
-  // push's frame draws the bar only, and the list is built once, with what the answer held
-  const listDrawn = useAfterFirstFrame();
+  // the list's machinery is not needed before its answer (until then it shows nothing). A page
+  // opened by a tap has answered it with the press already: its list is built as soon as the
+  // answer is in, with the push when it came first. Otherwise the push's frame draws the bar
+  // only, and the list is built after it, once, with what the answer held.
+  const listDrawn = useAfterFirstFrame() || firstLoad !== undefined;
   if (!listDrawn || load === 'loading') return null;
   return (
     <PullToRefresh

@@ -10,6 +10,7 @@ import { ToastHost } from '@/platform/toast';
 import { updateShowProducts } from '@/session/channelOptions';
 import { PullToRefresh } from '@/ui/PullToRefresh';
 import { REFRESH_END_MS } from './HomeMoreProductListView';
+import { startPageLoad } from './moreProductsLoad';
 import { RepayPageVC } from './RepayPageVC';
 
 jest.mock('@/navigation/navigation', () => ({ push: jest.fn(async () => {}), pop: jest.fn() }));
@@ -125,6 +126,57 @@ describe('more-products page', () => {
     await act(async () => popped());
     await waitFor(() => expect(cards()).toHaveLength(2), { timeout: 4000 });
     expect(service.paths()).toEqual(['/app/more/list', '/app/uv/click', '/app/more/list']);
+  });
+});
+
+describe('opened by the tap that started its first load', () => {
+  const renderPage = () =>
+    render(
+      <>
+        <RepayPageVC />
+        <LoadingHost />
+      </>,
+    );
+
+  it.each<[string, unknown, () => void]>([
+    ['products', ok({ products: SIX }), () => expect(cards()).toHaveLength(6)],
+    ['a refusal', refuse('系统繁忙'), () => expect(screen.getByText('加载失败，下拉刷新重试')).toBeTruthy()],
+  ])('an answer with %s that is in before the page is built shows in its first render; nothing more is asked', async (_, envelope, shows) => {
+    const service = fakeService({ '/app/more/list': () => envelope });
+    await startPageLoad().answer;
+    renderPage();
+    shows();
+    await settled();
+    shows();
+    expect(service.paths()).toEqual(['/app/more/list']);
+  });
+
+  it('an answer still out when the page is built shows when it comes', async () => {
+    const { answer } = heldService();
+    startPageLoad();
+    renderPage();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    expect(cards()).toHaveLength(0);
+    expect(screen.queryByText('加载失败，下拉刷新重试')).toBeNull();
+    await act(async () => answer(ok({ products: SIX })));
+    await settled();
+    expect(cards()).toHaveLength(6);
+    expect(global.fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('each page takes the load of its own tap', async () => {
+    let answer = 0;
+    const service = fakeService({ '/app/more/list': () => ok({ products: SIX.slice(0, ++answer) }) });
+    await startPageLoad().answer;
+    await startPageLoad().answer;
+    renderPage();
+    expect(cards()).toHaveLength(1);
+    screen.unmount();
+    renderPage();
+    expect(cards()).toHaveLength(2);
+    await settled();
+    expect(service.paths()).toEqual(['/app/more/list', '/app/more/list']);
   });
 });
 
