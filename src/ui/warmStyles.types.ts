@@ -1,2 +1,10 @@
+import type { ReactElement } from 'react';
+
 /** Makes a screen's sized style sheets ahead of its first render. */
 export type WarmStyles = (...sheets: (() => unknown)[]) => void;
+
+/**
+ * Renders a screen's parts once off screen, ahead of the screen's first render, and takes them
+ * down again.
+ */
+export type WarmRender = (parts: () => ReactElement) => void;

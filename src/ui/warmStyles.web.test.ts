@@ -1,7 +1,8 @@
 // A screen's sheets are made ahead, once the page is idle, and each of their type styles is
 // laid out once, off screen, leaving nothing in the page.
-import { StyleSheet } from 'react-native';
-import { warmStyles } from './warmStyles.web';
+import { createElement, useEffect } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { warmRender, warmStyles } from './warmStyles.web';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -38,5 +39,32 @@ describe('warmStyles in the browser', () => {
     warmStyles(() => StyleSheet.create({ box: { height: 20 } }));
     jest.runOnlyPendingTimers();
     expect(appended).not.toHaveBeenCalled();
+  });
+});
+
+describe('warmRender in the browser', () => {
+  it('renders the parts once the page is idle, lays them out and takes them down again', () => {
+    const effects: string[] = [];
+    function Part() {
+      useEffect(() => {
+        effects.push('mounted');
+        return () => void effects.push('unmounted');
+      }, []);
+      return createElement(Text, null, '欢迎');
+    }
+    const laidOut: string[] = [];
+    jest.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      laidOut.push(this.textContent ?? '');
+      return 0;
+    });
+    const parts = jest.fn(() => createElement(Part));
+    warmRender(parts);
+    // nothing before the page is idle: the screen that loaded the code draws first
+    expect(parts).not.toHaveBeenCalled();
+    jest.runOnlyPendingTimers();
+    expect(laidOut).toEqual(['欢迎']);
+    // its effects ran and were cleaned up: no listener or timer of the parts outlives them
+    expect(effects).toEqual(['mounted', 'unmounted']);
+    expect(document.body.children).toHaveLength(0);
   });
 });

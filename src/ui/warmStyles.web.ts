@@ -5,12 +5,12 @@
 // when its script arrives (loaded ahead by the screen before it); once the page is idle they
 // are made, and one line in each of their type styles is laid out off screen, with the same
 // text components, so in the same fonts.
-import { createElement } from 'react';
+import { createElement, type ReactElement } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { whenIdle } from './whenIdle';
-import type { WarmStyles } from './warmStyles.types';
+import type { WarmRender, WarmStyles } from './warmStyles.types';
 
 /** A Chinese character and a figure: each may come from a font of its own. */
 const SAMPLE = '一0';
@@ -26,19 +26,33 @@ function typesOf(sheets: unknown[]): TextStyle[] {
   return [...types.values()];
 }
 
-function layOut(types: TextStyle[]): void {
-  if (types.length === 0 || typeof document === 'undefined') return;
+/** Renders `element` in a hidden box beside the app, lays it out and takes it down again. */
+function renderOffScreen(element: ReactElement): void {
+  if (typeof document === 'undefined') return;
   const host = document.createElement('div');
   host.setAttribute('aria-hidden', 'true');
   host.style.cssText = 'position:absolute;left:-10000px;top:0;visibility:hidden;pointer-events:none';
   document.body.appendChild(host);
   const root = createRoot(host);
-  const lines = types.map((type, index) => createElement(Text, { key: index, style: type }, SAMPLE));
-  flushSync(() => root.render(createElement(View, null, lines)));
-  // reading a size lays the lines out now
+  flushSync(() => root.render(element));
+  // reading a size lays it out now
   void host.offsetWidth;
   root.unmount();
   host.remove();
 }
 
+function layOut(types: TextStyle[]): void {
+  if (types.length === 0) return;
+  const lines = types.map((type, index) => createElement(Text, { key: index, style: type }, SAMPLE));
+  renderOffScreen(createElement(View, null, lines));
+}
+
 export const warmStyles: WarmStyles = (...sheets) => whenIdle(() => layOut(typesOf(sheets.map((sheet) => sheet()))));
+
+/**
+ * The first render of a screen's parts ran the browser's code for each of them for the first
+ * time: their functions start cold (no type feedback, nothing optimised), which took about a
+ * third of the phone entry's first render. Rendered once off screen while the page is idle,
+ * the screen's own first render runs them warm, and its first layout finds their fonts open.
+ */
+export const warmRender: WarmRender = (parts) => whenIdle(() => renderOffScreen(parts()));
