@@ -12,7 +12,7 @@ self.addEventListener('activate', (event) => event.waitUntil(Promise.all([self.c
 async function enablePreload() {
   try {
     if (self.registration.navigationPreload) await self.registration.navigationPreload.enable();
-  } catch (e) {
+  } catch {
     // the page is then fetched once the worker runs
   }
 }
