@@ -52,7 +52,8 @@ test('a product opens its landing page, and the feed reloads on return', async (
   const { page } = app;
   const before = postsOf('/app/index/list');
   const clicked = page.waitForResponse((response) => response.url().endsWith('/v1.0/app/uv/click'));
-  const watch = await watchForBlankFrames(page);
+  // the page can be there within 100 ms: sampled often enough to see the frames before it
+  const watch = await watchForBlankFrames(page, 20);
   await page.getByTestId('top-card').first().click();
   const answer = (await (await clicked).json()) as { data: { success: boolean; url: string } };
   assert.equal(answer.data.success, true);
