@@ -68,6 +68,10 @@ async function main(): Promise<void> {
     const parts = [timing.requests, timing.scripts, timing.pictures, rest].map((value) => ms(value));
     console.log(`  ${name.padEnd(44)}${[...cells, ratio.toFixed(2), ...parts].map((cell) => cell.padStart(9)).join('')}`);
   }
+  for (const { name, timing } of taps.taps.filter(({ timing: { requests, serviceCalls } }) => requests !== serviceCalls)) {
+    const before = timing.content / (taps.floorPushMs + timing.serviceCalls);
+    console.log(`  ${name}: the floor counts the page's document; with the service's calls alone (as before) ratio ${before.toFixed(2)}`);
+  }
 
   const { benchMemory, memoryLines } = await import('./memory');
   const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)}`;

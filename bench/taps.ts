@@ -22,8 +22,13 @@ const FLOOR_PUSHES = 9;
 export interface TapTiming {
   response: number;
   content: number;
-  /** Service requests on the way (their union), screen scripts downloaded, pictures downloaded. */
+  /**
+   * Requests on the way (their union): the service's calls and, for a web page, its document;
+   * screen scripts downloaded, pictures downloaded.
+   */
   requests: number;
+  /** The service's calls alone, as the requests were counted before a web page's document was. */
+  serviceCalls: number;
   scripts: number;
   pictures: number;
   rate: number;
@@ -117,7 +122,9 @@ const READ_TAP = `(() => {
   return {
     response: tap.response - tap.at,
     content: tap.content - tap.at,
-    requests: union(entries.filter((entry) => entry.name.includes('/v1.0/'))),
+    // a web page's own document is a request to the operator's service too, made on the way
+    requests: union(entries.filter((entry) => entry.name.includes('/v1.0/') || (tap.inFrame && entry.initiatorType === 'iframe'))),
+    serviceCalls: union(entries.filter((entry) => entry.name.includes('/v1.0/'))),
     scripts: union(entries.filter((entry) => entry.name.endsWith('.js'))),
     pictures: union(entries.filter((entry) => /\\.(png|jpe?g|webp|svg)$/.test(entry.name))),
   };
@@ -333,6 +340,7 @@ export async function benchTaps(): Promise<TapFigures> {
         response: middle(timings, 'response'),
         content: middle(timings, 'content'),
         requests: middle(timings, 'requests'),
+        serviceCalls: middle(timings, 'serviceCalls'),
         scripts: middle(timings, 'scripts'),
         pictures: middle(timings, 'pictures'),
         rate: middle(timings, 'rate'),

@@ -6,15 +6,25 @@ const INSTALL_BYTES = new TextEncoder().encode(INSTALL);
 const SEARCHED = 4096;
 
 self.addEventListener('install', () => self.skipWaiting());
-self.addEventListener('activate', (event) => event.waitUntil(self.clients.claim()));
+self.addEventListener('activate', (event) => event.waitUntil(Promise.all([self.clients.claim(), enablePreload()])));
+
+// a stopped worker takes a while to start: the browser asks for the page meanwhile
+async function enablePreload() {
+  try {
+    if (self.registration.navigationPreload) await self.registration.navigationPreload.enable();
+  } catch {
+    // the page is then fetched once the worker runs
+  }
+}
 
 self.addEventListener('fetch', (event) => {
   if (event.request.mode !== 'navigate') return;
-  event.respondWith(withBridge(event.request));
+  event.respondWith(withBridge(event));
 });
 
-async function withBridge(request) {
-  const response = await fetch(request);
+async function withBridge(event) {
+  // undefined where there is no preload (a form's post, a browser without it)
+  const response = (await event.preloadResponse) || (await fetch(event.request));
   const type = response.headers.get('content-type') || '';
   if (response.type !== 'basic' || response.status !== 200 || !/^text\/html/i.test(type)) return response;
   const body = new Uint8Array(await response.arrayBuffer());

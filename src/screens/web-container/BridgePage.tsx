@@ -1,5 +1,6 @@
 // A web page screen: the app bar over the page.
 import { StyleSheet, View } from 'react-native';
+import type { Observable } from '@/config/observable';
 import { AppBar } from '@/ui/AppBar';
 import { colors } from '@/ui/theme';
 import { BridgeWebView } from './BridgeWebView';
@@ -9,7 +10,7 @@ export function BridgePage({ options }: { options: BridgePageOptions }) {
   const page = useBridgePage(options);
   return (
     <View style={styles.page}>
-      <AppBar title={page.title} onBack={page.onBackPressed} />
+      <PageBar title={page.title} onBack={page.onBackPressed} />
       <View style={styles.body}>
         <BridgeWebView {...page.webViewProps} />
         <PageProgress progress={page.progress} />
@@ -18,8 +19,14 @@ export function BridgePage({ options }: { options: BridgePageOptions }) {
   );
 }
 
+// the title and the progress are drawn by these two alone: the page's frame is not rendered again for them
+function PageBar({ title, onBack }: { title: Observable<string>; onBack(): void }) {
+  return <AppBar title={title.use()} onBack={onBack} />;
+}
+
 /** A thin bar along the app bar's lower edge until the page has loaded; it covers nothing. */
-function PageProgress({ progress }: { progress: number }) {
+function PageProgress({ progress: value }: { progress: Observable<number> }) {
+  const progress = value.use();
   if (progress >= 1) return null;
   // a page that has only started still shows that it is on its way
   const shown = Math.max(progress, 0.1);

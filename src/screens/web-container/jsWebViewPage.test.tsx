@@ -25,6 +25,7 @@ jest.mock('./BridgeWebView', () => {
     if (!page.current) {
       page.current = {
         props,
+        renders: 0,
         mounted: true,
         canGoBack: false,
         url: (props as { url: string }).url,
@@ -41,6 +42,7 @@ jest.mock('./BridgeWebView', () => {
       pages.push(page.current);
     }
     page.current.props = props;
+    page.current.renders += 1;
     React.useEffect(() => {
       if (options.reportsReady) page.current.props.onReady(page.current.controller);
       return () => {
@@ -57,6 +59,7 @@ jest.mock('@/platform/appDownload', () => ({ downloadApp: jest.fn(async () => {}
 
 interface FakePage {
   props: BridgeWebViewProps;
+  renders: number;
   mounted: boolean;
   canGoBack: boolean;
   url: string;
@@ -391,6 +394,16 @@ describe('titles, checks and reports', () => {
     // the next page the page loads shows it again
     await act(async () => page.props.onProgress(0));
     expect(screen.getByRole('progressbar', { name: '加载中' })).toBeTruthy();
+  });
+
+  it('a title or a progress report draws the bar alone, not the web view again', async () => {
+    const { page } = await openPage({ url: LANDING, title: '产品' });
+    const renders = page.renders;
+    await act(async () => page.props.onTitle('用户注册协议'));
+    await act(async () => page.props.onProgress(0.6));
+    await act(async () => page.props.onProgress(1));
+    expect(screen.getByRole('header')).toHaveTextContent('用户注册协议');
+    expect(page.renders).toBe(renders);
   });
 
   it('the second page starts with an empty title', async () => {

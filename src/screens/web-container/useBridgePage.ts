@@ -2,6 +2,7 @@
 // screens use it; the second page's differences are options.
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
+import { observable, type Observable } from '@/config/observable';
 import { pop, push } from '@/navigation/navigation';
 import { useBackAction } from '@/ui/screenBackKey';
 import { userAgent } from '@/config';
@@ -40,9 +41,10 @@ export interface BridgePageOptions {
 }
 
 export interface BridgePage {
-  title: string;
+  /** Read only by the app bar and the progress strip: a new title or progress draws them alone. */
+  title: Observable<string>;
   /** How far the page has loaded, 0 to 1. */
-  progress: number;
+  progress: Observable<number>;
   /** The app bar's back arrow. */
   onBackPressed(): void;
   webViewProps: BridgeWebViewProps;
@@ -76,8 +78,8 @@ function errorText(error: unknown): string {
 }
 
 export function useBridgePage(options: BridgePageOptions): BridgePage {
-  const [title, setTitle] = useState(options.title);
-  const [progress, setProgress] = useState(0);
+  const [title] = useState(() => observable(options.title));
+  const [progress] = useState(() => observable(0));
   const navigation = useNavigation();
   const controller = useRef<BridgeController | null>(null);
   const agreementOpened = useRef(false);
@@ -223,7 +225,7 @@ export function useBridgePage(options: BridgePageOptions): BridgePage {
     },
     onTitle(reported) {
       console.log(`======获取到的title   ${reported}`);
-      if (reported !== '') setTitle(reported);
+      if (reported !== '') title.set(reported);
     },
     onShouldLoad(url) {
       // app schemes such as "tel:" cannot be shown in a page either
@@ -245,7 +247,7 @@ export function useBridgePage(options: BridgePageOptions): BridgePage {
       console.log(`======= 来自js的打印  ${message}`);
     },
     onProgress(reported) {
-      setProgress(Number.isFinite(reported) ? Math.min(1, Math.max(0, reported)) : 0);
+      progress.set(Number.isFinite(reported) ? Math.min(1, Math.max(0, reported)) : 0);
     },
   };
 
