@@ -84,9 +84,17 @@ export const TAP_WATCH_SCRIPT = `
     return found;
   };
   const picturesDrawn = () => [...document.images].every((image) => !inView(image) || (image.complete && image.naturalWidth > 0));
+  // A frame's document is looked into only once its page has loaded: reaching into the empty
+  // document a new frame starts with made the page build that document's script context
+  // inside the tap (about 20 ms at the calibrated speed), which no phone does.
+  const loadedFrames = new WeakSet();
+  // (an element's load event never reaches the window, so the document listens)
+  document.addEventListener('load', (event) => {
+    if (event.target instanceof HTMLIFrameElement) loadedFrames.add(event.target);
+  }, true);
   const frameDrawn = (texts) => [...document.querySelectorAll('iframe')].some((frame) => {
     try {
-      return inView(frame) && frame.contentDocument && frame.contentDocument.readyState === 'complete' &&
+      return loadedFrames.has(frame) && inView(frame) && frame.contentDocument && frame.contentDocument.readyState === 'complete' &&
         texts.every((text) => withText(frame.contentDocument, text).length > 0);
     } catch (error) {
       return false;
