@@ -1,15 +1,32 @@
 // The home tab's page. The tab shell already refuses the system back key for it.
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { SchemeListPublicModel } from '@/records/product_info_model';
 import { productCardStyles } from '@/ui/ProductCard';
-import { warmStyles } from '@/ui/warmStyles';
-import { homeHeaderStyles } from './HomeHeader';
+import { warmRender, warmStyles } from '@/ui/warmStyles';
+import { HomeHeader, homeHeaderStyles } from './HomeHeader';
 import { HomeListView } from './HomeListView';
-import { productSectionStyles } from './HomeProductSections';
+import { RecommendSection, TopSection, productSectionStyles } from './HomeProductSections';
 
 export function HomePageVC() {
   return <HomeListView />;
 }
 
-/** Makes the feed's sheets and type ahead, while the screen before the tab shell shows. */
+const ignore = () => {};
+const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
+const placeholders = (count: number) => Array.from({ length: count }, () => new SchemeListPublicModel());
+
+/**
+ * Makes the feed's sheets and type ahead, while the screen before the tab shell shows, and
+ * renders the feed's first look (its placeholder cards) once off screen, so that the tab
+ * shell's push runs the parts' code warm (nothing on Android).
+ */
 export function warmHomePage(): void {
   warmStyles(homeHeaderStyles, productSectionStyles, productCardStyles);
+  warmRender(() => (
+    <SafeAreaInsetsContext.Provider value={NO_INSETS}>
+      <HomeHeader appName="" onQuotaPress={ignore} />
+      <TopSection products={placeholders(3)} onProduct={ignore} onMore={ignore} />
+      <RecommendSection products={placeholders(6)} onProduct={ignore} onMore={ignore} />
+    </SafeAreaInsetsContext.Provider>
+  ));
 }
