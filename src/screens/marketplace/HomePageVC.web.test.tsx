@@ -24,9 +24,8 @@ it('renders the feed\'s first look off screen once the page is idle, and leaves 
   warmHomePage();
   expect(laidOut).toEqual([]);
   jest.runOnlyPendingTimers();
-  const feed = laidOut.find((text) => text.includes('最高可借额度（元）'));
-  expect(feed).toContain('今日爆款');
-  expect(feed).toContain('精选推荐');
+  const feed = laidOut.find((text) => text.includes('最高可借额度（元）')) ?? '';
+  for (const text of ['今日爆款', '精选推荐', '立即申请', '参考利率(月%）']) expect(feed).toContain(text);
   expect(errors).not.toHaveBeenCalled();
   expect(document.body.children).toHaveLength(0);
 });
