@@ -51,8 +51,8 @@ export const warmStyles: WarmStyles = (...sheets) => whenIdle(() => layOut(types
 
 /**
  * The first render of a screen's parts ran the browser's code for each of them for the first
- * time: their functions start cold (no type feedback, nothing optimised), which took about a
- * third of the phone entry's first render. Rendered once off screen while the page is idle,
+ * time: their functions start cold (no type feedback, nothing optimised). Rendered once off
+ * screen while the page is idle and the user busy elsewhere (typing, not waiting on a timer),
  * the screen's own first render runs them warm, and its first layout finds their fonts open.
  */
 export const warmRender: WarmRender = (parts) => whenIdle(() => renderOffScreen(parts()));

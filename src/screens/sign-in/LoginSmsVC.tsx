@@ -1,5 +1,5 @@
 // Phone entry: the number, the sign-in agreements and the request for a code.
-import { useEffect, useState, type Ref } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { screenWidth } from '@/config';
 import { push } from '@/navigation/navigation';
@@ -11,13 +11,12 @@ import { showToast, useToastClearance } from '@/platform/toast';
 import { useChannelOptions } from '@/net/useChannelOptions';
 import { getId } from '@/session/deviceIdentity';
 import { giveConsent, hasConsent } from '@/session/privacyConsent';
-import { AgreementRow, type AgreementLink } from '@/ui/AgreementRow';
+import { AgreementRow } from '@/ui/AgreementRow';
 import { DismissKeyboardView } from '@/ui/DismissKeyboardView';
 import { ScrollPage } from '@/ui/ScrollPage';
 import { TextEntry } from '@/ui/TextEntry';
 import { WideButton } from '@/ui/WideButton';
 import { colors } from '@/ui/theme';
-import { warmRender } from '@/ui/warmStyles';
 import { LoginHeader } from './LoginHeader';
 import { PrivacyGuideDialogs, type PrivacyGuideStep } from './PrivacyGuideDialogs';
 import { CODE_SENT, sendSmsCode } from './sendSmsCode';
@@ -98,15 +97,34 @@ export function LoginSmsVC() {
 
   return (
     <View style={styles.page}>
-      <PhoneEntryPage
-        phone={phone}
-        onPhoneChange={onPhoneChange}
-        onGetCode={onGetCode}
-        agreed={agreed}
-        onToggle={() => setAgreed((value) => !value)}
-        links={agreementLinks}
-        areas={{ field: fieldArea, button: buttonArea, agreements: agreementArea }}
-      />
+      <ScrollPage style={styles.page} contentContainerStyle={styles.content}>
+        <DismissKeyboardView style={styles.fill}>
+          <LoginHeader />
+          <TextEntry
+            boxRef={fieldArea}
+            boxStyle={[styles.field, { width: screenWidth.get() - 40 }]}
+            style={styles.input}
+            value={phone}
+            onChangeText={onPhoneChange}
+            placeholder="请输入手机账号"
+            placeholderTextColor={colors.placeholder}
+            keyboardType="number-pad"
+            inputMode="numeric"
+            maxLength={11}
+            autoComplete="tel"
+            accessibilityLabel="手机号"
+          />
+          <WideButton ref={buttonArea} title="获取验证码" onPress={onGetCode} width={screenWidth.get() - 40} style={styles.button} />
+          <AgreementRow
+            ref={agreementArea}
+            agreed={agreed}
+            onToggle={() => setAgreed((value) => !value)}
+            links={agreementLinks}
+            trailing=",未注册的手机号登录前会自动注册。"
+            style={[styles.agreementRow, { width: screenWidth.get() - 40 }]}
+          />
+        </DismissKeyboardView>
+      </ScrollPage>
       <PrivacyGuideDialogs
         step={consent === 'guide' || consent === 'refused' ? consent : undefined}
         links={agreementLinks}
@@ -118,66 +136,6 @@ export function LoginSmsVC() {
     </View>
   );
 }
-
-interface PageProps {
-  phone: string;
-  onPhoneChange(text: string): void;
-  onGetCode(): void;
-  agreed: boolean;
-  onToggle(): void;
-  links: AgreementLink[];
-  /** Where a centred toast does not go. */
-  areas?: { field: Ref<View>; button: Ref<View>; agreements: Ref<View> };
-}
-
-/** The scrolling page: the header, the number, the button and the agreements. */
-function PhoneEntryPage({ phone, onPhoneChange, onGetCode, agreed, onToggle, links, areas }: PageProps) {
-  return (
-    <ScrollPage style={styles.page} contentContainerStyle={styles.content}>
-      <DismissKeyboardView style={styles.fill}>
-        <LoginHeader />
-        <TextEntry
-          boxRef={areas?.field}
-          boxStyle={[styles.field, { width: screenWidth.get() - 40 }]}
-          style={styles.input}
-          value={phone}
-          onChangeText={onPhoneChange}
-          placeholder="请输入手机账号"
-          placeholderTextColor={colors.placeholder}
-          keyboardType="number-pad"
-          inputMode="numeric"
-          maxLength={11}
-          autoComplete="tel"
-          accessibilityLabel="手机号"
-        />
-        <WideButton ref={areas?.button} title="获取验证码" onPress={onGetCode} width={screenWidth.get() - 40} style={styles.button} />
-        <AgreementRow
-          ref={areas?.agreements}
-          agreed={agreed}
-          onToggle={onToggle}
-          links={links}
-          trailing=",未注册的手机号登录前会自动注册。"
-          style={[styles.agreementRow, { width: screenWidth.get() - 40 }]}
-        />
-      </DismissKeyboardView>
-    </ScrollPage>
-  );
-}
-
-const ignore = () => {};
-
-// the code arrives while the splash waits: the page is rendered once off screen then, so that
-// its first render after the push runs warm (nothing on Android)
-warmRender(() => (
-  <PhoneEntryPage
-    phone=""
-    onPhoneChange={ignore}
-    onGetCode={ignore}
-    agreed={false}
-    onToggle={ignore}
-    links={[{ title: '', onPress: ignore }]}
-  />
-));
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
