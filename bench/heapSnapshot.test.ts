@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { engineCode, toolingHeap, type Snapshot } from './heapSnapshot';
+import { codeMadeBetween, engineCode, toolingHeap, type CodeObject, type Snapshot } from './heapSnapshot';
 
 const NODE_TYPES = ['hidden', 'array', 'string', 'object', 'code', 'closure', 'regexp', 'number', 'native', 'synthetic'];
 const EDGE_TYPES = ['context', 'element', 'property', 'internal', 'hidden', 'shortcut', 'weak'];
@@ -13,7 +13,7 @@ interface FixtureNode {
 }
 
 /** A snapshot in V8's format from named nodes; the first one is the root. */
-function snapshotOf(nodes: Record<string, FixtureNode>): Snapshot {
+function snapshotOf(nodes: Record<string, FixtureNode>, places: Record<string, [line: number, column: number]> = {}): Snapshot {
   const ids = Object.keys(nodes);
   const strings: string[] = [];
   const string = (text: string) => (strings.includes(text) ? strings.indexOf(text) : strings.push(text) - 1);
@@ -34,11 +34,13 @@ function snapshotOf(nodes: Record<string, FixtureNode>): Snapshot {
         node_types: [NODE_TYPES],
         edge_fields: ['type', 'name_or_index', 'to_node'],
         edge_types: [EDGE_TYPES],
+        location_fields: ['object_index', 'script_id', 'line', 'column'],
       },
     },
     nodes: flatNodes,
     edges: flatEdges,
     strings,
+    locations: Object.entries(places).flatMap(([closure, [line, column]]) => [ids.indexOf(closure) * 6, 1, line, column]),
   };
 }
 
@@ -186,4 +188,51 @@ describe('the engine’s compiled code', () => {
     assert.equal(code, 72 + 1000 + 24);
     assert.equal(heldByCode, 50);
   });
+});
+
+describe('the app’s machine code', () => {
+  test('each code object with its tier, its function and the function’s place', () => {
+    const nodes = { ...pageNodes, ...functionOf('lazy', 'appScript', 400) };
+    // the app's function runs optimised code; the other one baseline code
+    nodes.appCode = { ...nodes.appCode, edges: [...nodes.appCode.edges!, ['internal', 'deoptimization_data', 'appDeopt']] };
+    nodes.appDeopt = { type: 'code', name: 'system / TrustedFixedArray', size: 60 };
+    nodes.lazyCode = { ...nodes.lazyCode, edges: [...nodes.lazyCode.edges!, ['internal', 'bytecode_offset_table', 'lazyTable']] };
+    nodes.lazyTable = { type: 'code', name: 'system / TrustedByteArray', size: 30 };
+    nodes.root = { ...nodes.root, edges: [...nodes.root.edges!, ['element', 10, 'lazyClosure']] };
+    const ids = Object.keys(nodes);
+    const idOf = (name: string) => ids.indexOf(name) + 1;
+    const { appCode } = toolingHeap(snapshotOf(nodes, { appClosure: [6, 51] }), BENCH_MARK);
+    assert.deepEqual(
+      appCode.sort((a, b) => a.id - b.id),
+      [
+        { id: idOf('appCode'), size: 72 + 2000 + 60, tier: 'optimised', functionId: idOf('appInfo'), name: 'f', script: pageNodes.appUrl.name, line: 6, column: 51 },
+        // code no function runs any more
+        { id: idOf('oldCode'), size: 72 + 500, tier: 'other', functionId: -1, name: '', script: '' },
+        { id: idOf('lazyCode'), size: 72 + 400 + 30, tier: 'baseline', functionId: idOf('lazyInfo'), name: 'f', script: pageNodes.appUrl.name },
+      ],
+    );
+  });
+
+  const code = (id: number, functionId: number, tier: CodeObject['tier'], size: number): CodeObject => ({ id, functionId, tier, size, name: 'f', script: '' });
+  const round5 = [code(1, 10, 'baseline', 100), code(2, 10, 'optimised', 1000), code(3, 20, 'baseline', 200), code(4, 30, 'optimised', 400)];
+  for (const [why, round10, expected] of [
+    ['code kept from one snapshot to the next is not new', round5, {}],
+    ['a function compiled for the first time', [...round5, code(5, 40, 'baseline', 300)], { baseline: { bytes: 300, functions: 1 } }],
+    [
+      'a function optimised for the first time, after its baseline code',
+      [...round5, code(5, 20, 'optimised', 800)],
+      { firstOptimised: { bytes: 800, functions: 1 } },
+    ],
+    [
+      'a function optimised again: its old code gone',
+      [code(1, 10, 'baseline', 100), code(3, 20, 'baseline', 200), code(4, 30, 'optimised', 400), code(5, 10, 'optimised', 1100), code(6, 10, 'optimised', 900)],
+      { optimisedAgain: { bytes: 2000, functions: 1 }, gone: 1000 },
+    ],
+    ['code of no function', [...round5, code(5, -1, 'optimised', 70), code(6, -1, 'other', 50)], { other: 120 }],
+  ] as const) {
+    test(why, () => {
+      const none = { bytes: 0, functions: 0 };
+      assert.deepEqual(codeMadeBetween(round5, [...round10]), { baseline: none, firstOptimised: none, optimisedAgain: none, other: 0, gone: 0, ...expected });
+    });
+  }
 });

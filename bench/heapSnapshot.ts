@@ -3,10 +3,14 @@
 
 /** The heap snapshot's parts this reads. */
 export interface Snapshot {
-  snapshot: { meta: { node_fields: string[]; node_types: [string[]]; edge_fields: string[]; edge_types: [string[]] } };
+  snapshot: {
+    meta: { node_fields: string[]; node_types: [string[]]; edge_fields: string[]; edge_types: [string[]]; location_fields?: string[] };
+  };
   nodes: number[];
   edges: number[];
   strings: string[];
+  /** Where each live closure's function is in its script. */
+  locations?: number[];
 }
 
 /** What the engine keeps of the program after each round (bytes). */
@@ -41,6 +45,28 @@ export interface ToolingHeap {
   /** Objects only the tools' scripts hold: their source, functions, compiled code and data (bytes). */
   held: number;
   machineCode: MachineCode;
+  /** The app's machine code objects, to compare with a later snapshot of the same page. */
+  appCode: CodeObject[];
+}
+
+/** One machine code object. */
+export interface CodeObject {
+  /** The snapshot's id of the object: the same object keeps its id in later snapshots of the page. */
+  id: number;
+  /** Its bytes with its instructions, deoptimisation data and tables. */
+  size: number;
+  /**
+   * Baseline code is the bytecode compiled as it is; optimised code is made from its feedback;
+   * other code (a regular expression's, a stub's) is neither.
+   */
+  tier: 'baseline' | 'optimised' | 'other';
+  /** The id of the function description whose code it is (-1: none found). */
+  functionId: number;
+  /** The function's name, its script's address and, where a closure of it is alive, its place (0-based). */
+  name: string;
+  script: string;
+  line?: number;
+  column?: number;
 }
 
 /**
@@ -55,15 +81,17 @@ const MACHINE_CODE_PARTS = new Set(['instruction_stream', 'deoptimization_data',
 /** The snapshot's flat arrays read as a graph of numbered nodes (node 0 is the root). */
 class HeapGraph {
   readonly count: number;
+  /** The node's number from its place in the snapshot's flat array of nodes. */
+  readonly nodeAt: (index: number) => number;
   private readonly firstEdge: Uint32Array;
   private readonly N: number;
   private readonly E: number;
-  private readonly at: Record<'type' | 'name' | 'size' | 'edgeType' | 'edgeName' | 'to', number>;
+  private readonly at: Record<'type' | 'name' | 'size' | 'id' | 'edgeType' | 'edgeName' | 'to', number>;
   private readonly nodeTypes: string[];
   private readonly edgeTypes: string[];
   private readonly numbered: Set<number>;
 
-  constructor(private readonly snapshot: Snapshot) {
+  constructor(readonly snapshot: Snapshot) {
     const { node_fields: nodeFields, node_types: [nodeTypes], edge_fields: edgeFields, edge_types: [edgeTypes] } = snapshot.snapshot.meta;
     this.N = nodeFields.length;
     this.E = edgeFields.length;
@@ -73,6 +101,7 @@ class HeapGraph {
       type: nodeFields.indexOf('type'),
       name: nodeFields.indexOf('name'),
       size: nodeFields.indexOf('self_size'),
+      id: nodeFields.indexOf('id'),
       edgeType: edgeFields.indexOf('type'),
       edgeName: edgeFields.indexOf('name_or_index'),
       to: edgeFields.indexOf('to_node'),
@@ -82,6 +111,7 @@ class HeapGraph {
     const edgeCountAt = nodeFields.indexOf('edge_count');
     const { nodes, edges } = snapshot;
     this.count = nodes.length / this.N;
+    this.nodeAt = (index) => index / this.N;
     this.firstEdge = new Uint32Array(this.count + 1);
     for (let node = 0, edge = 0; node < this.count; node += 1) {
       this.firstEdge[node] = edge;
@@ -100,6 +130,10 @@ class HeapGraph {
 
   size(node: number): number {
     return this.snapshot.nodes[node * this.N + this.at.size];
+  }
+
+  id(node: number): number {
+    return this.snapshot.nodes[node * this.N + this.at.id];
   }
 
   /** Calls `visit` with each edge's kind, name (undefined for numbered ones) and target. */
@@ -185,7 +219,7 @@ export function toolingHeap(snapshot: Snapshot, benchSource: string): ToolingHea
   // object's owner, through the function that runs it, the description whose baseline code it
   // is, or the feedback it was optimised from
   const tooling = new Uint8Array(graph.count);
-  const codeOwner = new Map<number, keyof MachineCode>();
+  const codeOwner = new Map<number, { of: keyof MachineCode; info: number }>();
   for (const [script, of] of scriptOwner) if (of !== 'app') tooling[script] = 1;
   for (let node = 0; node < graph.count; node += 1) {
     let info = -1;
@@ -196,18 +230,93 @@ export function toolingHeap(snapshot: Snapshot, benchSource: string): ToolingHea
     if (!of) continue;
     if (of !== 'app' && !graph.name(node).startsWith('system / FeedbackVector')) tooling[node] = 1;
     graph.eachEdge(node, (_type, _name, to) => {
-      if (graph.type(to) === 'code' && !codeOwner.has(to)) codeOwner.set(to, of);
+      if (graph.type(to) === 'code' && !codeOwner.has(to)) codeOwner.set(to, { of, info });
     });
   }
   const machineCode: MachineCode = { app: 0, bench: 0, playwright: 0 };
+  const appCode: CodeObject[] = [];
+  const places = closurePlaces(graph);
   for (let node = 0; node < graph.count; node += 1) {
     if (graph.type(node) !== 'code' || !graph.name(node).startsWith('system / Code') || graph.edge(node, 'instruction_stream') < 0) continue;
     let size = graph.size(node);
+    let tier: CodeObject['tier'] = 'other';
     graph.eachEdge(node, (_type, name, to) => {
       if (name && MACHINE_CODE_PARTS.has(name)) size += graph.size(to);
+      // baseline code maps its instructions back to the bytecode it was compiled from; optimised
+      // code carries what it takes to fall back to the bytecode
+      if (name === 'bytecode_offset_table') tier = 'baseline';
+      if (name === 'deoptimization_data') tier = 'optimised';
     });
+    const owner = codeOwner.get(node);
     // code no function runs any more (deoptimised, waiting to be collected) is the app's
-    machineCode[codeOwner.get(node) ?? 'app'] += size;
+    machineCode[owner?.of ?? 'app'] += size;
+    if (owner && owner.of !== 'app') continue;
+    const info = owner?.info ?? -1;
+    const script = info < 0 ? -1 : graph.edge(graph.edge(info, 'script'), 'name');
+    appCode.push({
+      id: graph.id(node),
+      size,
+      tier,
+      functionId: info < 0 ? -1 : graph.id(info),
+      name: info < 0 ? '' : graph.name(info).replace(/^system \/ SharedFunctionInfo( \/ )?/, ''),
+      script: script < 0 ? '' : graph.name(script),
+      ...places.get(info),
+    });
   }
-  return { held: graph.heldOnlyBy((node) => tooling[node] === 1), machineCode };
+  return { held: graph.heldOnlyBy((node) => tooling[node] === 1), machineCode, appCode };
+}
+
+/** Each function description's place in its script, from a live closure of it. */
+function closurePlaces(graph: HeapGraph): Map<number, { line: number; column: number }> {
+  const places = new Map<number, { line: number; column: number }>();
+  const { locations = [], snapshot } = graph.snapshot;
+  const fields = snapshot.meta.location_fields ?? [];
+  const [object, line, column] = ['object_index', 'line', 'column'].map((field) => fields.indexOf(field));
+  if (object < 0) return places;
+  for (let at = 0; at < locations.length; at += fields.length) {
+    const info = graph.edge(graph.nodeAt(locations[at + object]), 'shared');
+    if (info >= 0) places.set(info, { line: locations[at + line], column: locations[at + column] });
+  }
+  return places;
+}
+
+/** Machine code made between two snapshots of one page (bytes, and how many functions it runs). */
+export interface CodeMade {
+  /** Baseline code: functions run often enough, at last, to be compiled from their bytecode. */
+  baseline: CodeShare;
+  /** Optimised code of functions that had none at the first snapshot. */
+  firstOptimised: CodeShare;
+  /** Optimised code of functions that had some at the first snapshot: made again after a deoptimisation, or code thrown away. */
+  optimisedAgain: CodeShare;
+  /** Regular expressions' and stubs' code, and optimised code no function runs any more. */
+  other: number;
+  /** The code of the first snapshot gone by the second. */
+  gone: number;
+}
+
+export interface CodeShare {
+  bytes: number;
+  functions: number;
+}
+
+/** What machine code the second snapshot has that the first had not, and what went. */
+export function codeMadeBetween(before: CodeObject[], after: CodeObject[]): CodeMade {
+  const kept = new Set(before.map(({ id }) => id));
+  const still = new Set(after.map(({ id }) => id));
+  const optimisedBefore = new Set(before.filter(({ tier }) => tier === 'optimised').map(({ functionId }) => functionId));
+  const made = { baseline: [] as CodeObject[], firstOptimised: [] as CodeObject[], optimisedAgain: [] as CodeObject[], other: [] as CodeObject[] };
+  for (const code of after) {
+    if (kept.has(code.id)) continue;
+    if (code.tier !== 'optimised' || code.functionId < 0) made[code.tier === 'baseline' ? 'baseline' : 'other'].push(code);
+    else made[optimisedBefore.has(code.functionId) ? 'optimisedAgain' : 'firstOptimised'].push(code);
+  }
+  const bytes = (codes: CodeObject[]) => codes.reduce((sum, { size }) => sum + size, 0);
+  const share = (codes: CodeObject[]): CodeShare => ({ bytes: bytes(codes), functions: new Set(codes.map(({ functionId }) => functionId)).size });
+  return {
+    baseline: share(made.baseline),
+    firstOptimised: share(made.firstOptimised),
+    optimisedAgain: share(made.optimisedAgain),
+    other: bytes(made.other),
+    gone: bytes(before.filter(({ id }) => !still.has(id))),
+  };
 }

@@ -9,7 +9,7 @@ import { startServer, type RunningServer } from '../service/src/server';
 import { PHONE, launchChromium } from '../e2e/helpers/browser';
 import { agreedBefore, signIn } from '../e2e/helpers/app';
 import { WEB_ROOT } from './common';
-import { engineCode, toolingHeap, type EngineCode, type Snapshot, type ToolingHeap } from './heapSnapshot';
+import { codeMadeBetween, engineCode, toolingHeap, type EngineCode, type Snapshot, type ToolingHeap } from './heapSnapshot';
 import { TAP_WATCH_SCRIPT, measureIn, openWatchedApp, productFlow, signOut } from './taps';
 import { calibrate } from './throttle';
 
@@ -207,6 +207,9 @@ export function memoryLines(memory: MemoryFigures): string[] {
   const ofTheApp10 = heap(10) - at10.tooling.held;
   const percent = (share: number) => `${(share * 100).toFixed(1)} %`;
   const machineGrowth = (owner: 'app' | 'playwright' | 'bench') => kib(at10.tooling.machineCode[owner] - at5.tooling.machineCode[owner]);
+  // why the app's machine code was made: first compiles and optimisations, or code made again
+  const made = codeMadeBetween(at5.tooling.appCode, at10.tooling.appCode);
+  const share = ({ bytes, functions }: { bytes: number; functions: number }) => `${kib(bytes)} for ${functions} functions`;
   lines.push(
     `JavaScript heap after a forced collection, after each of ${memory.flowHeaps.length} rounds of the product flow (MiB): ` +
       `${memory.flowHeaps.map(mib).join(', ')}; ` +
@@ -217,6 +220,8 @@ export function memoryLines(memory: MemoryFigures): string[] {
       `what only they hold after rounds 2, 5, 10: ${[at2, at5, at10].map(({ tooling }) => mib(tooling.held)).join(', ')} MiB); ` +
       `machine code made round 5 → 10 by the app's scripts ${machineGrowth('app')}, Playwright's ${machineGrowth('playwright')}, ` +
       `the bench's ${machineGrowth('bench')}; ` +
+      `the app's code new at round 10: baseline ${share(made.baseline)}, optimised for the first time ${share(made.firstOptimised)}, ` +
+      `optimised again ${share(made.optimisedAgain)}, other ${kib(made.other)}, and of round 5's ${kib(made.gone)} gone; ` +
       `compiled code after rounds 2, 5, 10: ${[code2, code5, code10].map(({ code }) => mib(code)).join(', ')} MiB, ` +
       `and what only it holds ${[code2, code5, code10].map(({ heldByCode }) => mib(heldByCode)).join(', ')} MiB; ` +
       `the debugger console's copies of each round's log lines, dropped before each reading: ${memory.consoleHeaps.map(mib).join(', ')}; ` +

@@ -14,6 +14,8 @@ interface Props {
 }
 
 export function LeaveDialog({ visible, onLeave, onStay }: Props) {
+  // the form step renders it hidden with each change of its fields: build nothing until it shows
+  if (!visible) return null;
   const u = WIDTH_375();
   const closeTarget = padToTarget({ width: 30 * u, height: 30 * u });
   return (
