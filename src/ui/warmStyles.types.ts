@@ -8,3 +8,9 @@ export type WarmStyles = (...sheets: (() => unknown)[]) => void;
  * down again.
  */
 export type WarmRender = (parts: () => ReactElement) => void;
+
+/**
+ * Lets the warm-ups run, each once the page is idle; those asked for before wait until then.
+ * The phone entry screen allows them once it shows.
+ */
+export type AllowWarmUps = () => void;

@@ -1,9 +1,11 @@
 // A screen's sheets are made ahead, once the page is idle, and each of their type styles is
-// laid out once, off screen, leaving nothing in the page.
+// laid out once, off screen, leaving nothing in the page; nothing of it before the app allows
+// warm-ups (the splash's timed wait).
 import { createElement, useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { warmRender, warmStyles } from './warmStyles.web';
+import { allowWarmUps, warmRender, warmStyles } from './warmStyles.web';
 
+beforeAll(() => allowWarmUps());
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();
@@ -66,5 +68,34 @@ describe('warmRender in the browser', () => {
     // its effects ran and were cleaned up: no listener or timer of the parts outlives them
     expect(effects).toEqual(['mounted', 'unmounted']);
     expect(document.body.children).toHaveLength(0);
+  });
+});
+
+describe('before warm-ups are allowed', () => {
+  it('holds every warm-up, however idle the page, and runs each once the page is idle after they are allowed', () => {
+    jest.isolateModules(() => {
+      // a fresh copy of the module: none allowed yet
+      const fresh = jest.requireActual<typeof import('./warmStyles.web')>('./warmStyles.web');
+      const sheets = jest.fn(() => ({}));
+      const parts = jest.fn(() => createElement('span'));
+      fresh.warmStyles(sheets);
+      fresh.warmRender(parts);
+      jest.advanceTimersByTime(2000);
+      expect(sheets).not.toHaveBeenCalled();
+      expect(parts).not.toHaveBeenCalled();
+      fresh.allowWarmUps();
+      // allowed, they still wait for the page to be idle
+      expect(sheets).not.toHaveBeenCalled();
+      jest.runOnlyPendingTimers();
+      expect(sheets).toHaveBeenCalledTimes(1);
+      expect(parts).toHaveBeenCalledTimes(1);
+      // asked for later, one runs once idle; allowed again, nothing runs twice
+      const later = jest.fn(() => ({}));
+      fresh.warmStyles(later);
+      fresh.allowWarmUps();
+      jest.runOnlyPendingTimers();
+      expect(later).toHaveBeenCalledTimes(1);
+      expect(sheets).toHaveBeenCalledTimes(1);
+    });
   });
 });

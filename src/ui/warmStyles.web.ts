@@ -10,7 +10,7 @@ import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { whenIdle } from './whenIdle';
-import type { WarmRender, WarmStyles } from './warmStyles.types';
+import type { AllowWarmUps, WarmRender, WarmStyles } from './warmStyles.types';
 
 /** A Chinese character and a figure: each may come from a font of its own. */
 const SAMPLE = '一0';
@@ -41,13 +41,29 @@ function renderOffScreen(element: ReactElement): void {
   host.remove();
 }
 
+// The early screens' scripts (the tab shell's among them) arrive while the splash waits its
+// 500 ms, and the page is idle then: a warm-up there was a long task inside a timed wait. So
+// warm-ups wait until the screen after the splash lets them, where the user is busy for seconds.
+let held: (() => void)[] | undefined = [];
+
+function whenAllowed(work: () => void): void {
+  if (held) held.push(work);
+  else whenIdle(work);
+}
+
+export const allowWarmUps: AllowWarmUps = () => {
+  const waiting = held ?? [];
+  held = undefined;
+  for (const work of waiting) whenIdle(work);
+};
+
 function layOut(types: TextStyle[]): void {
   if (types.length === 0) return;
   const lines = types.map((type, index) => createElement(Text, { key: index, style: type }, SAMPLE));
   renderOffScreen(createElement(View, null, lines));
 }
 
-export const warmStyles: WarmStyles = (...sheets) => whenIdle(() => layOut(typesOf(sheets.map((sheet) => sheet()))));
+export const warmStyles: WarmStyles = (...sheets) => whenAllowed(() => layOut(typesOf(sheets.map((sheet) => sheet()))));
 
 /**
  * The first render of a screen's parts ran the browser's code for each of them for the first
@@ -55,4 +71,4 @@ export const warmStyles: WarmStyles = (...sheets) => whenIdle(() => layOut(types
  * screen while the page is idle and the user busy elsewhere (typing, not waiting on a timer),
  * the screen's own first render runs them warm, and its first layout finds their fonts open.
  */
-export const warmRender: WarmRender = (parts) => whenIdle(() => renderOffScreen(parts()));
+export const warmRender: WarmRender = (parts) => whenAllowed(() => renderOffScreen(parts()));

@@ -1,6 +1,7 @@
 // The home feed's first look is rendered once off screen ahead of the tab shell's push: it
 // must render whole outside the app (no safe-area provider, no navigation), leave nothing in
 // the page and write no error.
+import { allowWarmUps } from '@/ui/warmStyles';
 import { warmHomePage } from './HomePageVC';
 
 // the bundler gives the browser its pictures as addresses
@@ -8,6 +9,8 @@ jest.mock('@/ui/images', () => ({
   images: new Proxy({}, { get: (_, name) => ({ uri: `/${String(name)}.png`, width: 16, height: 16 }) }),
 }));
 
+// the phone entry allows them on a real start
+beforeAll(() => allowWarmUps());
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();

@@ -6,11 +6,13 @@ import { channelOptions, fakeService, ok } from '@test/fakeService';
 import * as Application from 'expo-application';
 import { MyOneBApp } from '@/app-shell/MyOneBApp';
 import { invokeHost } from '@/platform/nativeHost';
+import { allowWarmUps } from '@/ui/warmStyles';
 
 jest.mock('@/platform/nativeHost', () => require('@test/mocks/nativeHost'));
 jest.mock('@/platform/systemBack', () => require('@test/mocks/systemBack'));
 // the platform's device identifier on Android
 jest.mock('expo-application', () => ({ getAndroidId: jest.fn() }));
+jest.mock('@/ui/warmStyles', () => ({ ...jest.requireActual('@/ui/warmStyles'), allowWarmUps: jest.fn() }));
 
 const systemBack = jest.requireMock('@/platform/systemBack') as { press: () => boolean; leaveApp: jest.Mock };
 const getAndroidId = Application.getAndroidId as jest.Mock;
@@ -94,6 +96,13 @@ describe('the privacy guide on a first start', () => {
     await screen.findByText('验证码已发送');
     const sent = service.posted.find((post) => post.path === '/sms/send/code');
     expect(identityOf(sent?.body)).toEqual([androidId, oaid]);
+  });
+
+  it('lets the next screens warm up only once the screen shows with its guide, not while the splash waits', async () => {
+    const guideShown: boolean[] = [];
+    jest.mocked(allowWarmUps).mockReset().mockImplementation(() => void guideShown.push(screen.queryByTestId('privacy-guide') !== null));
+    await firstStart();
+    await waitFor(() => expect(guideShown).toEqual([true]));
   });
 
   it('an agreement in the guide opens its page; nothing is read meanwhile', async () => {

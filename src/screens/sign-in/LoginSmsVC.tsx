@@ -15,6 +15,7 @@ import { AgreementRow } from '@/ui/AgreementRow';
 import { DismissKeyboardView } from '@/ui/DismissKeyboardView';
 import { ScrollPage } from '@/ui/ScrollPage';
 import { TextEntry } from '@/ui/TextEntry';
+import { allowWarmUps } from '@/ui/warmStyles';
 import { WideButton } from '@/ui/WideButton';
 import { colors } from '@/ui/theme';
 import { LoginHeader } from './LoginHeader';
@@ -48,6 +49,8 @@ export function LoginSmsVC() {
   useEffect(() => {
     // the identifiers are read while the user types, once the privacy guide is agreed to
     if (consent === 'given') void getId();
+    // the screen's first look (the guide with it) is in: the next screens' warm-ups may run
+    if (consent !== 'reading') allowWarmUps();
   }, [consent]);
 
   // this screen is never popped by the back key
