@@ -41,12 +41,12 @@ export function HomeApplySuccessVC() {
   const insets = useSafeAreaInsets();
   const navigation = useNavigation();
   const shown = useRef(true);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    shown.current = true;
+    return () => {
       shown.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
 
   const upTheWebUrl = (current: SchemeListPublicModel[]) => {
     const next = reloadedAgreementAddress(theOptionModel.get().list.product, current);
