@@ -8,8 +8,12 @@ import { convertImageDataToFile, discardPhotoFiles } from '@/platform/cardPhotoF
 import { fitPhoto } from '@/platform/fitPhoto';
 import { isCaptureBlocked } from '@test/mocks/screenCapture';
 import { invokeHost } from '@/platform/nativeHost';
+import { drawPressFrame, holdPresses } from '@test/mocks/afterPressShown';
+import { press as pressBack } from '@test/mocks/systemBack';
 import { HomeApplyFirstVC } from './HomeApplyFirstVC';
 
+jest.mock('@/ui/afterPressShown', () => require('@test/mocks/afterPressShown'));
+jest.mock('@/platform/systemBack', () => require('@test/mocks/systemBack'));
 jest.mock('@/platform/albumPhoto', () => ({ pickAlbumPhoto: jest.fn() }));
 jest.mock('@/platform/cameraPermission', () => ({ getCameraPermission: jest.fn(), requestCameraPermission: jest.fn() }));
 jest.mock('@/platform/cardPhotoFiles', () => ({ convertImageDataToFile: jest.fn(), discardPhotoFiles: jest.fn() }));
@@ -162,5 +166,51 @@ describe('step one', () => {
     await tap('确认');
     await screen.findByText('HomeApplydSecondVC {"form":{}}');
     expect(service.paths()).toEqual(['/app/idcard/identity', '/app/baseinfo']);
+  });
+
+  describe('"确认" between the press and the frame that shows it', () => {
+    async function heldConfirm() {
+      const opened = await open({ '/app/idcard/identity': () => ok({ name: '王小明' }), '/app/baseinfo': () => ok({}) });
+      await chooseBoth();
+      await tap('下一步');
+      await screen.findByText('请确认\n您的身份信息');
+      holdPresses();
+      fireEvent.press(screen.getByText('确认'));
+      // nothing is asked in the press itself
+      expect(opened.service.paths()).toEqual(['/app/idcard/identity']);
+      expect(screen.queryByTestId('loading-overlay')).toBeNull();
+      return opened;
+    }
+
+    it.each<[string, () => unknown]>([
+      ['the dialog closed by the dimmed area', () => fireEvent.press(screen.getByLabelText('关闭'))],
+      ['the dialog closed by the back key', () => act(() => void pressBack())],
+    ])('%s before the frame: the form is not asked for and step two does not open', async (_, meanwhile) => {
+      const { service } = await heldConfirm();
+      meanwhile();
+      act(() => drawPressFrame());
+      await act(async () => {});
+      expect(service.paths()).toEqual(['/app/idcard/identity']);
+      expect(screen.queryByTestId('loading-overlay')).toBeNull();
+      expect(screen.queryByText(/^HomeApplydSecondVC/)).toBeNull();
+    });
+
+    it('the step left before the frame asks for nothing', async () => {
+      const { service, view } = await heldConfirm();
+      view.unmount();
+      act(() => drawPressFrame());
+      await act(async () => {});
+      expect(service.paths()).toEqual(['/app/idcard/identity']);
+    });
+
+    it('a second tap before the frame asks once and opens step two once', async () => {
+      const { service } = await heldConfirm();
+      fireEvent.press(screen.getByText('确认'));
+      act(() => drawPressFrame());
+      await screen.findByText(/^HomeApplydSecondVC/);
+      await settled();
+      expect(service.paths()).toEqual(['/app/idcard/identity', '/app/baseinfo']);
+      expect(screen.getAllByText(/^HomeApplydSecondVC/)).toHaveLength(1);
+    });
   });
 });

@@ -1,6 +1,6 @@
 // Step one of the application: both sides of the identity card, uploaded together; the
 // identity read from them is confirmed in a dialog before the form opens.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Pressable } from '@/ui/Pressable';
 import { pop, push } from '@/navigation/navigation';
@@ -11,6 +11,7 @@ import type { PhotoFile } from '@/platform/cardPhotoFiles.types';
 import { useNoScreenCapture } from '@/platform/screenCapture';
 import { showToast, useToastClearance } from '@/platform/toast';
 import type { IdentifyInitModel } from '@/records/application_model';
+import { afterPressShown } from '@/ui/afterPressShown';
 import { AppBar } from '@/ui/AppBar';
 import { AppDialog } from '@/ui/AppDialog';
 import { AppImage } from '@/ui/AppImage';
@@ -100,6 +101,14 @@ export function HomeApplyFirstVC() {
     void push('HomeApplydSecondVC', { form });
   };
 
+  // the form's request and its loading overlay wait for the frame that shows the press (made in
+  // the tap, they held that frame back); a dialog closed or a step left meanwhile asks nothing
+  const dialogOpen = useRef(false);
+  useLayoutEffect(() => {
+    dialogOpen.current = identity !== null;
+  });
+  const onConfirm = () => afterPressShown(() => shown.current && dialogOpen.current && void confirm());
+
   const slotWidth = 150 * u;
   // the picture's own proportions, 150 by 95
   const frame = { width: slotWidth, height: (slotWidth * 95) / 150 };
@@ -166,7 +175,7 @@ export function HomeApplyFirstVC() {
         <WideButton ref={nextArea} title="下一步" onPress={next} width={315 * u} height={48 * u} />
       </ScrollView>
       <AppDialog visible={identity !== null} onDismiss={() => setIdentity(null)} testID="identity-dialog" label="请确认您的身份信息">
-        {identity && <IdentityCard identity={identity} onConfirm={() => void confirm()} />}
+        {identity && <IdentityCard identity={identity} onConfirm={onConfirm} />}
       </AppDialog>
       {sources.sheet}
     </View>

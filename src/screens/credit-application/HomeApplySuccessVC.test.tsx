@@ -1,17 +1,19 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { channelOptions, fakeService, ok, refuse, type Handler } from '@test/fakeService';
+import { channelOptions, fakeService, heldService, ok, refuse, type Handler } from '@test/fakeService';
 import { productRecord } from '@test/fixtures/products';
 import { renderStack, routeProbe } from '@test/renderStack';
 import { settleList } from '@test/settle';
 
-import { pop } from '@/navigation/navigation';
+import { pop, push, pushNewStart } from '@/navigation/navigation';
 import { REQUEST_TIMEOUT_MS } from '@/net/NetWorkMessage';
 import { schemePlaceholderPage } from '@/config';
 import { OptionModel } from '@/records/option_model';
 import { keepChannelOption, updateShowProducts } from '@/session/channelOptions';
+import { drawPressFrame, holdPresses } from '@test/mocks/afterPressShown';
 import { HomeApplySuccessVC } from './HomeApplySuccessVC';
 
 jest.mock('@/platform/systemBack', () => require('@test/mocks/systemBack'));
+jest.mock('@/ui/afterPressShown', () => require('@test/mocks/afterPressShown'));
 
 const systemBack = jest.requireMock('@/platform/systemBack') as { press: () => boolean };
 const H5 = channelOptions.app.h5_domain;
@@ -35,7 +37,8 @@ async function settled() {
   await settleList();
 }
 
-async function openScreen(handlers: Record<string, Handler | 'hang'>) {
+/** `overTabs`: pushed over the tab shell, so that a new start takes the screen away. */
+async function openScreen(handlers: Record<string, Handler | 'hang'>, { overTabs = false } = {}) {
   const service = fakeService(handlers);
   renderStack(
     {
@@ -45,8 +48,9 @@ async function openScreen(handlers: Record<string, Handler | 'hang'>) {
       HomeApplySuccessOverVC: routeProbe('HomeApplySuccessOverVC'),
       HomeApplyFailOverVC: routeProbe('HomeApplyFailOverVC'),
     },
-    'HomeApplySuccessVC',
+    overTabs ? 'MainPageToday' : 'HomeApplySuccessVC',
   );
+  if (overTabs) act(() => void push('HomeApplySuccessVC'));
   await screen.findByText('申请额度');
   if (handlers['/app/scheme/list'] !== 'hang') await settled();
   return service;
@@ -378,5 +382,77 @@ describe('submitting the choice', () => {
       [7, 9, 12],
       [7, 9, 12],
     ]);
+  });
+
+  describe('between the press and the frame that shows it', () => {
+    const pressApply = () => fireEvent.press(sheet().getByText('申请额度'));
+    const leave = () => act(() => void pushNewStart('MainPageToday', { index: 0 }));
+    async function heldPress(options?: { overTabs: boolean }) {
+      const service = await openScreen({ '/app/scheme/list': () => ok(SCHEME), '/app/scheme/click': () => ok({ success: true }) }, options);
+      openSheet();
+      fireEvent.press(sheet().getByRole('checkbox', { name: '同意协议' }));
+      holdPresses();
+      pressApply();
+      return service;
+    }
+
+    it('checks and sends nothing in the press itself, and then the choice as it is by then', async () => {
+      const service = await heldPress();
+      // unticked and one product dropped before the frame is drawn
+      fireEvent.press(within(sheet().getAllByTestId('scheme-cell')[1]).getByRole('checkbox'));
+      expect(clicks(service)).toEqual([]);
+      expect(screen.queryByTestId('loading-overlay')).toBeNull();
+      act(() => drawPressFrame());
+      await screen.findByText('HomeApplySuccessOverVC {}');
+      expect(clicks(service)).toEqual([[7, 12]]);
+    });
+
+    it('an agreement unticked before the frame is asked for, and nothing is sent', async () => {
+      const service = await heldPress();
+      fireEvent.press(sheet().getByRole('checkbox', { name: '同意协议' }));
+      act(() => drawPressFrame());
+      await toast('请先阅读并同意产品协议');
+      expect(clicks(service)).toEqual([]);
+    });
+
+    it.each<[string, () => unknown]>([
+      ['the sheet closed by its icon', () => closeSheet()],
+      ['the sheet closed by the back key', () => act(() => void systemBack.press())],
+      ['an agreement pushed over the screen', () => fireEvent.press(sheet().getByText('《安心借借款协议》'))],
+      ['the screen left', leave],
+    ])('%s before the frame: nothing is sent, no toast, no overlay', async (_, meanwhile) => {
+      const service = await heldPress();
+      meanwhile();
+      act(() => drawPressFrame());
+      await act(async () => {});
+      expect(clicks(service)).toEqual([]);
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(screen.queryByTestId('loading-overlay')).toBeNull();
+      expect(screen.queryByText(/OverVC/)).toBeNull();
+    });
+
+    it('a second tap before the frame sends once and opens one result screen', async () => {
+      const service = await heldPress();
+      pressApply();
+      act(() => drawPressFrame());
+      await screen.findByText('HomeApplySuccessOverVC {}');
+      await settled();
+      expect(clicks(service)).toEqual([[7, 9, 12]]);
+      expect(screen.getAllByText(/^HomeApplySuccessOverVC/)).toHaveLength(1);
+    });
+
+    it('a screen gone while the request is out shows no toast, opens nothing and leaves no overlay', async () => {
+      await heldPress({ overTabs: true });
+      const held = heldService();
+      act(() => drawPressFrame());
+      expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+      leave();
+      await waitFor(() => expect(screen.queryByText('申请额度')).toBeNull());
+      await act(async () => held.answer(ok({ success: true })));
+      expect(global.fetch).toHaveBeenCalledTimes(1);
+      expect(screen.queryByText('提交成功')).toBeNull();
+      expect(screen.queryByText(/OverVC/)).toBeNull();
+      expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    });
   });
 });

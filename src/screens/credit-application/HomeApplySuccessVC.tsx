@@ -1,6 +1,7 @@
 // The pre-approval screen: the quota of the offered schemes, the agreements of the chosen
 // products, and the scheme sheet where the user picks products and applies.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 import { Pressable } from '@/ui/Pressable';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -18,6 +19,7 @@ import { FIGURE_FONT, WIDTH_375 } from '@/ui/configuration';
 import { colors, fontSizes, spacing } from '@/ui/theme';
 import { MIN_INLINE_TARGET } from '@/ui/touchTarget';
 import { WideButton } from '@/ui/WideButton';
+import { afterPressShown } from '@/ui/afterPressShown';
 import { AgreementPageView } from './AgreementPageView';
 import { ApplyLeaveDialog } from './ApplyLeaveDialog';
 import { fetchScheme, submitSchemeChoice } from './schemeRequests';
@@ -37,6 +39,14 @@ export function HomeApplySuccessVC() {
   const [sheetOpen, setSheetOpen] = useState(false);
   const [dialogOpen, setDialogOpen] = useState(false);
   const insets = useSafeAreaInsets();
+  const navigation = useNavigation();
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
 
   const upTheWebUrl = (current: SchemeListPublicModel[]) => {
     const next = reloadedAgreementAddress(theOptionModel.get().list.product, current);
@@ -101,6 +111,8 @@ export function HomeApplySuccessVC() {
     submitting.current = true;
     void submitSchemeChoice(selection)
       .then((result) => {
+        // a screen gone meanwhile shows nothing and opens nothing
+        if (!shown.current) return;
         if (result.kind === 'refused') showToast(result.message, 'center');
         if (result.kind !== 'ok') return;
         if (result.value) {
@@ -116,6 +128,18 @@ export function HomeApplySuccessVC() {
         submitting.current = false;
       });
   };
+
+  // the checks, their toast and the request wait for the frame that shows the press (done in
+  // the tap, they held that frame back). They then read the choice as it is by then: a sheet
+  // closed or a screen left meanwhile sends nothing, and a second tap finds the first out.
+  const latest = useRef({ submit, sheetOpen });
+  useLayoutEffect(() => {
+    latest.current = { submit, sheetOpen };
+  });
+  const onApply = () =>
+    afterPressShown(() => {
+      if (shown.current && navigation.isFocused() && latest.current.sheetOpen) latest.current.submit();
+    });
 
   const openAgreement = (url: string) => void push('jsWebViewPage', { url, title: '协议' });
   const channelLinks = theOptionModel.get().list.product.map((agreement) => ({
@@ -186,7 +210,7 @@ export function HomeApplySuccessVC() {
         agreementLinks={sheetLinks}
         onToggleProduct={toggleProduct}
         onToggleAgreed={() => setAgreed((value) => !value)}
-        onSubmit={submit}
+        onSubmit={onApply}
         onClose={closeSheet}
       />
       <ApplyLeaveDialog visible={dialogOpen} onClose={() => setDialogOpen(false)} />
