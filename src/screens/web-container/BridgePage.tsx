@@ -1,8 +1,10 @@
 // A web page screen: the app bar over the page.
 import { StyleSheet, View } from 'react-native';
-import type { Observable } from '@/config/observable';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { observable, type Observable } from '@/config/observable';
 import { AppBar } from '@/ui/AppBar';
 import { colors } from '@/ui/theme';
+import { warmRender } from '@/ui/warmStyles';
 import { BridgeWebView } from './BridgeWebView';
 import { useBridgePage, type BridgePageOptions } from './useBridgePage';
 
@@ -47,9 +49,34 @@ function PageProgress({ progress: value }: { progress: Observable<number> }) {
   );
 }
 
+const ignore = () => {};
+const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
+
+/**
+ * The app bar and the progress strip rendered once off screen while the screen before shows
+ * (nothing on Android): no screen before the first web page has an app bar, so the page's
+ * push ran their code cold and opened the title's bold type in its first layout. The frame is
+ * left out: it would load a page.
+ */
+function warmBridgePage(): void {
+  warmRender(() => (
+    <SafeAreaInsetsContext.Provider value={NO_INSETS}>
+      <View style={styles.page}>
+        <PageBar title={observable('青禾贷')} onBack={ignore} />
+        <View style={styles.body}>
+          <PageProgress progress={observable(0)} />
+        </View>
+      </View>
+    </SafeAreaInsetsContext.Provider>
+  ));
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
   track: { position: 'absolute', top: 0, left: 0, right: 0, height: 2 },
   bar: { height: 2, backgroundColor: colors.brand },
 });
+
+// this module arrives ahead of the first web page's push (the screen before loads it)
+warmBridgePage();
