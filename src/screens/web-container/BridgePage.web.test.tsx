@@ -13,7 +13,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-it('renders the app bar and the progress strip off screen once the page is idle, and leaves nothing behind', () => {
+it('renders the app bar and the progress strip off screen once warm-ups are allowed and the page is idle, and leaves nothing behind', () => {
   const errors = jest.spyOn(console, 'error');
   // the screen's code registers the bridge's worker as it arrives, which the test page lacks
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -28,6 +28,8 @@ it('renders the app bar and the progress strip off screen once the page is idle,
   });
   jest.isolateModules(() => {
     require('./BridgePage');
+    // the phone entry allows warm-ups once it shows
+    require('@/ui/warmStyles').allowWarmUps();
   });
   expect(laidOut).toEqual([]);
   jest.runOnlyPendingTimers();
