@@ -1,5 +1,5 @@
 // The main tab shell: home and my, with the two-press exit on the back key.
-import { memo, useDeferredValue, useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Pressable } from '@/ui/Pressable';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -13,6 +13,7 @@ import type { ImageName } from '@/ui/images';
 import { colors } from '@/ui/theme';
 import { useBackAction } from '@/ui/screenBackKey';
 import { warmStyles } from '@/ui/warmStyles';
+import { useShownTab } from './useShownTab';
 
 export const EXIT_WINDOW_MS = 2000;
 
@@ -59,7 +60,7 @@ export function MainPageToday() {
 
   const onTabTapped = (index: number) => setCurrentIndex(index);
   // the tab bar answers the tap in its own frame; the page it opens is built after it
-  const pageIndex = useDeferredValue(currentIndex);
+  const pageIndex = useShownTab(currentIndex);
 
   return (
     <DismissKeyboardView style={styles.page}>
