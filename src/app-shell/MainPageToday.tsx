@@ -106,6 +106,6 @@ const styles = StyleSheet.create({
   selected: { color: colors.brand },
 });
 
-// this module arrives ahead of the tab shell (loaded while the code is typed)
+// this module arrives ahead of the tab shell's push, while the splash waits (an early screen)
 warmStyles(() => styles);
 warmHomePage();
