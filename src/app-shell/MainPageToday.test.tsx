@@ -14,7 +14,7 @@ jest.mock('@/screens/marketplace/HomePageVC', () => {
 });
 jest.mock('@/screens/my-center/MyCenterVC', () => {
   const { Text } = require('react-native');
-  return { MyCenterVC: () => <Text>my page</Text> };
+  return { MyCenterVC: () => <Text>my page</Text>, warmMyCenter: () => {} };
 });
 
 const systemBack = jest.requireMock('@/platform/systemBack') as { press: () => boolean; leaveApp: jest.Mock };

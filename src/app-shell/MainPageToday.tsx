@@ -1,18 +1,20 @@
 // The main tab shell: home and my, with the two-press exit on the back key.
-import { memo, useDeferredValue, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Pressable } from '@/ui/Pressable';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { showToast } from '@/platform/toast';
 import { leaveApp } from '@/platform/systemBack';
 import { HomePageVC, warmHomePage } from '@/screens/marketplace/HomePageVC';
-import { MyCenterVC } from '@/screens/my-center/MyCenterVC';
+import { MyCenterVC, warmMyCenter } from '@/screens/my-center/MyCenterVC';
 import { AppImage } from '@/ui/AppImage';
 import { DismissKeyboardView } from '@/ui/DismissKeyboardView';
 import type { ImageName } from '@/ui/images';
 import { colors } from '@/ui/theme';
 import { useBackAction } from '@/ui/screenBackKey';
 import { warmStyles } from '@/ui/warmStyles';
+import { whenIdle } from '@/ui/whenIdle';
+import { useShownTab } from './useShownTab';
 
 export const EXIT_WINDOW_MS = 2000;
 
@@ -41,6 +43,9 @@ export function MainPageToday() {
   const mayHint = useRef(true);
   const armed = useRef(false);
   const insets = useSafeAreaInsets();
+  // the my tab's first look, made while the user reads the home feed (this module itself
+  // arrives while the splash waits, a timed wait that a warm-up would delay)
+  useEffect(() => whenIdle(warmMyCenter), []);
 
   useBackAction(() => {
     console.log('====== 主页面返回事件');
@@ -59,7 +64,7 @@ export function MainPageToday() {
 
   const onTabTapped = (index: number) => setCurrentIndex(index);
   // the tab bar answers the tap in its own frame; the page it opens is built after it
-  const pageIndex = useDeferredValue(currentIndex);
+  const pageIndex = useShownTab(currentIndex);
 
   return (
     <DismissKeyboardView style={styles.page}>
@@ -101,6 +106,6 @@ const styles = StyleSheet.create({
   selected: { color: colors.brand },
 });
 
-// this module arrives ahead of the tab shell (loaded while the code is typed)
+// this module arrives ahead of the tab shell's push, while the splash waits (an early screen)
 warmStyles(() => styles);
 warmHomePage();

@@ -2,7 +2,7 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Pressable } from '@/ui/Pressable';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { preloadScreen } from '@/navigation/preloadScreen';
 import { appVersion } from '@/config';
 import { nowUserModel } from '@/session/UserModelTool';
@@ -13,6 +13,7 @@ import { scaledStyles } from '@/ui/scaledStyles';
 import type { ImageName } from '@/ui/images';
 import { colors, fontSizes, radii, spacing } from '@/ui/theme';
 import { padToTarget } from '@/ui/touchTarget';
+import { warmRender, warmStyles } from '@/ui/warmStyles';
 import { goBtnClick } from './goBtnClick';
 import { userLine } from './userLine';
 
@@ -40,16 +41,20 @@ const CELLS_PER_ROW = 4;
 const openMenu = (code: number) => afterPressShown(() => goBtnClick(code));
 
 export function MyCenterVC() {
-  const sized = sizedStyles();
-  const user = nowUserModel.use();
-  const insets = useSafeAreaInsets();
   useEffect(() => {
     // the screens the tab opens, so that their first push draws at once
     for (const route of ['MySetVC', 'MyOrderList10Content', 'MyOrderList60Content', 'MyAccountSetVC', 'MyFeedbackVC', 'jsWebViewPage', 'HomeApplyFirstVC'] as const) {
       preloadScreen(route);
     }
   }, []);
+  return <MyCenterLook />;
+}
 
+/** What the tab draws, without what its visit starts. */
+function MyCenterLook() {
+  const sized = sizedStyles();
+  const user = nowUserModel.use();
+  const insets = useSafeAreaInsets();
   return (
     <ScrollView style={styles.page} contentContainerStyle={sized.content}>
       <View style={{ paddingTop: insets.top }}>
@@ -184,3 +189,19 @@ const styles = StyleSheet.create({
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   slogan: { color: colors.secondaryText },
 });
+
+const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
+
+/**
+ * Makes the tab's sheets and type ahead, and renders its look once off screen, while the user
+ * is busy before the tab shell (typing the code), so that the tab's first visit runs its
+ * parts' code warm (nothing on Android).
+ */
+export function warmMyCenter(): void {
+  warmStyles(sizedStyles, () => styles);
+  warmRender(() => (
+    <SafeAreaInsetsContext.Provider value={NO_INSETS}>
+      <MyCenterLook />
+    </SafeAreaInsetsContext.Provider>
+  ));
+}

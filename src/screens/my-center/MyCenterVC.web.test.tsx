@@ -1,0 +1,35 @@
+// The my tab's first look is rendered once off screen while the home feed shows: it must
+// render whole outside the app (no safe-area provider, no navigation), start nothing of a
+// visit (the preloads of the screens the tab opens), leave nothing in the page and write no
+// error.
+import { preloadScreen } from '@/navigation/preloadScreen';
+import { warmMyCenter } from './MyCenterVC';
+
+jest.mock('@/navigation/preloadScreen', () => ({ preloadScreen: jest.fn() }));
+// the bundler gives the browser its pictures as addresses
+jest.mock('@/ui/images', () => ({
+  images: new Proxy({}, { get: (_, name) => ({ uri: `/${String(name)}.png`, width: 16, height: 16 }) }),
+}));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+it('renders the tab\'s look off screen once the page is idle, starts no preload and leaves nothing behind', () => {
+  const errors = jest.spyOn(console, 'error');
+  const laidOut: string[] = [];
+  jest.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(function (this: HTMLElement) {
+    laidOut.push(this.textContent ?? '');
+    return 0;
+  });
+  warmMyCenter();
+  expect(laidOut).toEqual([]);
+  jest.runOnlyPendingTimers();
+  const look = laidOut.find((text) => text.includes('更多功能')) ?? '';
+  for (const text of ['点击登录', '立即完善资料', '借款记录', '关于我们', '理性借贷  合理消费']) expect(look).toContain(text);
+  expect(preloadScreen).not.toHaveBeenCalled();
+  expect(errors).not.toHaveBeenCalled();
+  expect(document.body.children).toHaveLength(0);
+});
