@@ -193,9 +193,8 @@ const styles = StyleSheet.create({
 const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
 
 /**
- * Makes the tab's sheets and type ahead, and renders its look once off screen, while the user
- * is busy before the tab shell (typing the code), so that the tab's first visit runs its
- * parts' code warm (nothing on Android).
+ * Makes the tab's sheets and type ahead, and renders its look once off screen, while the home
+ * feed shows, so that the tab's first visit runs its parts' code warm (nothing on Android).
  */
 export function warmMyCenter(): void {
   warmStyles(sizedStyles, () => styles);

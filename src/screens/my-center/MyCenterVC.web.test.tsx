@@ -3,6 +3,7 @@
 // visit (the preloads of the screens the tab opens), leave nothing in the page and write no
 // error.
 import { preloadScreen } from '@/navigation/preloadScreen';
+import { allowWarmUps } from '@/ui/warmStyles';
 import { warmMyCenter } from './MyCenterVC';
 
 jest.mock('@/navigation/preloadScreen', () => ({ preloadScreen: jest.fn() }));
@@ -11,6 +12,8 @@ jest.mock('@/ui/images', () => ({
   images: new Proxy({}, { get: (_, name) => ({ uri: `/${String(name)}.png`, width: 16, height: 16 }) }),
 }));
 
+// the phone entry allows warm-ups once it shows
+beforeAll(() => allowWarmUps());
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();
