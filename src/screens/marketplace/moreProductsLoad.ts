@@ -11,8 +11,11 @@ export type { MoreProductsLoad } from './fetchMoreProducts';
 
 export const ROW_HEIGHT = 110;
 
-/** The rows the list's first render draws: those on the screen and one more. */
-export const firstRowCount = () => Math.ceil(screenHeight.get() / ROW_HEIGHT) + 1;
+/** The rows that can show on the list's first screen (its bar takes some of it). */
+export const rowsOnScreen = () => Math.ceil(screenHeight.get() / ROW_HEIGHT);
+
+/** The rows the list's first render lays out: those on the screen and one more below them. */
+export const firstRowCount = () => rowsOnScreen() + 1;
 
 /** A load on its way; `read` is set once its answer has been handled. */
 export interface ProductsLoad {
