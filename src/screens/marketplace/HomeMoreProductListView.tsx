@@ -2,7 +2,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { screenWidth } from '@/config';
-import type { SchemeListPublicModel } from '@/records/product_info_model';
+import { SchemeListPublicModel } from '@/records/product_info_model';
 import { showProducts } from '@/session/channelOptions';
 import { useAfterFirstFrame } from '@/ui/afterFirstFrame';
 import { AppImage } from '@/ui/AppImage';
@@ -14,7 +14,8 @@ import { scaledStyles } from '@/ui/scaledStyles';
 import { colors, spacing } from '@/ui/theme';
 import { useTimedRefresh } from '@/ui/useTimedRefresh';
 import { chickOneProduct } from '@/flows/chickOneProduct';
-import { firstRowCount, loadMoreProducts, ROW_HEIGHT, rowsOnScreen, takePageLoad, type MoreProductsLoad } from './moreProductsLoad';
+import { warmRender } from '@/ui/warmStyles';
+import { firstRowCount, loadMoreProducts, offerPageWarmUp, ROW_HEIGHT, rowsOnScreen, takePageLoad, type MoreProductsLoad } from './moreProductsLoad';
 
 const LIST_MARGIN = 10;
 /** The rows below the screen wait this long between batches, the first batch too. */
@@ -130,5 +131,21 @@ const styles = StyleSheet.create({
   emptyText: { marginTop: 4, fontSize: 14, color: colors.mutedText, textAlign: 'center' },
   failedText: { color: colors.secondaryText },
 });
+
+const ignore = () => {};
+// the first push ran the list's code (its cells, scroll view and the cards in them) for the
+// first time, cold: its first screen is rendered once off screen while the home feed is read
+// (nothing on Android). A first screen of three rows warmed it measurably less.
+offerPageWarmUp(() =>
+  warmRender(() => (
+    <ProductRows
+      products={Array.from({ length: firstRowCount() }, () => new SchemeListPublicModel())}
+      load="loaded"
+      onProduct={ignore}
+      refreshing={false}
+      onRefresh={ignore}
+    />
+  )),
+);
 
 const scaledSheet = scaledStyles((u) => ({ card: { marginHorizontal: spacing.l * u } }));

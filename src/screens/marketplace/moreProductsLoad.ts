@@ -48,6 +48,8 @@ const startedForPages: ProductsLoad[] = [];
 
 /** Starts the load of the page about to be pushed. */
 export function startPageLoad(): ProductsLoad {
+  // its first render runs the code warm
+  pageOpened = true;
   const load = loadMoreProducts();
   startedForPages.push(load);
   return load;
@@ -56,4 +58,34 @@ export function startPageLoad(): ProductsLoad {
 /** The load started for this page by the tap that pushed it, if any. */
 export function takePageLoad(): ProductsLoad | undefined {
   return startedForPages.shift();
+}
+
+/** How long the home feed shows after its answer before the page is warmed up. */
+const WARM_UP_AFTER_MS = 1000;
+
+let pageWarmUp: (() => void) | undefined;
+let feedSettled = false;
+let pageOpened = false;
+
+function warmUpPageLater(): void {
+  const warmUp = pageWarmUp;
+  pageWarmUp = undefined;
+  setTimeout(() => {
+    if (!pageOpened) warmUp?.();
+  }, WARM_UP_AFTER_MS);
+}
+
+/**
+ * The page's script offers its warm-up as it arrives (it arrives inside the tab shell's first
+ * frames): it runs once the home feed has shown its answer for a while, when the user reads it.
+ */
+export function offerPageWarmUp(warmUp: () => void): void {
+  pageWarmUp = warmUp;
+  if (feedSettled) warmUpPageLater();
+}
+
+/** The home feed has drawn its answer. */
+export function homeFeedSettled(): void {
+  feedSettled = true;
+  if (pageWarmUp) warmUpPageLater();
 }
