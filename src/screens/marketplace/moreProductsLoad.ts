@@ -45,10 +45,11 @@ export function loadMoreProducts(): ProductsLoad {
 
 /** Loads started by taps, each for the page its tap pushes, in the order of the pushes. */
 const startedForPages: ProductsLoad[] = [];
+/** Once the page has been opened its code runs warm: no warm-up is needed any more. */
+let pageOpened = false;
 
 /** Starts the load of the page about to be pushed. */
 export function startPageLoad(): ProductsLoad {
-  // its first render runs the code warm
   pageOpened = true;
   const load = loadMoreProducts();
   startedForPages.push(load);
@@ -65,7 +66,6 @@ const WARM_UP_AFTER_MS = 1000;
 
 let pageWarmUp: (() => void) | undefined;
 let feedSettled = false;
-let pageOpened = false;
 
 function warmUpPageLater(): void {
   const warmUp = pageWarmUp;
@@ -84,7 +84,7 @@ export function offerPageWarmUp(warmUp: () => void): void {
   if (feedSettled) warmUpPageLater();
 }
 
-/** The home feed has drawn its answer. */
+/** The home feed has its answer (or has given up on it): the user reads the feed now. */
 export function homeFeedSettled(): void {
   feedSettled = true;
   if (pageWarmUp) warmUpPageLater();
