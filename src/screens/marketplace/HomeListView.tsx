@@ -15,7 +15,7 @@ import { chickOneProduct } from '@/flows/chickOneProduct';
 import { fetchHomeLists, type HomeLists } from './fetchHomeLists';
 import { HomeAbout } from './HomeAbout';
 import { HomeHeader } from './HomeHeader';
-import { startPageLoad } from './moreProductsLoad';
+import { homeFeedSettled, startPageLoad } from './moreProductsLoad';
 import { RecommendSection, TopSection } from './HomeProductSections';
 import { NOTICE_MIN_HEIGHT, noticeHeightFor, noticeHtml, noticeNavigationAllowed } from './noticeRules';
 import { NoticeWebView } from './NoticeWebView';
@@ -52,7 +52,7 @@ export function HomeListView() {
     preloadScreen('HomeApplyFirstVC');
     preloadScreen('HomeApplydSecondVC');
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the feed is read from the service when the screen mounts
-    void homeCheck();
+    void homeCheck().finally(homeFeedSettled);
     return () => clearTimeout(measureTimer.current);
   }, [homeCheck]);
 

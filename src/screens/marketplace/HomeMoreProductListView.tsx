@@ -2,7 +2,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { screenWidth } from '@/config';
-import type { SchemeListPublicModel } from '@/records/product_info_model';
+import { SchemeListPublicModel } from '@/records/product_info_model';
 import { showProducts } from '@/session/channelOptions';
 import { useAfterFirstFrame } from '@/ui/afterFirstFrame';
 import { AppImage } from '@/ui/AppImage';
@@ -14,7 +14,8 @@ import { scaledStyles } from '@/ui/scaledStyles';
 import { colors, spacing } from '@/ui/theme';
 import { useTimedRefresh } from '@/ui/useTimedRefresh';
 import { chickOneProduct } from '@/flows/chickOneProduct';
-import { firstRowCount, loadMoreProducts, ROW_HEIGHT, takePageLoad, type MoreProductsLoad } from './moreProductsLoad';
+import { warmRender } from '@/ui/warmStyles';
+import { firstRowCount, loadMoreProducts, offerPageWarmUp, ROW_HEIGHT, rowsOnScreen, takePageLoad, type MoreProductsLoad } from './moreProductsLoad';
 
 const LIST_MARGIN = 10;
 /** The rows below the screen wait this long between batches, the first batch too. */
@@ -50,27 +51,44 @@ export function HomeMoreProductListView() {
     void GetBankCardList();
   });
 
-  // one handler and one card style for every row: a card renders again only when its product changes
   const onProduct = useCallback(
     (product: SchemeListPublicModel) => chickOneProduct(product, { reload: () => void GetBankCardList() }),
     [GetBankCardList],
   );
-  const cardStyle = scaledSheet().card;
-  const renderItem = useCallback(
-    ({ item }: { item: SchemeListPublicModel }) => (
-      <View style={styles.row}>
-        <ProductCard product={item} onPress={onProduct} style={cardStyle} />
-      </View>
-    ),
-    [onProduct, cardStyle],
-  );
-
   // the list's machinery is not needed before its answer (until then it shows nothing). A page
   // opened by a tap has answered it with the press already: its list is built as soon as the
   // answer is in, with the push when it came first. Otherwise the push's frame draws the bar
   // only, and the list is built after it, once, with what the answer held.
   const listDrawn = useAfterFirstFrame() || firstLoad !== undefined;
   if (!listDrawn || load === 'loading') return null;
+  return <ProductRows products={products} load={load} onProduct={onProduct} refreshing={refreshing} onRefresh={_onRefresh} />;
+}
+
+interface RowsProps {
+  products: SchemeListPublicModel[];
+  load: ListLoad;
+  onProduct: (product: SchemeListPublicModel) => void;
+  refreshing: boolean;
+  onRefresh: () => void;
+}
+
+/** The list itself, from its first answer on. */
+function ProductRows({ products, load, onProduct, refreshing, onRefresh }: RowsProps) {
+  // The list lays out one row more than the screen shows (with its last row starting on the
+  // screen it would render its next batch at once, in the frame that shows the first): that
+  // row is below the fold, so its card waits for the list's first frame.
+  const belowFoldDrawn = useAfterFirstFrame();
+  const cardStyle = scaledSheet().card;
+  // one handler and one card style for every row: a card renders again only when its product changes
+  const renderItem = useCallback(
+    ({ item, index }: { item: SchemeListPublicModel; index: number }) => (
+      <View style={styles.row}>
+        {belowFoldDrawn || index < rowsOnScreen() ? <ProductCard product={item} onPress={onProduct} style={cardStyle} /> : null}
+      </View>
+    ),
+    [onProduct, cardStyle, belowFoldDrawn],
+  );
+
   return (
     <PullToRefresh
       testID="more-product-list"
@@ -78,9 +96,8 @@ export function HomeMoreProductListView() {
       keyExtractor={keyOf}
       renderItem={renderItem}
       getItemLayout={rowLayout}
-      // the rows on the screen and one more: while its last row starts on the screen, the list
-      // renders its next batch at once, inside the frame that shows the first; the rows below
-      // follow in batches once the first have drawn (a fast scroll fetches its rows at once)
+      // the rows below follow in batches once the first have drawn (a fast scroll fetches its
+      // rows at once)
       initialNumToRender={firstRowCount()}
       maxToRenderPerBatch={8}
       updateCellsBatchingPeriod={BATCH_PERIOD_MS}
@@ -88,7 +105,7 @@ export function HomeMoreProductListView() {
       ListEmptyComponent={<EmptyProducts load={load} />}
       contentContainerStyle={products.length > 0 ? styles.rows : styles.noRows}
       refreshing={refreshing}
-      onRefresh={_onRefresh}
+      onRefresh={onRefresh}
     />
   );
 }
@@ -114,5 +131,21 @@ const styles = StyleSheet.create({
   emptyText: { marginTop: 4, fontSize: 14, color: colors.mutedText, textAlign: 'center' },
   failedText: { color: colors.secondaryText },
 });
+
+const ignore = () => {};
+// the first push ran the list's code (its cells, scroll view and the cards in them) for the
+// first time, cold: its first screen is rendered once off screen while the home feed is read
+// (nothing on Android). A first screen of three rows warmed it measurably less.
+offerPageWarmUp(() =>
+  warmRender(() => (
+    <ProductRows
+      products={Array.from({ length: firstRowCount() }, () => new SchemeListPublicModel())}
+      load="loaded"
+      onProduct={ignore}
+      refreshing={false}
+      onRefresh={ignore}
+    />
+  )),
+);
 
 const scaledSheet = scaledStyles((u) => ({ card: { marginHorizontal: spacing.l * u } }));

@@ -11,8 +11,11 @@ export type { MoreProductsLoad } from './fetchMoreProducts';
 
 export const ROW_HEIGHT = 110;
 
-/** The rows the list's first render draws: those on the screen and one more. */
-export const firstRowCount = () => Math.ceil(screenHeight.get() / ROW_HEIGHT) + 1;
+/** The rows that can show on the list's first screen (its bar takes some of it). */
+export const rowsOnScreen = () => Math.ceil(screenHeight.get() / ROW_HEIGHT);
+
+/** The rows the list's first render lays out: those on the screen and one more below them. */
+export const firstRowCount = () => rowsOnScreen() + 1;
 
 /** A load on its way; `read` is set once its answer has been handled. */
 export interface ProductsLoad {
@@ -42,9 +45,12 @@ export function loadMoreProducts(): ProductsLoad {
 
 /** Loads started by taps, each for the page its tap pushes, in the order of the pushes. */
 const startedForPages: ProductsLoad[] = [];
+/** Once the page has been opened its code runs warm: no warm-up is needed any more. */
+let pageOpened = false;
 
 /** Starts the load of the page about to be pushed. */
 export function startPageLoad(): ProductsLoad {
+  pageOpened = true;
   const load = loadMoreProducts();
   startedForPages.push(load);
   return load;
@@ -53,4 +59,33 @@ export function startPageLoad(): ProductsLoad {
 /** The load started for this page by the tap that pushed it, if any. */
 export function takePageLoad(): ProductsLoad | undefined {
   return startedForPages.shift();
+}
+
+/** How long the home feed shows after its answer before the page is warmed up. */
+const WARM_UP_AFTER_MS = 1000;
+
+let pageWarmUp: (() => void) | undefined;
+let feedSettled = false;
+
+function warmUpPageLater(): void {
+  const warmUp = pageWarmUp;
+  pageWarmUp = undefined;
+  setTimeout(() => {
+    if (!pageOpened) warmUp?.();
+  }, WARM_UP_AFTER_MS);
+}
+
+/**
+ * The page's script offers its warm-up as it arrives (it arrives inside the tab shell's first
+ * frames): it runs once the home feed has shown its answer for a while, when the user reads it.
+ */
+export function offerPageWarmUp(warmUp: () => void): void {
+  pageWarmUp = warmUp;
+  if (feedSettled) warmUpPageLater();
+}
+
+/** The home feed has its answer (or has given up on it): the user reads the feed now. */
+export function homeFeedSettled(): void {
+  feedSettled = true;
+  if (pageWarmUp) warmUpPageLater();
 }
