@@ -12,7 +12,7 @@ import { DismissKeyboardView } from '@/ui/DismissKeyboardView';
 import type { ImageName } from '@/ui/images';
 import { colors } from '@/ui/theme';
 import { useBackAction } from '@/ui/screenBackKey';
-import { warmStyles } from '@/ui/warmStyles';
+import { allowWarmUps, warmStyles } from '@/ui/warmStyles';
 import { whenIdle } from '@/ui/whenIdle';
 import { useShownTab } from './useShownTab';
 
@@ -43,9 +43,13 @@ export function MainPageToday() {
   const mayHint = useRef(true);
   const armed = useRef(false);
   const insets = useSafeAreaInsets();
-  // the my tab's first look, made while the user reads the home feed (this module itself
-  // arrives while the splash waits, a timed wait that a warm-up would delay)
-  useEffect(() => whenIdle(warmMyCenter), []);
+  useEffect(() => {
+    // a signed-in start comes here from the splash, past the phone entry that allows warm-ups
+    allowWarmUps();
+    // the my tab's first look, made while the user reads the home feed (this module itself
+    // arrives while the splash waits, a timed wait that a warm-up would delay)
+    whenIdle(warmMyCenter);
+  }, []);
 
   useBackAction(() => {
     console.log('====== 主页面返回事件');

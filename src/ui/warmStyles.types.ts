@@ -5,12 +5,12 @@ export type WarmStyles = (...sheets: (() => unknown)[]) => void;
 
 /**
  * Renders a screen's parts once off screen, ahead of the screen's first render, and takes them
- * down again.
+ * down again. `parts` gives null when the screen has drawn for real by then.
  */
-export type WarmRender = (parts: () => ReactElement) => void;
+export type WarmRender = (parts: () => ReactElement | null) => void;
 
 /**
  * Lets the warm-ups run, each once the page is idle; those asked for before wait until then.
- * The phone entry screen allows them once it shows.
+ * The phone entry screen allows them once it shows, and the tab shell on a signed-in start.
  */
 export type AllowWarmUps = () => void;

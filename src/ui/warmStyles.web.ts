@@ -27,8 +27,8 @@ function typesOf(sheets: unknown[]): TextStyle[] {
 }
 
 /** Renders `element` in a hidden box beside the app, lays it out and takes it down again. */
-function renderOffScreen(element: ReactElement): void {
-  if (typeof document === 'undefined') return;
+function renderOffScreen(element: ReactElement | null): void {
+  if (element === null || typeof document === 'undefined') return;
   const host = document.createElement('div');
   host.setAttribute('aria-hidden', 'true');
   host.style.cssText = 'position:absolute;left:-10000px;top:0;visibility:hidden;pointer-events:none';

@@ -1,4 +1,5 @@
 // The home tab's page. The tab shell already refuses the system back key for it.
+import { useEffect } from 'react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { SchemeListPublicModel } from '@/records/product_info_model';
 import { productCardStyles } from '@/ui/ProductCard';
@@ -7,7 +8,13 @@ import { HomeHeader, homeHeaderStyles } from './HomeHeader';
 import { HomeListView } from './HomeListView';
 import { RecommendSection, TopSection, productSectionStyles } from './HomeProductSections';
 
+/** Once the feed has drawn, its warm-up (still waiting on a signed-in start) has nothing to do. */
+let feedDrawn = false;
+
 export function HomePageVC() {
+  useEffect(() => {
+    feedDrawn = true;
+  }, []);
   return <HomeListView />;
 }
 
@@ -22,11 +29,13 @@ const placeholders = (count: number) => Array.from({ length: count }, () => new 
  */
 export function warmHomePage(): void {
   warmStyles(homeHeaderStyles, productSectionStyles, productCardStyles);
-  warmRender(() => (
-    <SafeAreaInsetsContext.Provider value={NO_INSETS}>
-      <HomeHeader appName="" onQuotaPress={ignore} />
-      <TopSection products={placeholders(3)} onProduct={ignore} onMore={ignore} />
-      <RecommendSection products={placeholders(6)} onProduct={ignore} onMore={ignore} />
-    </SafeAreaInsetsContext.Provider>
-  ));
+  warmRender(() =>
+    feedDrawn ? null : (
+      <SafeAreaInsetsContext.Provider value={NO_INSETS}>
+        <HomeHeader appName="" onQuotaPress={ignore} />
+        <TopSection products={placeholders(3)} onProduct={ignore} onMore={ignore} />
+        <RecommendSection products={placeholders(6)} onProduct={ignore} onMore={ignore} />
+      </SafeAreaInsetsContext.Provider>
+    ),
+  );
 }

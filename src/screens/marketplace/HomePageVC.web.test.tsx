@@ -1,9 +1,15 @@
 // The home feed's first look is rendered once off screen ahead of the tab shell's push: it
 // must render whole outside the app (no safe-area provider, no navigation), leave nothing in
 // the page and write no error.
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
 import { allowWarmUps } from '@/ui/warmStyles';
-import { warmHomePage } from './HomePageVC';
+import { HomePageVC, warmHomePage } from './HomePageVC';
 
+jest.mock('./HomeListView', () => {
+  const { Text } = require('react-native');
+  return { HomeListView: () => <Text>feed</Text> };
+});
 // the bundler gives the browser its pictures as addresses
 jest.mock('@/ui/images', () => ({
   images: new Proxy({}, { get: (_, name) => ({ uri: `/${String(name)}.png`, width: 16, height: 16 }) }),
@@ -17,13 +23,18 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-it('renders the feed\'s first look off screen once the page is idle, and leaves nothing behind', () => {
-  const errors = jest.spyOn(console, 'error');
+function watchLayouts(): string[] {
   const laidOut: string[] = [];
   jest.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(function (this: HTMLElement) {
     laidOut.push(this.textContent ?? '');
     return 0;
   });
+  return laidOut;
+}
+
+it('renders the feed\'s first look off screen once the page is idle, and leaves nothing behind', () => {
+  const errors = jest.spyOn(console, 'error');
+  const laidOut = watchLayouts();
   warmHomePage();
   expect(laidOut).toEqual([]);
   jest.runOnlyPendingTimers();
@@ -31,4 +42,14 @@ it('renders the feed\'s first look off screen once the page is idle, and leaves 
   for (const text of ['今日爆款', '精选推荐', '立即申请', '参考利率(月%）']) expect(feed).toContain(text);
   expect(errors).not.toHaveBeenCalled();
   expect(document.body.children).toHaveLength(0);
+});
+
+it('renders nothing off screen once the feed has drawn for real (a signed-in start)', () => {
+  const laidOut = watchLayouts();
+  warmHomePage();
+  const root = createRoot(document.body.appendChild(document.createElement('div')));
+  flushSync(() => root.render(<HomePageVC />));
+  jest.runOnlyPendingTimers();
+  root.unmount();
+  expect(laidOut.filter((text) => text.includes('今日爆款'))).toEqual([]);
 });

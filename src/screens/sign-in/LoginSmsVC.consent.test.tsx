@@ -152,6 +152,16 @@ describe('the privacy guide on a first start', () => {
 });
 
 describe('starts that do not ask', () => {
+  it('a signed-in start lets the next screens warm up once the tab shell shows', async () => {
+    await storeToken('abcd');
+    fakeService({ '/channel/option': () => ok(channelOptions) });
+    const shellShown: boolean[] = [];
+    jest.mocked(allowWarmUps).mockReset().mockImplementation(() => void shellShown.push(screen.queryAllByText('我的').length > 0));
+    render(<MyOneBApp />);
+    await screen.findAllByText('我的', {}, { timeout: 3000 });
+    await waitFor(() => expect(shellShown).toEqual([true]));
+  });
+
   it('a signed-in user never sees the guide: the token counts as consent, kept for later starts', async () => {
     await storeToken('abcd');
     fakeService({ '/channel/option': () => ok(channelOptions) });
