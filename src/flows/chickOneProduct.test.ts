@@ -1,5 +1,6 @@
 import { SchemeListPublicModel } from '@/records/product_info_model';
 import { fakeService, ok } from '@test/fakeService';
+import { drawPressFrame, holdPresses } from '@test/mocks/afterPressShown';
 
 import { push } from '@/navigation/navigation';
 import { showToast } from '@/platform/toast';
@@ -7,6 +8,7 @@ import { chickOneProduct } from './chickOneProduct';
 
 jest.mock('@/navigation/navigation', () => ({ push: jest.fn(async () => {}) }));
 jest.mock('@/platform/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/ui/afterPressShown', () => require('@test/mocks/afterPressShown'));
 
 const pushMock = push as jest.Mock;
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -101,5 +103,21 @@ describe('chickOneProduct', () => {
     await flush();
     expect(pushMock).toHaveBeenCalled();
     expect(reload).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, SchemeListPublicModel, string[]]>([
+    ['a product', record({ id: 5, name: '禾苗' }), ['/app/uv/click']],
+    ['a placeholder', new SchemeListPublicModel(), []],
+  ])('the tap on %s sends and shows nothing until the frame that shows the press is drawn', async (_, product, paths) => {
+    const service = fakeService({ '/app/uv/click': () => ok({ success: true, url: 'http://h5.test/p' }) });
+    holdPresses();
+    chickOneProduct(product, { requireName: true, reload: jest.fn() });
+    await flush();
+    expect(service.posted).toEqual([]);
+    expect(showToast).not.toHaveBeenCalled();
+    drawPressFrame();
+    await flush();
+    expect(service.posted.map((post) => post.path)).toEqual(paths);
+    expect(showToast).toHaveBeenCalledTimes(paths.length === 0 ? 1 : 0);
   });
 });

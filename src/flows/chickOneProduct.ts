@@ -6,6 +6,7 @@ import { callService } from '@/net/serviceCall';
 import type { SchemeListPublicModel } from '@/records/product_info_model';
 import { readFlag, readText, toPlainMap } from '@/records/reading';
 import { showToast } from '@/platform/toast';
+import { afterPressShown } from '@/ui/afterPressShown';
 
 export interface ClickThroughOptions {
   /** Refuse products without a name (the home feed's placeholders). */
@@ -14,7 +15,12 @@ export interface ClickThroughOptions {
   reload: () => void;
 }
 
-export function chickOneProduct(product: SchemeListPublicModel, { requireName = false, reload }: ClickThroughOptions): void {
+export function chickOneProduct(product: SchemeListPublicModel, options: ClickThroughOptions): void {
+  // the request's overlay and log, made in the tap, held back the frame that shows the press
+  afterPressShown(() => clickThrough(product, options));
+}
+
+function clickThrough(product: SchemeListPublicModel, { requireName = false, reload }: ClickThroughOptions): void {
   if (requireName && !product.name) {
     showToast('当前产品暂不可申请，请您稍后再来', 'center');
     return;

@@ -15,6 +15,7 @@ import { AgreementRow } from '@/ui/AgreementRow';
 import { DismissKeyboardView } from '@/ui/DismissKeyboardView';
 import { ScrollPage } from '@/ui/ScrollPage';
 import { TextEntry } from '@/ui/TextEntry';
+import { afterPressShown } from '@/ui/afterPressShown';
 import { allowWarmUps } from '@/ui/warmStyles';
 import { WideButton } from '@/ui/WideButton';
 import { colors } from '@/ui/theme';
@@ -70,7 +71,7 @@ export function LoginSmsVC() {
     showToast(CODE_SENT);
   };
 
-  const onGetCode = () => {
+  const getCode = () => {
     if (phone.length !== 11) {
       showToast('请输入11位手机账号');
       return;
@@ -81,6 +82,10 @@ export function LoginSmsVC() {
     }
     void StartGetSms();
   };
+
+  // the checks, their toast and the request's overlay and log wait for the frame that shows the
+  // press (made in the tap, they held it back)
+  const onGetCode = () => afterPressShown(getCode);
 
   const openAgreement = (link: string) => void push('jsWebViewPage', { url: getAllUrl(link), title: '协议' });
   const agreementLinks = options.list.login.map((agreement) => ({
