@@ -3,6 +3,7 @@
 // warm-ups (the splash's timed wait).
 import { createElement, useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
+import { watchLayouts } from '@test/offScreenLayouts';
 import { allowWarmUps, warmRender, warmStyles } from './warmStyles.web';
 
 beforeAll(() => allowWarmUps());
@@ -22,11 +23,7 @@ describe('warmStyles in the browser', () => {
         box: { height: 20 },
       }),
     );
-    const laidOut: string[] = [];
-    jest.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(function (this: HTMLElement) {
-      laidOut.push(this.textContent ?? '');
-      return 0;
-    });
+    const laidOut = watchLayouts();
     warmStyles(make);
     expect(make).not.toHaveBeenCalled();
     jest.runOnlyPendingTimers();
@@ -54,11 +51,7 @@ describe('warmRender in the browser', () => {
       }, []);
       return createElement(Text, null, '欢迎');
     }
-    const laidOut: string[] = [];
-    jest.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(function (this: HTMLElement) {
-      laidOut.push(this.textContent ?? '');
-      return 0;
-    });
+    const laidOut = watchLayouts();
     const parts = jest.fn(() => createElement(Part));
     warmRender(parts);
     // nothing before the page is idle: the screen that loaded the code draws first

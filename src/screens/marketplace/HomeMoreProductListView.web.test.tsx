@@ -10,10 +10,7 @@ import { HomeMoreProductListView } from './HomeMoreProductListView';
 import { firstRowCount, rowsOnScreen, startPageLoad } from './moreProductsLoad';
 
 jest.mock('@/navigation/navigation', () => ({ push: jest.fn(async () => {}), pop: jest.fn() }));
-// the bundler gives the browser its pictures as addresses
-jest.mock('@/ui/images', () => ({
-  images: new Proxy({}, { get: (_, name) => ({ uri: `/${String(name)}.png`, width: 16, height: 16 }) }),
-}));
+jest.mock('@/ui/images', () => require('@test/mocks/images'));
 
 const dom = setUpRealDom();
 // a phone's screen: eight rows show, the list lays out nine, and there are more

@@ -3,6 +3,7 @@
 // the page and write no error.
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
+import { watchLayouts } from '@test/offScreenLayouts';
 import { allowWarmUps } from '@/ui/warmStyles';
 import { HomePageVC, warmHomePage } from './HomePageVC';
 
@@ -10,10 +11,7 @@ jest.mock('./HomeListView', () => {
   const { Text } = require('react-native');
   return { HomeListView: () => <Text>feed</Text> };
 });
-// the bundler gives the browser its pictures as addresses
-jest.mock('@/ui/images', () => ({
-  images: new Proxy({}, { get: (_, name) => ({ uri: `/${String(name)}.png`, width: 16, height: 16 }) }),
-}));
+jest.mock('@/ui/images', () => require('@test/mocks/images'));
 
 // the phone entry allows them on a real start
 beforeAll(() => allowWarmUps());
@@ -22,15 +20,6 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
-
-function watchLayouts(): string[] {
-  const laidOut: string[] = [];
-  jest.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(function (this: HTMLElement) {
-    laidOut.push(this.textContent ?? '');
-    return 0;
-  });
-  return laidOut;
-}
 
 it('renders the feed\'s first look off screen once the page is idle, and leaves nothing behind', () => {
   const errors = jest.spyOn(console, 'error');

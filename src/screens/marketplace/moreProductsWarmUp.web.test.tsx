@@ -3,12 +3,10 @@
 // first screen's rows whole outside the app, leaves nothing in the page, and is left out when
 // the page has been opened by then.
 import { fakeService, ok } from '@test/fakeService';
+import { watchLayouts } from '@test/offScreenLayouts';
 
 jest.mock('@/navigation/navigation', () => ({ push: jest.fn(async () => {}), pop: jest.fn() }));
-// the bundler gives the browser its pictures as addresses
-jest.mock('@/ui/images', () => ({
-  images: new Proxy({}, { get: (_, name) => ({ uri: `/${String(name)}.png`, width: 16, height: 16 }) }),
-}));
+jest.mock('@/ui/images', () => require('@test/mocks/images'));
 
 type Load = typeof import('./moreProductsLoad');
 
@@ -30,11 +28,7 @@ let laidOut: string[];
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  laidOut = [];
-  jest.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(function (this: HTMLElement) {
-    laidOut.push(this.textContent ?? '');
-    return 0;
-  });
+  laidOut = watchLayouts();
 });
 afterEach(() => {
   jest.useRealTimers();

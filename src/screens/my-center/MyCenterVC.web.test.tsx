@@ -2,15 +2,13 @@
 // render whole outside the app (no safe-area provider, no navigation), start nothing of a
 // visit (the preloads of the screens the tab opens), leave nothing in the page and write no
 // error.
+import { watchLayouts } from '@test/offScreenLayouts';
 import { preloadScreen } from '@/navigation/preloadScreen';
 import { allowWarmUps } from '@/ui/warmStyles';
 import { warmMyCenter } from './MyCenterVC';
 
 jest.mock('@/navigation/preloadScreen', () => ({ preloadScreen: jest.fn() }));
-// the bundler gives the browser its pictures as addresses
-jest.mock('@/ui/images', () => ({
-  images: new Proxy({}, { get: (_, name) => ({ uri: `/${String(name)}.png`, width: 16, height: 16 }) }),
-}));
+jest.mock('@/ui/images', () => require('@test/mocks/images'));
 
 // the phone entry allows warm-ups once it shows
 beforeAll(() => allowWarmUps());
@@ -22,11 +20,7 @@ afterEach(() => {
 
 it('renders the tab\'s look off screen once the page is idle, starts no preload and leaves nothing behind', () => {
   const errors = jest.spyOn(console, 'error');
-  const laidOut: string[] = [];
-  jest.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(function (this: HTMLElement) {
-    laidOut.push(this.textContent ?? '');
-    return 0;
-  });
+  const laidOut = watchLayouts();
   warmMyCenter();
   expect(laidOut).toEqual([]);
   jest.runOnlyPendingTimers();

@@ -1,11 +1,9 @@
 // The web page screen's app bar and progress strip are rendered once off screen when the
 // screen's code arrives: they must render whole outside the app (no safe-area provider, no
 // navigation), leave nothing in the page and write no error.
+import { watchLayouts } from '@test/offScreenLayouts';
 
-// the bundler gives the browser its pictures as addresses
-jest.mock('@/ui/images', () => ({
-  images: new Proxy({}, { get: (_, name) => ({ uri: `/${String(name)}.png`, width: 16, height: 16 }) }),
-}));
+jest.mock('@/ui/images', () => require('@test/mocks/images'));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -17,15 +15,11 @@ it('renders the app bar and the progress strip off screen once warm-ups are allo
   const errors = jest.spyOn(console, 'error');
   // the screen's code registers the bridge's worker as it arrives, which the test page lacks
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  const laidOut: { text: string; progress: boolean; back: boolean }[] = [];
-  jest.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(function (this: HTMLElement) {
-    laidOut.push({
-      text: this.textContent ?? '',
-      progress: this.querySelector('[role="progressbar"]') !== null,
-      back: this.querySelector('[aria-label="返回"]') !== null,
-    });
-    return 0;
-  });
+  const laidOut = watchLayouts((box) => ({
+    text: box.textContent ?? '',
+    progress: box.querySelector('[role="progressbar"]') !== null,
+    back: box.querySelector('[aria-label="返回"]') !== null,
+  }));
   jest.isolateModules(() => {
     require('./BridgePage');
     // the phone entry allows warm-ups once it shows
