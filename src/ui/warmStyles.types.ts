@@ -5,7 +5,8 @@ export type WarmStyles = (...sheets: (() => unknown)[]) => void;
 
 /**
  * Renders a screen's parts once off screen, ahead of the screen's first render, and takes them
- * down again. `parts` gives null when the screen has drawn for real by then.
+ * down again: outside the app, as on a screen without insets. `parts` gives null when the
+ * screen has drawn for real by then.
  */
 export type WarmRender = (parts: () => ReactElement | null) => void;
 

@@ -9,6 +9,7 @@ import { createElement, type ReactElement } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { whenIdle } from './whenIdle';
 import type { AllowWarmUps, WarmRender, WarmStyles } from './warmStyles.types';
 
@@ -26,6 +27,9 @@ function typesOf(sheets: unknown[]): TextStyle[] {
   return [...types.values()];
 }
 
+/** Outside the app there is no safe-area provider: the parts are drawn as on a screen without insets. */
+const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
+
 /** Renders `element` in a hidden box beside the app, lays it out and takes it down again. */
 function renderOffScreen(element: ReactElement | null): void {
   if (element === null || typeof document === 'undefined') return;
@@ -34,7 +38,7 @@ function renderOffScreen(element: ReactElement | null): void {
   host.style.cssText = 'position:absolute;left:-10000px;top:0;visibility:hidden;pointer-events:none';
   document.body.appendChild(host);
   const root = createRoot(host);
-  flushSync(() => root.render(element));
+  flushSync(() => root.render(createElement(SafeAreaInsetsContext.Provider, { value: NO_INSETS }, element)));
   // reading a size lays it out now
   void host.offsetWidth;
   root.unmount();

@@ -1,6 +1,5 @@
 // The home tab's page. The tab shell already refuses the system back key for it.
 import { useEffect } from 'react';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { SchemeListPublicModel } from '@/records/product_info_model';
 import { productCardStyles } from '@/ui/ProductCard';
 import { warmRender, warmStyles } from '@/ui/warmStyles';
@@ -19,7 +18,6 @@ export function HomePageVC() {
 }
 
 const ignore = () => {};
-const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
 const placeholders = (count: number) => Array.from({ length: count }, () => new SchemeListPublicModel());
 
 /**
@@ -31,11 +29,11 @@ export function warmHomePage(): void {
   warmStyles(homeHeaderStyles, productSectionStyles, productCardStyles);
   warmRender(() =>
     feedDrawn ? null : (
-      <SafeAreaInsetsContext.Provider value={NO_INSETS}>
+      <>
         <HomeHeader appName="" onQuotaPress={ignore} />
         <TopSection products={placeholders(3)} onProduct={ignore} onMore={ignore} />
         <RecommendSection products={placeholders(6)} onProduct={ignore} onMore={ignore} />
-      </SafeAreaInsetsContext.Provider>
+      </>
     ),
   );
 }

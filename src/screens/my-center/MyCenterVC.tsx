@@ -2,7 +2,7 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Pressable } from '@/ui/Pressable';
-import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { preloadScreen } from '@/navigation/preloadScreen';
 import { appVersion } from '@/config';
 import { nowUserModel } from '@/session/UserModelTool';
@@ -190,17 +190,11 @@ const styles = StyleSheet.create({
   slogan: { color: colors.secondaryText },
 });
 
-const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
-
 /**
  * Makes the tab's sheets and type ahead, and renders its look once off screen, while the home
  * feed shows, so that the tab's first visit runs its parts' code warm (nothing on Android).
  */
 export function warmMyCenter(): void {
   warmStyles(sizedStyles, () => styles);
-  warmRender(() => (
-    <SafeAreaInsetsContext.Provider value={NO_INSETS}>
-      <MyCenterLook />
-    </SafeAreaInsetsContext.Provider>
-  ));
+  warmRender(() => <MyCenterLook />);
 }

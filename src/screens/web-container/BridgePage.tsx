@@ -1,6 +1,5 @@
 // A web page screen: the app bar over the page.
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { observable, type Observable } from '@/config/observable';
 import { AppBar } from '@/ui/AppBar';
 import { colors } from '@/ui/theme';
@@ -50,7 +49,6 @@ function PageProgress({ progress: value }: { progress: Observable<number> }) {
 }
 
 const ignore = () => {};
-const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
 
 /**
  * The app bar and the progress strip rendered once off screen while the screen before shows
@@ -60,14 +58,12 @@ const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
  */
 function warmBridgePage(): void {
   warmRender(() => (
-    <SafeAreaInsetsContext.Provider value={NO_INSETS}>
-      <View style={styles.page}>
-        <PageBar title={observable('青禾贷')} onBack={ignore} />
-        <View style={styles.body}>
-          <PageProgress progress={observable(0)} />
-        </View>
+    <View style={styles.page}>
+      <PageBar title={observable('青禾贷')} onBack={ignore} />
+      <View style={styles.body}>
+        <PageProgress progress={observable(0)} />
       </View>
-    </SafeAreaInsetsContext.Provider>
+    </View>
   ));
 }
 
