@@ -3,7 +3,7 @@
 // the page and write no error.
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { watchLayouts } from '@test/offScreenLayouts';
+import { runWarmUp, watchLayouts } from '@test/offScreenLayouts';
 import { allowWarmUps } from '@/ui/warmStyles';
 import { HomePageVC, warmHomePage } from './HomePageVC';
 
@@ -22,15 +22,9 @@ afterEach(() => {
 });
 
 it('renders the feed\'s first look off screen once the page is idle, and leaves nothing behind', () => {
-  const errors = jest.spyOn(console, 'error');
-  const laidOut = watchLayouts();
-  warmHomePage();
-  expect(laidOut).toEqual([]);
-  jest.runOnlyPendingTimers();
+  const laidOut = runWarmUp(warmHomePage);
   const feed = laidOut.find((text) => text.includes('最高可借额度（元）')) ?? '';
   for (const text of ['今日爆款', '精选推荐', '立即申请', '参考利率(月%）']) expect(feed).toContain(text);
-  expect(errors).not.toHaveBeenCalled();
-  expect(document.body.children).toHaveLength(0);
 });
 
 it('renders nothing off screen once the feed has drawn for real (a signed-in start)', () => {

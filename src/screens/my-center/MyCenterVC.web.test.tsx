@@ -2,7 +2,7 @@
 // render whole outside the app (no safe-area provider, no navigation), start nothing of a
 // visit (the preloads of the screens the tab opens), leave nothing in the page and write no
 // error.
-import { watchLayouts } from '@test/offScreenLayouts';
+import { runWarmUp } from '@test/offScreenLayouts';
 import { preloadScreen } from '@/navigation/preloadScreen';
 import { allowWarmUps } from '@/ui/warmStyles';
 import { warmMyCenter } from './MyCenterVC';
@@ -19,14 +19,8 @@ afterEach(() => {
 });
 
 it('renders the tab\'s look off screen once the page is idle, starts no preload and leaves nothing behind', () => {
-  const errors = jest.spyOn(console, 'error');
-  const laidOut = watchLayouts();
-  warmMyCenter();
-  expect(laidOut).toEqual([]);
-  jest.runOnlyPendingTimers();
+  const laidOut = runWarmUp(warmMyCenter);
   const look = laidOut.find((text) => text.includes('更多功能')) ?? '';
   for (const text of ['点击登录', '立即完善资料', '借款记录', '关于我们', '理性借贷  合理消费']) expect(look).toContain(text);
   expect(preloadScreen).not.toHaveBeenCalled();
-  expect(errors).not.toHaveBeenCalled();
-  expect(document.body.children).toHaveLength(0);
 });
